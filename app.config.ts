@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import release from './src/appVersion.json';
+
+// Every setting comes from the environment at bundle time (see .env.example); nothing secret is
+// committed. src/config.ts is the one place that reads them inside the app.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Ravo Tirsel',
+  slug: 'ravotirsel',
+  scheme: 'ravotirsel',
+  version: release.versionName,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/icon/logo.png',
+  android: {
+    package: 'com.ravotirsel.app',
+    versionCode: release.android.build,
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    config: { googleMaps: { apiKey: env.MAPS_API_KEY ?? '' } },
+  },
+  ios: {
+    bundleIdentifier: 'com.ravotirsel.app',
+    buildNumber: String(release.ios.build),
+    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+    config: { googleMapsApiKey: env.MAPS_API_KEY ?? '' },
+    supportsTablet: false,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['./plugins/withModuleName', 'ravotirsel'],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-secure-store',
+    'expo-font',
+  ],
+});

@@ -1,0 +1,69 @@
+// What every browser test needs: a Chromium page on the web build, the back end's test controls,
+// and a way to start the app with a stored state, as a returning user would.
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
+
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${API_URL}/__control/${path}`, {
+    method: body === undefined && path.startsWith('calls') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+  return response.json().catch(() => null);
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: CHROMIUM_ARGS });
+}
+
+const FONT_SETS = {
+  rtl: {
+    regular: { fontFamily: 'IRANYekanMobile' },
+    bold: { fontFamily: 'IRANYekanMobile Bold', fontWeight: 'normal' },
+  },
+  ltr: {
+    regular: { fontFamily: 'Product Sans' },
+    bold: { fontFamily: 'Product Sans Bold', fontWeight: 'normal' },
+  },
+};
+
+export interface StoredState {
+  language?: 'en' | 'fa' | 'tr' | 'ar' | null;
+  userInfo?: Record<string, unknown> | null;
+  token?: string;
+}
+
+/** A page whose storage already holds what an earlier run of the app left there. */
+export async function openApp(browser: Browser, stored: StoredState = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  if (stored.language !== undefined || stored.userInfo) {
+    const rtl = stored.language === 'fa' || stored.language === 'ar';
+    const entry = {
+      user: {
+        language: stored.language ?? null,
+        fcmToken: null,
+        userInfo: stored.userInfo ?? null,
+        theme: 0,
+      },
+      theme: { direction: rtl ? 'row-reverse' : 'row', fontFamily: rtl ? FONT_SETS.rtl : FONT_SETS.ltr },
+      _persist: { version: -1, rehydrated: true },
+    };
+    await context.addInitScript(
+      ([text, token]) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('root', text);
+        if (token) localStorage.setItem('credential:api_token', token);
+      },
+      [JSON.stringify(entry), stored.token ?? ''] as const,
+    );
+  }
+  await page.goto(WEB_URL);
+  return page;
+}

@@ -1,0 +1,64 @@
+// The browser tests: builds the web export against a local back end started for tests, serves it,
+// and runs every e2e/*.test.ts with Node's test runner, which drives Chromium through Playwright.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { startBackend } from '../local-backend/server';
+import { exportWeb, findChromium, ROOT, serveStatic } from '../scripts/lib/webBuild';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  const apiPort = await freePort();
+  const realtimePort = await freePort();
+  const backend = await startBackend({ port: apiPort, control: true, realtimePort });
+  const outDir = exportWeb({
+    apiUrl: backend.url,
+    pusherHost: 'localhost',
+    pusherPort: realtimePort,
+    outDir: join(ROOT, 'dist-e2e'),
+  });
+  const web = await serveStatic(outDir);
+  try {
+    const only = process.argv.slice(2);
+    const files = readdirSync(__dirname)
+      .filter((name) => name.endsWith('.test.ts'))
+      .filter((name) => only.length === 0 || only.some((pattern) => name.includes(pattern)))
+      .map((name) => join(__dirname, name));
+    // Spawned without blocking: the back end and the web server live in this process.
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_WEB_URL: web.url, E2E_API_URL: backend.url, CHROMIUM_PATH: chromium },
+      },
+    );
+    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    web.server.close();
+    await backend.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { control, launch, openApp } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+const DESCRIPTION = 'Version 2 brings faster search';
+
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
+] as const) {
+  describe(`splash and update dialog in ${language}`, () => {
+    it('offers an optional update with the server description, and Continue routes on', async () => {
+      await control('version', {
+        platform: 'android',
+        reply: { build: 76, force: 0, description: DESCRIPTION },
+      });
+      const page = await openApp(browser, { language });
+      await page.getByTestId('authBackground.logo').waitFor();
+
+      const title = page.getByTestId('splash.update.title');
+      await title.waitFor();
+      assert.equal(await title.textContent(), DESCRIPTION);
+      const cancel = page.getByTestId('splash.update.cancel');
+      const submit = page.getByTestId('splash.update.submit');
+      assert.equal(await cancel.textContent(), table.buttons.continue);
+      assert.equal(await submit.textContent(), table.buttons.update);
+
+      // The buttons follow the reading direction: Continue comes first, on the reader's start side.
+      const cancelBox = await cancel.boundingBox();
+      const submitBox = await submit.boundingBox();
+      assert.ok(cancelBox && submitBox);
+      assert.equal(cancelBox.x > submitBox.x, rtl);
+
+      const calls = (await control('calls?path=version/android')) as { method: string }[];
+      assert.equal(calls.length, 1);
+      assert.equal(calls[0].method, 'GET');
+
+      await cancel.click();
+      await page.getByTestId('placeholder.LogReg').waitFor();
+      assert.equal(await page.getByTestId('splash.update').count(), 0);
+      await page.context().close();
+    });
+
+    it('offers only Update when the update is forced, and the dialog stays', async () => {
+      await control('version', {
+        platform: 'android',
+        reply: { build: 90, force: 1, description: DESCRIPTION },
+      });
+      const page = await openApp(browser, { language });
+      const submit = page.getByTestId('splash.update.submit');
+      await submit.waitFor();
+      assert.equal(await page.getByTestId('splash.update.cancel').count(), 0);
+
+      // The download page is outside this machine's reach; the browser only has to be sent there.
+      await page
+        .context()
+        .route('https://example.com/**', (route) => route.fulfill({ status: 200, body: 'download' }));
+      const popup = page.context().waitForEvent('page');
+      await submit.click();
+      const opened = await popup;
+      await opened.waitForLoadState();
+      assert.match(opened.url(), /^https:\/\/example\.com\/download/);
+
+      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('splash.update.title').waitFor();
+      assert.equal(await page.getByTestId('placeholder.LogReg').count(), 0);
+      await page.context().close();
+    });
+  });
+}
+
+describe('splash without an update', () => {
+  it('routes on at once when the build is current', async () => {
+    const page = await openApp(browser, { language: 'fa' });
+    await page.getByTestId('placeholder.LogReg').waitFor();
+    assert.equal(await page.getByTestId('splash.update').count(), 0);
+    await page.context().close();
+  });
+
+  it('opens the language choice on a first launch', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('placeholder.ChooseLanguage').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,154 @@
+// Test controls under /__control/, answered only when the back end was started with `control`.
+// They steer the API through the switches of the state; the server applies the switches to each
+// API call before its route runs (see takeDelay, takeFailure and the bodies map).
+import type { MultipartForm } from './multipart';
+import { errorReply, rawReply, type Reply } from './reply';
+import { fieldsOf, get, post, type RouteTable } from './router';
+import { createSeed, isPlatform } from './seed';
+import { resetState, type BackendState, type RecordedCall } from './state';
+
+const MAX_CALLS = 1000;
+
+export const controlRoutes: RouteTable = [
+  post('reset', ({ state }) => {
+    resetState(state);
+    return ok();
+  }),
+
+  // { platform, reply }: a partial VersionInfo over the seed's; { platform, body }: a raw reply body.
+  post('version', (request) => {
+    const fields = fieldsOf(request);
+    const { platform, reply } = fields;
+    if (!isPlatform(platform)) return invalid('platform must be "android" or "ios"');
+    const path = `version/${platform}`;
+    if ('body' in fields) {
+      request.state.switches.bodies.set(path, fields.body);
+      return ok();
+    }
+    if (!isRecord(reply)) return invalid('give either reply (an object) or body');
+    request.state.switches.bodies.delete(path);
+    // Over the seed, not over the last override, so that each control call stands on its own.
+    request.state.data.version[platform] = { ...createSeed().version[platform], ...reply };
+    return ok();
+  }),
+
+  // { path, times = 1, status = 500, body?, drop = false }
+  post('fail', (request) => {
+    const fields = fieldsOf(request);
+    const pattern = patternOf(fields.path);
+    const times = countOf(fields.times);
+    const status = statusOf(fields.status);
+    if (!pattern) return invalid('path is required');
+    if (times === undefined) return invalid('times must be a whole number above 0');
+    if (status === undefined) return invalid('status must be an HTTP status');
+    request.state.switches.failures.push({
+      pattern,
+      remaining: times,
+      status,
+      body: 'body' in fields ? fields.body : undefined,
+      drop: fields.drop === true,
+    });
+    return ok();
+  }),
+
+  // { path, ms, times = 1 }
+  post('delay', (request) => {
+    const fields = fieldsOf(request);
+    const pattern = patternOf(fields.path);
+    const times = countOf(fields.times);
+    const { ms } = fields;
+    if (!pattern) return invalid('path is required');
+    if (times === undefined) return invalid('times must be a whole number above 0');
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      return invalid('ms must be a number of 0 or more');
+    request.state.switches.delays.push({ pattern, remaining: times, ms });
+    return ok();
+  }),
+
+  // ?path= narrows the list the same way as the path of fail and delay.
+  get('calls', ({ query, state }) => {
+    const pattern = query.get('path');
+    return rawReply(pattern ? state.calls.filter((call) => pathMatches(pattern, call.path)) : state.calls);
+  }),
+
+  get('last-code', ({ query, state }) => {
+    const to = query.get('to');
+    const sent = state.sentCodes.filter((entry) => !to || entry.to === to).at(-1);
+    return rawReply({ code: sent?.code ?? null });
+  }),
+];
+
+/** Exact, or a prefix when the pattern ends in "*" ("chat/*"). */
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+export function takeDelay(state: BackendState, path: string): number | undefined {
+  return take(state.switches.delays, path)?.ms;
+}
+
+export function takeFailure(state: BackendState, path: string) {
+  return take(state.switches.failures, path);
+}
+
+/** The first armed switch for the path, used up by one. */
+function take<T extends { pattern: string; remaining: number }>(switches: T[], path: string): T | undefined {
+  const index = switches.findIndex((entry) => pathMatches(entry.pattern, path));
+  if (index < 0) return undefined;
+  const found = switches[index];
+  found.remaining -= 1;
+  if (found.remaining <= 0) switches.splice(index, 1);
+  return found;
+}
+
+/** Kept in memory only, for /__control/calls; file parts are summarised, not kept. */
+export function recordCall(
+  state: BackendState,
+  call: Omit<RecordedCall, 'body'>,
+  body: unknown,
+  form?: MultipartForm,
+) {
+  const recorded = form
+    ? {
+        fields: form.fields,
+        files: form.files.map(({ name, filename, contentType, data }) => ({
+          name,
+          filename,
+          contentType,
+          size: data.length,
+        })),
+      }
+    : body;
+  state.calls.push({ ...call, body: recorded });
+  if (state.calls.length > MAX_CALLS) state.calls.shift();
+}
+
+function ok(): Reply {
+  return rawReply({ ok: true });
+}
+
+function invalid(text: string): Reply {
+  return errorReply(400, { error: text });
+}
+
+function patternOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const pattern = value.replace(/^\/+/, '');
+  return pattern || undefined;
+}
+
+function countOf(value: unknown): number | undefined {
+  if (value === undefined) return 1;
+  return Number.isInteger(value) && (value as number) > 0 ? (value as number) : undefined;
+}
+
+function statusOf(value: unknown): number | undefined {
+  if (value === undefined) return 500;
+  return Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599
+    ? (value as number)
+    : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,43 @@
+// The data the back end starts from, and returns to on a control reset. Each subsystem adds its own
+// part to SeedData and to createSeed; createSeed builds fresh objects every time, so that what the
+// handlers change never leaks into the next reset.
+import release from '../src/appVersion.json';
+
+export const PLATFORMS = ['android', 'ios'] as const;
+export type Platform = (typeof PLATFORMS)[number];
+
+export function isPlatform(value: unknown): value is Platform {
+  return (PLATFORMS as readonly unknown[]).includes(value);
+}
+
+/** The `data` of the reply of "version/" + platform. */
+export interface VersionInfo {
+  build: number;
+  /** Anything but 0, false, null or an empty text makes the update mandatory. */
+  force: number | string | boolean | null;
+  link: string;
+  description: string;
+}
+
+export interface SeedData {
+  version: Record<Platform, VersionInfo>;
+}
+
+export function createSeed(): SeedData {
+  return {
+    version: {
+      android: versionOf(release.android.build),
+      ios: versionOf(release.ios.build),
+    },
+  };
+}
+
+// The app's own builds, so that by default no update is offered.
+function versionOf(build: number): VersionInfo {
+  return {
+    build,
+    force: 0,
+    link: 'https://example.com/download',
+    description: 'A new version is available',
+  };
+}

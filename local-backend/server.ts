@@ -1,0 +1,251 @@
+import { mkdir, realpath } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { BodyError, parseBody, readBody, type ParsedBody } from './body';
+import { controlRoutes, recordCall, takeDelay, takeFailure } from './control';
+import { errorReply, rawReply, type Reply } from './reply';
+import { createRouter, type ApiRequest, type Router } from './router';
+import { apiTables } from './routes';
+import { createState, type BackendState } from './state';
+import { serveUpload } from './uploads';
+
+export const API_PREFIX = '/api/v1/';
+const CONTROL_PREFIX = '/__control/';
+const UPLOADS_PREFIX = '/uploads/';
+
+export const DEFAULT_UPLOADS_DIR = path.join(__dirname, 'uploads');
+
+// The web build is served from another port, so every reply allows any origin.
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+export interface BackendOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1; "0.0.0.0" lets a phone on the same network reach it. */
+  host?: string;
+  /** Answer /__control/ and record the API calls; for tests only. */
+  control?: boolean;
+  /** Folder served under /uploads/; default local-backend/uploads. */
+  uploadsDir?: string;
+  /** One line per request on stdout, without bodies or queries; default: LOCAL_BACKEND_LOG=1. */
+  log?: boolean;
+  /**
+   * Port of the realtime server (Pusher protocol over WebSocket) for the chat events. That server
+   * does not exist yet; the option is here so that callers can pass it once it does.
+   */
+  realtimePort?: number;
+}
+
+export interface RunningBackend {
+  /** Scheme, host and port, without a trailing "/": the app's API URL setting. */
+  url: string;
+  port: number;
+  /** The live state, for Jest tests that set up data directly. */
+  state: BackendState;
+  close(): Promise<void>;
+}
+
+interface Context {
+  state: BackendState;
+  control: boolean;
+  log: boolean;
+  uploadsDir: string;
+  api: Router;
+  controls: Router;
+  /** Aborted on close, so that delayed replies do not hold the server open. */
+  closing: AbortSignal;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    control = false,
+    log = process.env.LOCAL_BACKEND_LOG === '1',
+  } = options;
+  const uploadsDir = options.uploadsDir ?? DEFAULT_UPLOADS_DIR;
+  await mkdir(uploadsDir, { recursive: true });
+
+  const closing = new AbortController();
+  const context: Context = {
+    state: createState(),
+    control,
+    log,
+    uploadsDir: await realpath(uploadsDir),
+    api: createRouter(apiTables),
+    controls: createRouter([controlRoutes]),
+    closing: closing.signal,
+  };
+  const server = createServer((request, response) => void handle(request, response, context));
+  await listen(server, port, host);
+  const actualPort = (server.address() as AddressInfo).port;
+  // The realtime server will start here, on options.realtimePort, and close with the rest.
+
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://${hostForUrl(host)}:${actualPort}`,
+    port: actualPort,
+    state: context.state,
+    close() {
+      closed ??= new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections of fetch and the browser would otherwise hold close() up.
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}
+
+async function handle(request: IncomingMessage, response: ServerResponse, context: Context): Promise<void> {
+  const method = request.method ?? 'GET';
+  const [pathname, search = ''] = splitUrl(request.url ?? '/');
+  if (context.log) logWhenDone(method, pathname, response);
+  for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+
+  try {
+    if (method === 'OPTIONS') {
+      response.writeHead(204).end();
+    } else if (pathname.startsWith(API_PREFIX)) {
+      await handleApi(request, response, context, method, pathname.slice(API_PREFIX.length), search);
+    } else if (pathname.startsWith(CONTROL_PREFIX) && context.control) {
+      const parsed = await bodyOf(request);
+      const path = pathname.slice(CONTROL_PREFIX.length);
+      send(response, await run(context.controls, context, method, path, new URLSearchParams(search), parsed));
+    } else if (pathname.startsWith(UPLOADS_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      await serveUpload(
+        response,
+        context.uploadsDir,
+        pathname.slice(UPLOADS_PREFIX.length),
+        method === 'HEAD',
+      );
+    } else {
+      send(response, errorReply(404));
+    }
+  } catch (error) {
+    if (context.closing.aborted || response.headersSent) {
+      response.destroy();
+    } else if (error instanceof BodyError) {
+      send(response, errorReply(error.status, { message: 'error', data: [error.message] }));
+    } else {
+      // The error only, never the request: bodies may hold tokens and codes.
+      console.error(`local-backend: ${method} ${pathname} failed:`, error);
+      send(response, errorReply(500));
+    }
+  }
+}
+
+async function handleApi(
+  request: IncomingMessage,
+  response: ServerResponse,
+  context: Context,
+  method: string,
+  path: string,
+  search: string,
+): Promise<void> {
+  const { state } = context;
+  const query = new URLSearchParams(search);
+  const parsed = await bodyOf(request);
+  if (context.control) {
+    recordCall(state, { method, path, query: Object.fromEntries(query) }, parsed.body, parsed.form);
+  }
+
+  // The test switches come before the route, in this order: a delay, then a failure, then a raw body.
+  const delay = takeDelay(state, path);
+  if (delay) await sleep(delay, undefined, { signal: context.closing });
+  const failure = takeFailure(state, path);
+  if (failure?.drop) {
+    request.socket.destroy();
+    return;
+  }
+  if (failure) return send(response, errorReply(failure.status, failure.body));
+  if (state.switches.bodies.has(path)) return send(response, rawReply(state.switches.bodies.get(path)));
+
+  send(response, await run(context.api, context, method, path, query, parsed));
+}
+
+async function run(
+  router: Router,
+  context: Context,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  parsed: ParsedBody,
+): Promise<Reply> {
+  const match = router(method, path);
+  if (match.kind === 'none') return errorReply(404);
+  if (match.kind === 'wrong-method') return errorReply(405);
+  const apiRequest: ApiRequest = {
+    method,
+    path,
+    params: match.params,
+    query,
+    body: parsed.body,
+    form: parsed.form,
+    state: context.state,
+    uploadsDir: context.uploadsDir,
+  };
+  return match.route.handler(apiRequest);
+}
+
+async function bodyOf(request: IncomingMessage): Promise<ParsedBody> {
+  if (request.method === 'GET' || request.method === 'HEAD') {
+    request.resume();
+    return { body: undefined };
+  }
+  return parseBody(await readBody(request), request.headers['content-type']);
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  if (reply.body === undefined) {
+    response.writeHead(reply.status, reply.headers).end();
+    return;
+  }
+  const text = JSON.stringify(reply.body);
+  response
+    .writeHead(reply.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      ...reply.headers,
+    })
+    .end(text);
+}
+
+// The path is kept as sent: the URL class would resolve an encoded ".." ("%2e%2e") away.
+function splitUrl(url: string): [string, string?] {
+  const mark = url.indexOf('?');
+  return mark < 0 ? [url] : [url.slice(0, mark), url.slice(mark + 1)];
+}
+
+// The path only: a query may carry personal data, and bodies are never logged.
+function logWhenDone(method: string, pathname: string, response: ServerResponse): void {
+  const started = performance.now();
+  response.on('close', () => {
+    const outcome = response.headersSent ? String(response.statusCode) : 'no reply';
+    console.log(`${method} ${pathname} ${outcome} ${Math.round(performance.now() - started)}ms`);
+  });
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}

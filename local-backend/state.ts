@@ -1,0 +1,60 @@
+import { createSeed, type SeedData } from './seed';
+
+/** One call of the API as the app sent it, for tests that check what was sent. */
+export interface RecordedCall {
+  method: string;
+  /** The path after "/api/v1/", without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** The parsed body; for a multipart form its fields and a summary of each file. */
+  body: unknown;
+}
+
+/** Answers the next `remaining` calls of matching paths with `status` and `body`, or no reply at all. */
+export interface FailSwitch {
+  pattern: string;
+  remaining: number;
+  status: number;
+  body?: unknown;
+  drop: boolean;
+}
+
+export interface DelaySwitch {
+  pattern: string;
+  remaining: number;
+  ms: number;
+}
+
+export interface Switches {
+  failures: FailSwitch[];
+  delays: DelaySwitch[];
+  /** Bodies answered as they are, with status 200, for an exact API path until the next reset. */
+  bodies: Map<string, unknown>;
+}
+
+/** A code the back end "sent" by mail or SMS; tests read the last one instead of an inbox. */
+export interface SentCode {
+  to: string;
+  code: string;
+}
+
+export interface BackendState {
+  data: SeedData;
+  switches: Switches;
+  calls: RecordedCall[];
+  sentCodes: SentCode[];
+}
+
+export function createState(): BackendState {
+  const state = {} as BackendState;
+  resetState(state);
+  return state;
+}
+
+/** Back to the seed with every switch off; in place, so that every holder of the state sees it. */
+export function resetState(state: BackendState): void {
+  state.data = createSeed();
+  state.switches = { failures: [], delays: [], bodies: new Map() };
+  state.calls = [];
+  state.sentCodes = [];
+}

@@ -1,0 +1,46 @@
+// Builds the Android and iOS Hermes bundles offline: proves that every import of the app, native
+// modules included, resolves for both phones.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT } from './lib/webBuild';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+export function exportNative(platform: 'android' | 'ios', outDir: string): string {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) throw new Error(`${platform} bundle failed (exit ${result.status})`);
+  const bundle = filesUnder(outDir).find(
+    (file) => file.includes(`/${platform}/`) && /\.hbc$|\.js$/.test(file),
+  );
+  if (!bundle) throw new Error(`${platform}: no bundle in ${outDir}`);
+  return bundle;
+}
+
+if (require.main === module) {
+  const outDir = mkdtempSync(join(tmpdir(), 'bundles-'));
+  try {
+    for (const platform of ['android', 'ios'] as const) {
+      const bundle = exportNative(platform, join(outDir, platform));
+      console.log(`${platform} bundle: ${(statSync(bundle).size / 1e6).toFixed(2)} MB`);
+    }
+    console.log('check:bundles: both native bundles built');
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

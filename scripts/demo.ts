@@ -1,0 +1,28 @@
+// Runs the app the way a reviewer tries it: the local back end, the web build against it, and the
+// address to open in a browser. Ctrl+C stops both.
+import { startBackend } from '../local-backend/server';
+
+import { exportWeb, serveStatic } from './lib/webBuild';
+
+const API_PORT = Number(process.env.LOCAL_BACKEND_PORT ?? 4010);
+const REALTIME_PORT = Number(process.env.LOCAL_BACKEND_REALTIME_PORT ?? 4011);
+const WEB_PORT = Number(process.env.DEMO_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  const backend = await startBackend({ port: API_PORT, realtimePort: REALTIME_PORT });
+  const outDir = exportWeb({ apiUrl: backend.url, pusherHost: 'localhost', pusherPort: REALTIME_PORT });
+  const web = await serveStatic(outDir, WEB_PORT);
+  console.log(`\nThe app is running: open ${web.url} (back end at ${backend.url}). Ctrl+C stops it.`);
+  const stop = async () => {
+    web.server.close();
+    await backend.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

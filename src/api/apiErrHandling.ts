@@ -1,0 +1,105 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { strings } from '@/i18n/strings';
+import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
+import type { FailedRequest } from '@/store/initReducer';
+import { ToastShow } from '@/ui/toast';
+
+import { cancelReasonOf, isCancelMarker } from './client';
+import { firstErrorText } from './reply';
+
+type Dispatch = (action: { type: string }) => unknown;
+
+export type Failure =
+  | { kind: 'reply'; status: number; body: unknown; carriedToken: boolean }
+  | { kind: 'noReply' }
+  | { kind: 'cancelled' }
+  | { kind: 'notSent' };
+
+function bodyCarriesToken(data: unknown): boolean {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return false;
+    }
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const parts = (body as unknown as { _parts?: [string, unknown][] })._parts;
+    if (Array.isArray(parts)) return parts.some(([name, value]) => name === 'api_token' && !!value);
+    return typeof body.get === 'function' && !!body.get('api_token');
+  }
+  return typeof body === 'object' && body !== null && !!(body as { api_token?: unknown }).api_token;
+}
+
+/** Sorts what the HTTP client reported into the four kinds of failure the app tells apart. */
+export function classifyFailure(error: unknown): Failure {
+  // A cancelled request also carries its request object, so the cancel is recognised first.
+  if (isCancel(error)) {
+    return isCancelMarker(cancelReasonOf(error)) ? { kind: 'cancelled' } : { kind: 'notSent' };
+  }
+  if (isAxiosError(error)) {
+    if (error.response) {
+      return {
+        kind: 'reply',
+        status: error.response.status,
+        body: error.response.data,
+        carriedToken: bodyCarriesToken(error.config?.data),
+      };
+    }
+    if (error.request) return { kind: 'noReply' };
+  }
+  return { kind: 'notSent' };
+}
+
+/** The back end did not accept the `api_token`: the screen wrapper resets on status 401. */
+export function reportRejectedToken(dispatch: Dispatch): void {
+  dispatch(setApiStatus(401));
+  ToastShow(strings.messages.unauthorizedToken);
+}
+
+/**
+ * The one place where a failed back-end call is sorted into a rejected token, a request to be
+ * replayed by the retry bar, or a message. Never throws.
+ */
+export function ApiErrHandling(
+  error: unknown,
+  dispatch: Dispatch,
+  method: FailedRequest['method'] | null = null,
+  params: Record<string, unknown> = {},
+): void {
+  try {
+    dispatch(setLoading(false));
+    const failure = classifyFailure(error);
+    const record = () => {
+      if (method) dispatch(setFailedApiRequest(method, params));
+    };
+
+    switch (failure.kind) {
+      case 'reply':
+        // Only a call that carried a token can have it rejected; a refused password is no reset.
+        if (failure.status === 401 && failure.carriedToken) {
+          reportRejectedToken(dispatch);
+          return;
+        }
+        dispatch(setApiStatus(failure.status === 401 ? 400 : failure.status));
+        if (method) record();
+        else ToastShow(firstErrorText(failure.body) ?? strings.messages.failedConnection);
+        return;
+      case 'noReply':
+        dispatch(setApiStatus(400));
+        if (method) record();
+        else ToastShow(strings.messages.failedConnection);
+        return;
+      case 'cancelled':
+        return;
+      case 'notSent':
+        record();
+        ToastShow(strings.messages.failedConnection);
+        return;
+    }
+  } catch {
+    // Triage must never fail its caller.
+  }
+}

@@ -1,0 +1,88 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { recordingDispatch } from '@/test/recordingDispatch';
+import { ToastShow } from '@/ui/toast';
+
+import { callBackEnd } from './callBackEnd';
+import { sendRequest } from './client';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('./client', () => ({ ...jest.requireActual('./client'), sendRequest: jest.fn() }));
+const send = jest.mocked(sendRequest);
+const toast = jest.mocked(ToastShow);
+
+const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse<unknown>;
+
+beforeEach(() => {
+  send.mockReset();
+  toast.mockClear();
+});
+
+describe('a back-end operation', () => {
+  it('shows the overlay, sets the status and hands a successful reply on', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: { id: 1 } }));
+    const onSuccess = jest.fn();
+    const { dispatch, actions } = recordingDispatch();
+    await expect(
+      callBackEnd({ dispatch, method: 'POST', path: 'user', body: { api_token: 't' }, onSuccess }),
+    ).resolves.toBe(true);
+    expect(actions).toEqual([
+      { type: 'SET_LOADING', payload: true },
+      { type: 'SET_LOADING', payload: false },
+      { type: 'SET_API_STATUS', payload: 200 },
+    ]);
+    expect(onSuccess).toHaveBeenCalledWith({ message: 'successful', data: { id: 1 } }, 200);
+  });
+
+  it("reports a refusal with status 400 and the server's first text", async () => {
+    send.mockResolvedValue(reply({ message: 'error', data: ['Not allowed', 'second'] }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(
+      callBackEnd({ dispatch, method: 'GET', path: 'x', loading: false, onSuccess: jest.fn() }),
+    ).resolves.toBe(false);
+    expect(ofType('SET_LOADING')).toEqual([]);
+    expect(ofType('SET_API_STATUS').map((a) => a.payload)).toEqual([400]);
+    expect(toast).toHaveBeenCalledWith('Not allowed');
+  });
+
+  it.each([
+    ['with a token: a rejected sign-in', { api_token: 't' }, [401], 'Invalid account, Please login again'],
+    ['without a token: a plain refusal', { username: 'u' }, [400], 'Bad'],
+  ])('treats a body code 401 %s', async (_, body, statuses, text) => {
+    send.mockResolvedValue(reply({ message: 'error', code: 401, data: ['Bad'] }));
+    const { dispatch, ofType } = recordingDispatch();
+    await callBackEnd({ dispatch, method: 'POST', path: 'x', body, onSuccess: jest.fn() });
+    expect(ofType('SET_API_STATUS').map((a) => a.payload)).toEqual(statuses);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('records itself for the retry bar when no reply came', async () => {
+    send.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}));
+    const method = jest.fn();
+    const { dispatch, ofType } = recordingDispatch();
+    await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'x',
+      onSuccess: jest.fn(),
+      replay: { method, params: { a: 1 } },
+    });
+    expect(ofType('SET_FAIELD_API_REQUEST').map((a) => a.payload)).toEqual([{ method, params: { a: 1 } }]);
+    expect(ofType('SET_LOADING').map((a) => a.payload)).toEqual([true, false]);
+  });
+
+  it('reports a fault while handling a successful reply as a connection error', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: null }));
+    const { dispatch } = recordingDispatch();
+    const ok = await callBackEnd({
+      dispatch,
+      method: 'GET',
+      path: 'x',
+      onSuccess: () => {
+        throw new TypeError('bad shape');
+      },
+    });
+    expect(ok).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+  });
+});

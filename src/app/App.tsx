@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { EXTRA_FONT_FILES, MAIN_FONT_FILES } from '@/i18n/fonts';
+import { strings } from '@/i18n/strings';
+import { persistor, store } from '@/store/store';
+import { ToastHost } from '@/ui/toast';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+
+// The app waits for the faces of its text, but not for ever: on a slow disk or network the
+// screens come up in the system font and switch when the files arrive.
+const FONT_WAIT_MS = 3000;
+
+function useMainFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let done = false;
+    const finish = () => {
+      if (!done) {
+        done = true;
+        setReady(true);
+      }
+    };
+    const timer = setTimeout(finish, FONT_WAIT_MS);
+    Font.loadAsync(MAIN_FONT_FILES)
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        finish();
+        return Font.loadAsync(EXTRA_FONT_FILES);
+      })
+      .catch(() => undefined);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready;
+}
+
+// Texts drawn before the start-up routing runs (the update dialog) already speak the stored language.
+const applyStoredLanguage = () => strings.setLanguage(store.getState().user.language);
+
+export default function App() {
+  const fontsReady = useMainFonts();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null} onBeforeLift={applyStoredLanguage}>
+            {fontsReady && (
+              <NavigationContainer ref={navigationRef}>
+                <AppNavigator />
+              </NavigationContainer>
+            )}
+            <ToastHost />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

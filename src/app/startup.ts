@@ -1,0 +1,103 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { callBackEnd } from '@/api/callBackEnd';
+import { isRecord } from '@/api/reply';
+import { AppVersion } from '@/appVersion';
+import { setLanguage } from '@/features/accounts/languageActions';
+import { getFcmToken } from '@/features/accounts/signedInStartup';
+import type { UserInfo } from '@/features/accounts/types';
+import { LANGUAGES, type Direction, type LanguageCode } from '@/i18n/constants';
+import { setDirectionAndFontFamily } from '@/i18n/direction';
+import { strings } from '@/i18n/strings';
+import { setCheckVersionStatus, setModalUpdateRequestVis } from '@/store/actions';
+import type { CheckVersionStatus } from '@/store/initReducer';
+
+import { navigate } from './routes';
+
+type Dispatch = (action: unknown) => unknown;
+
+export interface StartupParams {
+  language: LanguageCode | null;
+  direction: Direction;
+  userInfo: UserInfo | null;
+  fcmToken: string | null;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}
+
+/** The platform whose builds the server lists; the web build counts as Android. */
+export function platformName(): 'android' | 'ios' {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+function numericBuild(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** Any `force` but 0, false, null, empty text (or their text forms "0" and "false") is mandatory. */
+export function isForced(force: unknown): boolean {
+  return !(
+    force === undefined ||
+    force === null ||
+    force === 0 ||
+    force === false ||
+    force === '' ||
+    force === '0' ||
+    force === 'false'
+  );
+}
+
+/**
+ * What the version reply asks of this build: null when it is up to date (or the server's build
+ * is missing or not a number), else the update to offer.
+ */
+export function updateOffer(ownBuild: number, data: unknown): CheckVersionStatus | null {
+  if (!isRecord(data)) return null;
+  const serverBuild = numericBuild(data.build);
+  if (!Number.isFinite(serverBuild) || ownBuild >= serverBuild) return null;
+  return {
+    forceUpdate: isForced(data.force),
+    downloadLinks: typeof data.link === 'string' ? data.link : '',
+    updateDescription: typeof data.description === 'string' ? data.description : '',
+  };
+}
+
+/** Start-up routing: language choice, the sign-in stack, or the signed-in start-up. */
+export const init =
+  ({ language, direction, userInfo, fcmToken, navigation }: StartupParams) =>
+  (dispatch: Dispatch) => {
+    if (!language) {
+      strings.setLanguage(LANGUAGES.ENGLISH);
+      dispatch(setDirectionAndFontFamily(LANGUAGES.ENGLISH));
+      navigation.dispatch(navigate('ChooseLanguage'));
+      return;
+    }
+    dispatch(setLanguage(language));
+    if (!userInfo) {
+      navigation.dispatch(navigate('LogReg'));
+      return;
+    }
+    getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction });
+  };
+
+/** Asks the server for the newest build, then routes on or offers the update. */
+export const checkVersion = (params: StartupParams) => async (dispatch: Dispatch) => {
+  const platform = platformName();
+  await callBackEnd({
+    dispatch,
+    method: 'GET',
+    path: `version/${platform}`,
+    loading: false,
+    onSuccess: (reply) => {
+      const offer = updateOffer(AppVersion[platform].build, reply.data);
+      if (!offer) {
+        dispatch(init(params));
+        return;
+      }
+      dispatch(setCheckVersionStatus(offer));
+      dispatch(setModalUpdateRequestVis(true));
+    },
+  });
+};

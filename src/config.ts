@@ -1,0 +1,33 @@
+// The one reader of the build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle,
+// and only when they are read by their full static name, so each is spelt out here.
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function portOf(value: string | undefined): number | undefined {
+  const port = Number(text(value));
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
+}
+
+export const config = {
+  /** Scheme and host of the back end, without a trailing "/". */
+  apiUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:4010')),
+  pusher: {
+    key: text(process.env.EXPO_PUBLIC_PUSHER_KEY),
+    cluster: text(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'eu'),
+    host: text(process.env.EXPO_PUBLIC_PUSHER_HOST) || undefined,
+    port: portOf(process.env.EXPO_PUBLIC_PUSHER_PORT),
+    tls: text(process.env.EXPO_PUBLIC_PUSHER_TLS, 'true') !== 'false',
+  },
+  googleToken: text(process.env.EXPO_PUBLIC_GOOGLE_TOKEN),
+  googleAds: text(process.env.EXPO_PUBLIC_GOOGLEADS),
+  paymentReturn: text(process.env.EXPO_PUBLIC_PAYMENT_RETURN, 'ravotirsel://payment'),
+} as const;
+
+export type AppConfig = typeof config;

@@ -1,0 +1,60 @@
+import { setLanguage } from '@/features/accounts/languageActions';
+import { recordingDispatch } from '@/test/recordingDispatch';
+
+import { FONT_FAMILIES, FONT_NAME, FontNames } from './constants';
+import { setDirectionAndFontFamily } from './direction';
+import { strings } from './strings';
+
+describe('direction and fonts by language', () => {
+  it.each([
+    ['ar', 'row-reverse', FONT_FAMILIES.PersianFontFamily],
+    ['fa', 'row-reverse', FONT_FAMILIES.PersianFontFamily],
+    ['en', 'row', FONT_FAMILIES.EnglishFontFamily],
+    ['tr', 'row', FONT_FAMILIES.EnglishFontFamily],
+    ['de', 'row', FONT_FAMILIES.EnglishFontFamily],
+    [undefined, 'row', FONT_FAMILIES.EnglishFontFamily],
+  ])('%s gives %s, direction before fonts', (language, direction, fontFamily) => {
+    const { dispatch, actions } = recordingDispatch();
+    setDirectionAndFontFamily(language)(dispatch);
+    expect(actions).toEqual([
+      { type: 'SET_DIRECTION', payload: direction },
+      { type: 'SET_FONT_FAMILY', payload: fontFamily },
+    ]);
+  });
+
+  it('keeps the two face tables equal and the bold faces at normal weight', () => {
+    expect(FontNames).toEqual(FONT_NAME);
+    for (const set of Object.values(FONT_FAMILIES)) expect(set.bold.fontWeight).toBe('normal');
+  });
+});
+
+describe('switching the language', () => {
+  afterEach(() => strings.setLanguage('en'));
+
+  it('sets direction and fonts, then the texts, then stores the code', () => {
+    const seen: string[] = [];
+    const { dispatch, types } = recordingDispatch();
+    setLanguage('tr')((action) => {
+      seen.push(`${(action as { type: string }).type}:${strings.getLanguage()}`);
+      return dispatch(action);
+    });
+    expect(types()).toEqual(['SET_DIRECTION', 'SET_FONT_FAMILY', 'SET_LANGUAGE']);
+    expect(seen[2]).toBe('SET_LANGUAGE:tr');
+    expect(strings.Wallet.coinDesc).not.toBe(require('./en').default.Wallet.coinDesc);
+  });
+
+  it('treats a code without a table as English everywhere', () => {
+    strings.setLanguage('fa');
+    const { dispatch, actions } = recordingDispatch();
+    setLanguage('xx')(dispatch);
+    expect(strings.getLanguage()).toBe('en');
+    expect(actions.map((a) => a.payload)).toEqual(['row', FONT_FAMILIES.EnglishFontFamily, 'en']);
+  });
+
+  it('leaves a text read earlier in the language it was read in', () => {
+    const kept = strings.buttons.cancel;
+    strings.setLanguage('fa');
+    expect(kept).toBe('Cancel');
+    expect(strings.buttons.cancel).not.toBe('Cancel');
+  });
+});

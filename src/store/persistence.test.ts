@@ -1,0 +1,118 @@
+import { DIRECTIONS, FONT_FAMILIES } from '@/i18n/constants';
+import { createFakeCredentials } from '@/test/fakes/credentials';
+
+import {
+  setApiStatus,
+  setFailedApiRequest,
+  setModalUpdateRequestVis,
+  setTheme,
+  setUserInfo,
+} from './actions';
+import { createTokenSafeStorage, PERSIST_KEY, TOKEN_CREDENTIAL, type KeyValueStore } from './persistence';
+import { createAppStore } from './store';
+import { SET_DIRECTION, SET_FONT_FAMILY } from './themeReducer';
+import { initialUserState, SET_FCMTOKEN, SET_LANGUAGE } from './userReducer';
+
+function memoryKeyValue(
+  initial: Record<string, string> = {},
+): KeyValueStore & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+async function startApp(keyValue: KeyValueStore, credentials = createFakeCredentials()) {
+  const app = createAppStore(createTokenSafeStorage(keyValue, credentials), 0);
+  await new Promise<void>((resolve) => {
+    if (app.persistor.getState().bootstrapped) resolve();
+    const stop = app.persistor.subscribe(() => {
+      if (app.persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return app;
+}
+
+const signedIn = { api_token: 'secret-token-123', id: 9, name: 'Sara', chat_id: 'c9' };
+
+describe('persisted state', () => {
+  it('comes back after a restart without ever storing the token in the key-value store', async () => {
+    const keyValue = memoryKeyValue();
+    const credentials = createFakeCredentials();
+    const first = await startApp(keyValue, credentials);
+    first.store.dispatch(SET_LANGUAGE('fa'));
+    first.store.dispatch(SET_DIRECTION(DIRECTIONS.RTL));
+    first.store.dispatch(SET_FONT_FAMILY(FONT_FAMILIES.PersianFontFamily));
+    first.store.dispatch(setUserInfo(signedIn));
+    first.store.dispatch(SET_FCMTOKEN('push-7'));
+    first.store.dispatch(setTheme(1));
+    first.store.dispatch(setApiStatus(500));
+    first.store.dispatch(setModalUpdateRequestVis(true));
+    first.store.dispatch(setFailedApiRequest(() => undefined));
+    await first.persistor.flush();
+
+    const stored = keyValue.values.get(PERSIST_KEY) ?? '';
+    expect(stored).not.toContain('secret-token-123');
+    expect(stored).toContain('"name":"Sara"');
+    expect(credentials.values.get(TOKEN_CREDENTIAL)).toBe('secret-token-123');
+
+    const second = await startApp(keyValue, credentials);
+    const state = second.store.getState();
+    expect(state.user).toEqual({ language: 'fa', fcmToken: 'push-7', userInfo: signedIn, theme: 1 });
+    expect(state.theme).toEqual({ direction: 'row-reverse', fontFamily: FONT_FAMILIES.PersianFontFamily });
+    expect(state.init).toMatchObject({ apiStatus: null, modalUpdateRequestVis: false, failedApiRequest: [] });
+  });
+
+  it('forgets the token in the credential store when the user signs out', async () => {
+    const keyValue = memoryKeyValue();
+    const credentials = createFakeCredentials();
+    const app = await startApp(keyValue, credentials);
+    app.store.dispatch(setUserInfo(signedIn));
+    await app.persistor.flush();
+    app.store.dispatch(setUserInfo(null));
+    await app.persistor.flush();
+    expect(credentials.values.has(TOKEN_CREDENTIAL)).toBe(false);
+  });
+
+  it('starts with the initial values on the first launch', async () => {
+    const { store } = await startApp(memoryKeyValue());
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(store.getState().theme).toEqual({ direction: 'row', fontFamily: FONT_FAMILIES.EnglishFontFamily });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"user": {"language": "fa"'],
+    ['a list', '[1, 2]'],
+    ['slices of the wrong kind', '{"user": "fa", "theme": 3}'],
+    [
+      'fields of the wrong kind',
+      '{"user": {"language": "xx", "userInfo": [1], "theme": "dark"}, "theme": {"direction": "up"}}',
+    ],
+  ])('starts clean from a stored entry holding %s', async (_, text) => {
+    const { store } = await startApp(memoryKeyValue({ [PERSIST_KEY]: text }));
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(store.getState().theme.direction).toBe('row');
+  });
+
+  it('keeps the valid fields of a partial entry', async () => {
+    const { store } = await startApp(memoryKeyValue({ [PERSIST_KEY]: '{"user": {"language": "tr"}}' }));
+    expect(store.getState().user).toEqual({ ...initialUserState, language: 'tr' });
+  });
+
+  it('treats a stored user whose token is gone as signed out', async () => {
+    const text = JSON.stringify({ user: { language: 'en', userInfo: { id: 3, name: 'Ali' } } });
+    const { store } = await startApp(memoryKeyValue({ [PERSIST_KEY]: text }), createFakeCredentials());
+    expect(store.getState().user.userInfo).toBeNull();
+    expect(store.getState().user.language).toBe('en');
+  });
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+
+import { Colors } from './colors';
+import { ModalContainerPopupMenu } from './ModalContainerPopupMenu';
+import { useLayout } from './useAppSelector';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  hide?: () => void;
+  title?: string;
+  onCancel?: () => void;
+  onSubmit?: () => void;
+  cancelTitle?: string;
+  submitTitle?: string;
+  showCancelButton?: boolean;
+  bgSubmitColor?: string;
+  testID?: string;
+}
+
+/** A title over a cancel and a submit button. It never hides itself: the handlers do. */
+export function ConfirmDialog({
+  visible,
+  hide,
+  title,
+  onCancel,
+  onSubmit,
+  cancelTitle,
+  submitTitle,
+  showCancelButton = true,
+  bgSubmitColor = Colors.blueDark,
+  testID = 'confirmDialog',
+}: ConfirmDialogProps) {
+  const { direction, fontFamilyRegular } = useLayout();
+  return (
+    <ModalContainerPopupMenu visible={visible} hide={hide} testID={testID}>
+      <Text style={[styles.title, fontFamilyRegular]} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={[styles.row, { flexDirection: direction }]}>
+        {showCancelButton && (
+          <View style={styles.cell}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              testID={`${testID}.cancel`}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.cancelText, fontFamilyRegular]}>
+                {cancelTitle || strings.buttons.cancel}
+              </Text>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.cell}>
+          <Pressable
+            style={[styles.button, { backgroundColor: bgSubmitColor }]}
+            onPress={onSubmit}
+            testID={`${testID}.submit`}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.submitText, fontFamilyRegular]}>
+              {submitTitle || strings.buttons.continue}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </ModalContainerPopupMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 15,
+    textAlign: 'center',
+    color: Colors.gray_900,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  row: { paddingVertical: 16 },
+  cell: { flex: 1, alignItems: 'center' },
+  button: { width: 130, height: 50, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  cancel: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_700 },
+  cancelText: { color: Colors.gray_900, fontSize: 15 },
+  submitText: { color: 'white', fontSize: 15 },
+});

@@ -1,0 +1,28 @@
+export const Colors = {
+  gray_50: '#FAFAFA',
+  gray_100: '#F5F5F5',
+  gray_200: '#EEEEEE',
+  gray_300: '#E0E0E0',
+  gray_400: '#BDBDBD',
+  gray_500: '#9E9E9E',
+  gray_600: '#757575',
+  gray_700: '#616161',
+  gray_800: '#424242',
+  gray_900: '#212121',
+  blackClear: 'rgba(0,0,0,0.8)',
+  whiteClear: 'rgba(255,255,255,0.55)',
+  pink: '#E87175',
+  red: '#eb234e',
+  blue: '#1E88E5',
+  blue1: '#1488CC',
+  blue2: '#2B32B2',
+  blueLight: 'white',
+  blueLight2: '#5DD9EA',
+  blueDark: '#04001B',
+  blueDarkClear: 'rgba(4,0,27,0.7)',
+  purple: '#1E88E5',
+  purpleLight: '#1E88E5',
+  purpleLight2: '#D7E2FE',
+} as const;
+
+export type ColorName = keyof typeof Colors;

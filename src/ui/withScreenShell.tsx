@@ -1,0 +1,75 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigate } from '@/app/routes';
+import {
+  clearFailedApiRequest,
+  clearFcmToken,
+  clearLanguage,
+  clearUserInfo,
+  setApiStatus,
+} from '@/store/actions';
+import type { RootState } from '@/store/rootReducer';
+
+import { LoadingModal } from './LoadingModal';
+import { RetryBar } from './RetryBar';
+import { useAppDispatch, useAppSelector } from './useAppSelector';
+
+// The slot is 60 high on both platforms; the taller iOS bar stands out above it.
+const RETRY_SLOT_HEIGHT = 60;
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Dispatch = (action: unknown) => unknown;
+
+/**
+ * Ends the signed-in state after the back end rejected the token. The status is tested and cleared
+ * in one step, so however many wrapped components are on screen, one reset runs per rejection.
+ */
+export const resetAfterRejectedToken =
+  (navigation: Navigation) => (dispatch: Dispatch, getState: () => RootState) => {
+    if (getState().init.apiStatus !== 401) return;
+    dispatch(setApiStatus(null));
+    dispatch(clearFailedApiRequest());
+    dispatch(clearLanguage());
+    dispatch(clearFcmToken());
+    dispatch(clearUserInfo());
+    navigation.dispatch(navigate('Splash'));
+  };
+
+/** Wraps a screen with the loading overlay, the retry bar and the reset after a rejected token. */
+export function withScreenShell<P extends { navigation: Navigation }>(Screen: ComponentType<P>) {
+  function ScreenShell(props: P) {
+    const dispatch = useAppDispatch();
+    const apiStatus = useAppSelector((state) => state.init.apiStatus);
+    const waiting = useAppSelector((state) => state.init.failedApiRequest.length > 0);
+    const { navigation } = props;
+
+    useEffect(() => {
+      if (apiStatus === 401) dispatch(resetAfterRejectedToken(navigation) as never);
+    }, [apiStatus, dispatch, navigation]);
+
+    return (
+      <View style={styles.container}>
+        <LoadingModal />
+        <View style={styles.screen}>
+          <Screen {...props} />
+        </View>
+        <View
+          style={[styles.retrySlot, { height: waiting ? RETRY_SLOT_HEIGHT : 0 }]}
+          pointerEvents="box-none"
+        >
+          <RetryBar />
+        </View>
+      </View>
+    );
+  }
+  ScreenShell.displayName = `withScreenShell(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return ScreenShell;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  screen: { flex: 1 },
+  retrySlot: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+});
