@@ -36,5 +36,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-secure-store',
     'expo-font',
+    [
+      'expo-location',
+      {
+        // Only the position while the app is in use: no background or motion descriptions.
+        locationWhenInUsePermission: 'We need your current location to display the services around you.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: env.GOOGLEADS_APP_ID_ANDROID, iosAppId: env.GOOGLEADS_APP_ID_IOS },
+    ],
   ],
 });

@@ -21,6 +21,12 @@ import { ROOT } from './lib/webBuild';
 const PACKAGE = 'com.ravotirsel.app';
 const MODULE_NAME = 'ravotirsel';
 
+// Shaped like real ad network application ids, which the ads SDK checks when the app starts.
+const placeholderAdsAppIds = {
+  android: 'ca-app-pub-0000000000000000~0000000001',
+  ios: 'ca-app-pub-0000000000000000~0000000002',
+};
+
 const placeholderGoogleServices = {
   project_info: {
     project_number: '000000000000',
@@ -90,6 +96,8 @@ function run(): void {
         EXPO_NO_TELEMETRY: '1',
         GOOGLE_SERVICES_JSON: './google-services.json',
         GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+        GOOGLEADS_APP_ID_ANDROID: placeholderAdsAppIds.android,
+        GOOGLEADS_APP_ID_IOS: placeholderAdsAppIds.ios,
       },
       stdio: 'inherit',
     });
@@ -97,6 +105,8 @@ function run(): void {
 
     const android = join(work, 'android');
     const ios = join(work, 'ios');
+    const manifest = join(android, 'app/src/main/AndroidManifest.xml');
+    const infoPlist = find(ios, /^Info\.plist$/);
     const checks: Check[] = [
       {
         what: 'Android main activity starts "ravotirsel"',
@@ -115,9 +125,35 @@ function run(): void {
       },
       {
         what: `iOS build number ${release.ios.build}`,
-        file: find(ios, /^Info\.plist$/),
+        file: infoPlist,
         test: (t) =>
           new RegExp(`<key>CFBundleVersion</key>\\s*<string>${release.ios.build}</string>`).test(t),
+      },
+      ...['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'].map((permission) => ({
+        what: `Android asks for ${permission}`,
+        file: manifest,
+        test: (t: string) => t.includes(`"android.permission.${permission}"`),
+      })),
+      {
+        what: 'iOS explains the when-in-use location permission',
+        file: infoPlist,
+        test: (t) => /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(t),
+      },
+      {
+        what: 'Android ads application id',
+        file: manifest,
+        test: (t) =>
+          new RegExp(
+            `android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${placeholderAdsAppIds.android}"`,
+          ).test(t),
+      },
+      {
+        what: 'iOS ads application id',
+        file: infoPlist,
+        test: (t) =>
+          new RegExp(
+            `<key>GADApplicationIdentifier</key>\\s*<string>${placeholderAdsAppIds.ios}</string>`,
+          ).test(t),
       },
       {
         what: 'Firebase configuration on Android',

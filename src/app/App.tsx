@@ -13,6 +13,7 @@ import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
+import { focusedPath, setPathContextSource } from './routes';
 
 // The app waits for the faces of its text, but not for ever: on a slow disk or network the
 // screens come up in the system font and switch when the files arrive.
@@ -41,6 +42,13 @@ function useMainFonts(): boolean {
   }, []);
   return ready;
 }
+
+// Routes reached by name resolve against the tree as it stands, and enter the drawer of the
+// current reading direction.
+setPathContextSource(() => ({
+  focused: navigationRef.isReady() ? focusedPath(navigationRef.getRootState()) : [],
+  drawer: store.getState().theme.direction === 'row' ? 'HomeDrawerLeft' : 'HomeDrawerRight',
+}));
 
 // Texts drawn before the start-up routing runs (the update dialog) already speak the stored language.
 const applyStoredLanguage = () => strings.setLanguage(store.getState().user.language);

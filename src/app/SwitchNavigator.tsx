@@ -16,9 +16,10 @@ import {
 } from '@react-navigation/native';
 import { nanoid } from 'nanoid/non-secure';
 
-// A top-level switch: it holds exactly one route and draws only that one. Navigating to any of its
-// routes replaces the current one with a fresh key, so the screen is built anew even when it is
-// the route already shown (the start-up relies on `Splash` running again).
+// A top-level switch: it holds exactly one route and draws only that one. Navigating to one of its
+// routes replaces the current one with a fresh key, so the screen is built anew even when it is the
+// route already shown (the start-up relies on `Splash` running again). Only an action that goes on
+// to a screen inside the route already shown keeps it, so the open drawer is not rebuilt.
 
 type SwitchState = NavigationState<ParamListBase> & { type: 'switch' };
 
@@ -82,6 +83,11 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
           const payload = (action as { payload?: unknown }).payload as
             { name?: string; params?: object } | undefined;
           if (!payload?.name || !routeNames.includes(payload.name)) return null;
+          const current = state.routes[0];
+          const goesInside = typeof (payload.params as { screen?: unknown } | undefined)?.screen === 'string';
+          if (type !== 'REPLACE' && current.name === payload.name && goesInside) {
+            return { ...state, routes: [{ ...current, params: payload.params }] };
+          }
           return { ...state, index: 0, routes: [freshRoute(payload.name, payload.params)] };
         }
         case 'GO_BACK':

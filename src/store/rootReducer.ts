@@ -1,5 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { chatReducer } from '@/features/chat/chatReducer';
+
 import { initReducer } from './initReducer';
 import { themeReducer } from './themeReducer';
 import { userReducer } from './userReducer';
@@ -14,7 +16,7 @@ export const rootReducer = combineReducers({
   category: pendingSlice,
   user: userReducer,
   home: pendingSlice,
-  chatReducer: pendingSlice,
+  chatReducer,
   tv: pendingSlice,
   theme: themeReducer,
   init: initReducer,

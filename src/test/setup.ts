@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@/platform/credentials', () => require('@/test/fakes/credentials'));
 jest.mock('@/platform/links', () => require('@/test/fakes/links'));
+jest.mock('@/platform/device', () => require('@/test/fakes/device'));
+jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
+jest.mock('@/platform/position', () => require('@/test/fakes/position'));
+jest.mock('@/platform/ads', () => require('@/test/fakes/ads'));

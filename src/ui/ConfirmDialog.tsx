@@ -38,7 +38,7 @@ export function ConfirmDialog({
       <Text style={[styles.title, fontFamilyRegular]} testID={`${testID}.title`}>
         {title}
       </Text>
-      <View style={[styles.row, { flexDirection: direction }]}>
+      <View style={[styles.row, { flexDirection: direction }]} testID={`${testID}.buttons`}>
         {showCancelButton && (
           <View style={styles.cell}>
             <Pressable

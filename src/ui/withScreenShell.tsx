@@ -3,14 +3,9 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
-import {
-  clearFailedApiRequest,
-  clearFcmToken,
-  clearLanguage,
-  clearUserInfo,
-  setApiStatus,
-} from '@/store/actions';
+import { clearFcmToken, clearLanguage, clearUserInfo, setApiStatus } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
+import { endSession } from '@/store/session';
 
 import { LoadingModal } from './LoadingModal';
 import { RetryBar } from './RetryBar';
@@ -30,7 +25,7 @@ export const resetAfterRejectedToken =
   (navigation: Navigation) => (dispatch: Dispatch, getState: () => RootState) => {
     if (getState().init.apiStatus !== 401) return;
     dispatch(setApiStatus(null));
-    dispatch(clearFailedApiRequest());
+    dispatch(endSession());
     dispatch(clearLanguage());
     dispatch(clearFcmToken());
     dispatch(clearUserInfo());

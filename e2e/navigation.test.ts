@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { control, launch, openApp } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+const signedIn = {
+  api_token: 'e2e-token',
+  id: 41,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+
+async function box(page: Page, testID: string) {
+  const found = await page.getByTestId(testID).first().boundingBox();
+  assert.ok(found, `${testID} has no box`);
+  return found;
+}
+
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
+] as const) {
+  describe(`signed-in area in ${language}`, () => {
+    it('opens on the video tab, with the five tabs in their order', async () => {
+      const page = await openApp(browser, { language, userInfo: signedIn, token: signedIn.api_token });
+      await page.getByTestId('placeholder.VISTORA').waitFor();
+      const tabs = ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack'];
+      const xs = [];
+      for (const tab of tabs) xs.push((await box(page, `tabButton.${tab}`)).x);
+      assert.deepEqual(
+        [...xs].sort((a, b) => a - b),
+        xs,
+        'tabs stand in their order',
+      );
+      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('placeholder.Home').waitFor();
+      await page.context().close();
+    });
+
+    it(`opens the drawer from the ${rtl ? 'right' : 'left'} with its rows mirrored`, async () => {
+      const page = await openApp(browser, { language, userInfo: signedIn, token: signedIn.api_token });
+      await page.getByTestId('placeholder.VISTORA').waitFor();
+      const width = page.viewportSize()!.width;
+
+      // The drawer button stands at the reader's start edge.
+      const drawerButton = await box(page, 'actionBar.drawer');
+      assert.equal(drawerButton.x < width / 2, !rtl);
+
+      // Watch the drawer's left edge frame by frame while it slides in.
+      // (A string, so that the test runner's compiler adds no helpers the page does not have.)
+      await page.evaluate(`(() => {
+        window.__drawerXs = [];
+        const sample = () => {
+          const drawer = document.querySelector('[data-testid="drawer"]');
+          if (drawer) window.__drawerXs.push(drawer.getBoundingClientRect().x);
+          if (window.__drawerXs.length < 120) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      })()`);
+      await page.getByTestId('actionBar.drawer').click();
+      await page.waitForFunction(() => {
+        const xs = (window as unknown as { __drawerXs: number[] }).__drawerXs;
+        return xs.length > 0 && Math.abs(xs[xs.length - 1]) < 1;
+      });
+      const xs = (
+        await page.evaluate(() => (window as unknown as { __drawerXs: number[] }).__drawerXs)
+      ).filter((x) => Math.abs(x) >= 1);
+      assert.ok(xs.length > 0, 'the drawer slides in');
+      assert.ok(
+        xs.every((x) => x > 0 === rtl),
+        `the drawer comes from the ${rtl ? 'right' : 'left'}`,
+      );
+
+      await page.getByTestId('drawer.row.Setting').getByText(table.buttons.setting).waitFor();
+      // The icon leads at the reader's start side and the chevron closes the row at the end side.
+      const icon = await box(page, 'drawer.row.Setting.icon');
+      const chevron = await box(page, 'drawer.row.Setting.chevron');
+      assert.equal(icon.x < chevron.x, !rtl);
+      assert.equal(await page.getByTestId('drawer.name').textContent(), signedIn.name);
+
+      await page.getByTestId('drawer.row.Aboutus').click();
+      await page.getByTestId('placeholder.Aboutus').waitFor();
+      await page.context().close();
+    });
+
+    it('signs out only after the confirmation, keeping the language', async () => {
+      const page = await openApp(browser, { language, userInfo: signedIn, token: signedIn.api_token });
+      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('drawer.signout').waitFor();
+
+      const dismissed = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.dismiss();
+        }),
+      );
+      await page.getByTestId('drawer.signout').click();
+      assert.match(await dismissed, /Logout[\s\S]*Are you sure \.\.\?/);
+      assert.equal(((await control('calls?path=logout')) as unknown[]).length, 0);
+
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByTestId('drawer.signout').click();
+      await page.getByTestId('placeholder.LogReg').waitFor();
+      const calls = (await control('calls?path=logout')) as { body: { api_token: string } }[];
+      assert.deepEqual(
+        calls.map((call) => call.body),
+        [{ api_token: signedIn.api_token }],
+      );
+
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+      assert.equal(stored.user.userInfo, null);
+      assert.equal(stored.user.language, language);
+      await page.context().close();
+    });
+  });
+}

@@ -1,0 +1,33 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Logout } from '@/api/endpoints';
+import { setFcmToken, setUserInfo } from '@/store/actions';
+import { endSession } from '@/store/session';
+
+import { navigate } from '../routes';
+
+type Dispatch = (action: unknown) => unknown;
+
+export type SignOutOutcome = 'signedOut' | 'rejected' | 'unchanged';
+
+/**
+ * Signs out on the back end first: only a confirmed sign-out clears the user here. A rejected token
+ * goes to the sign-in start with the 401 marker; any other failure leaves everything as it was.
+ */
+export const signOut =
+  (apiToken: string, navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) =>
+  async (dispatch: Dispatch): Promise<SignOutOutcome> => {
+    const result = await Logout(apiToken);
+    if (result.status) {
+      navigation.dispatch(navigate('LoginStack'));
+      dispatch(setUserInfo(null));
+      dispatch(setFcmToken(null));
+      dispatch(endSession());
+      return 'signedOut';
+    }
+    if (result.code === 401) {
+      navigation.dispatch(navigate('LogReg', { actionType: 401 }));
+      return 'rejected';
+    }
+    return 'unchanged';
+  };

@@ -1,0 +1,176 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { sendRequest } from '@/api/client';
+import { renderWithStore } from '@/test/render';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { focusedPath, navigate, routePath, setPathContextSource, type RouteName } from './routes';
+
+// The splash screen's version check never answers here: these tests only move through the tree.
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  sendRequest: jest.fn(() => new Promise(() => undefined)),
+}));
+
+describe('route paths', () => {
+  it.each<[RouteName, object, string[]]>([
+    ['Splash', {}, ['Splash']],
+    ['LogReg', {}, ['LoginStack', 'LogReg']],
+    ['Location', {}, ['HomeDrawerLeft', 'HomeStack', 'Location']],
+    ['Location', { drawer: 'HomeDrawerRight' }, ['HomeDrawerRight', 'HomeStack', 'Location']],
+    [
+      'Location',
+      { focused: ['HomeDrawerRight', 'HomeStack'], drawer: 'HomeDrawerLeft' },
+      ['HomeDrawerRight', 'HomeStack', 'Location'],
+    ],
+    [
+      'ConversationList',
+      {},
+      ['HomeDrawerLeft', 'HomeStack', 'HomeBottomNavigator', 'ChatStack', 'ConversationList'],
+    ],
+    ['Wallet', {}, ['HomeDrawerLeft', 'Wallet']],
+    ['FailedPayment', {}, ['HomeDrawerLeft', 'Wallet', 'FailedPayment']],
+    [
+      'FailedPayment',
+      { focused: ['HomeDrawerLeft', 'ProfileStack', 'Advertise', 'Subscription'] },
+      ['HomeDrawerLeft', 'ProfileStack', 'Advertise', 'FailedPayment'],
+    ],
+    ['Subscription', {}, ['HomeDrawerLeft', 'ProfileStack', 'Advertise', 'Subscription']],
+  ])('%s %j -> %j', (name, context, expected) => expect(routePath(name, context)).toEqual(expected));
+});
+
+const ALL_ROUTES: RouteName[] = [
+  'Splash',
+  'ChooseLanguage',
+  'LogReg',
+  'Login',
+  'Register',
+  'VerifyCode',
+  'CreatePassword',
+  'ForgotPassword',
+  'TermsScreen',
+  'HomeStack',
+  'Setting',
+  'Aboutus',
+  'Contactus',
+  'Wallet',
+  'FailedPayment',
+  'SuccessPayment',
+  'ProfileStack',
+  'Profile',
+  'EditProfile',
+  'AddService',
+  'AddServiceCategory',
+  'EditService',
+  'EditServiceCategory',
+  'Advertising',
+  'RecommendsPayment',
+  'Notify',
+  'Subscription',
+  'HomeBottomNavigator',
+  'HomeFilterCategories',
+  'Search',
+  'Location',
+  'Chat',
+  'TvFullScreenList',
+  'Home',
+  'Vip',
+  'ConversationList',
+  'BlockedList',
+  'AdsScreen',
+  'MyAdsScreen',
+  'AdsAddScreen',
+  'AdsEditScreen',
+  'AdsSingleScreen',
+  'AdsFullScreen',
+  'AdsAddCategoryScreen',
+  'AdsEditCategoryScreen',
+  'AdsFilterCategoryScreen',
+  'VISTORA',
+  'ServiceInfo',
+];
+
+// Where a route name of a navigator lands on first entry; entered again, it keeps its own place.
+const FIRST_SCREEN: Partial<Record<RouteName, string>> = {
+  HomeStack: 'VISTORA',
+  HomeBottomNavigator: 'VISTORA',
+  ProfileStack: 'Profile',
+};
+
+function currentPath() {
+  return focusedPath(navigationRef.getRootState());
+}
+
+function go(name: RouteName, params?: object) {
+  act(() => navigationRef.dispatch(navigate(name, params as never)));
+}
+
+describe('the navigation tree', () => {
+  beforeEach(() => {
+    setPathContextSource(() => ({ focused: navigationRef.isReady() ? currentPath() : [] }));
+    renderWithStore(
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+  });
+
+  it('starts on the splash screen, asking for the version', () => {
+    expect(currentPath()).toEqual(['Splash']);
+    expect(sendRequest).toHaveBeenCalled();
+  });
+
+  it.each(ALL_ROUTES)('reaches %s by name from the splash screen and from deep in the drawer', (name) => {
+    go(name);
+    expect(currentPath().at(-1)).toBe(FIRST_SCREEN[name] ?? name);
+    go('BlockedList');
+    expect(currentPath()).toEqual([
+      'HomeDrawerLeft',
+      'HomeStack',
+      'HomeBottomNavigator',
+      'ChatStack',
+      'BlockedList',
+    ]);
+    go(name);
+    expect(currentPath()).toContain(name);
+    if (!FIRST_SCREEN[name]) expect(currentPath().at(-1)).toBe(name);
+  });
+
+  it('opens the video tab first after sign-in', () => {
+    go('HomeDrawerRight');
+    expect(currentPath()).toEqual([
+      'HomeDrawerRight',
+      'HomeStack',
+      'HomeBottomNavigator',
+      'TvStack',
+      'VISTORA',
+    ]);
+  });
+
+  it('keeps the drawer and its stacks when moving inside it', () => {
+    go('BlockedList');
+    go('Setting');
+    go('ConversationList');
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+    go('Home');
+    go('ChatStack');
+    // The chat stack kept its place: it was left on the conversation list.
+    expect(currentPath().at(-1)).toBe('ConversationList');
+  });
+
+  it('builds the splash screen anew when it is opened while shown', () => {
+    const before = navigationRef.getRootState()!.routes[0].key;
+    go('Splash');
+    expect(navigationRef.getRootState()!.routes[0].key).not.toBe(before);
+    expect(screen.getByTestId('authBackground')).toBeTruthy();
+  });
+
+  it('hands route parameters to the screen, with the defaults where none are given', () => {
+    go('LogReg', { actionType: 401 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ actionType: 401 });
+    go('Location');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: null });
+  });
+});

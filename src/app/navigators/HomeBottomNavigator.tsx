@@ -1,0 +1,109 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BottomTabItems } from '@/ui/BottomTabItems';
+import { TabImages } from '@/ui/images';
+
+import { SignedInPlaceholderScreen } from '../PlaceholderScreen';
+import type {
+  AdsStackParamList,
+  ChatStackParamList,
+  HomeBottomParamList,
+  TvStackParamList,
+  VipStackParamList,
+} from '../routes';
+
+const noHeader = { headerShown: false } as const;
+
+const Vip = createNativeStackNavigator<VipStackParamList>();
+function VipStack() {
+  return (
+    <Vip.Navigator screenOptions={noHeader}>
+      <Vip.Screen name="Vip" component={SignedInPlaceholderScreen} />
+    </Vip.Navigator>
+  );
+}
+
+const Chat = createNativeStackNavigator<ChatStackParamList>();
+function ChatStack() {
+  return (
+    <Chat.Navigator initialRouteName="ConversationList" screenOptions={noHeader}>
+      <Chat.Screen name="ConversationList" component={SignedInPlaceholderScreen} />
+      <Chat.Screen name="BlockedList" component={SignedInPlaceholderScreen} />
+    </Chat.Navigator>
+  );
+}
+
+const Ads = createNativeStackNavigator<AdsStackParamList>();
+function AdsStack() {
+  return (
+    <Ads.Navigator initialRouteName="AdsScreen" screenOptions={noHeader}>
+      <Ads.Screen name="AdsScreen" component={SignedInPlaceholderScreen} />
+      <Ads.Screen name="MyAdsScreen" component={SignedInPlaceholderScreen} />
+      <Ads.Screen name="AdsAddScreen" component={SignedInPlaceholderScreen} />
+      <Ads.Screen name="AdsEditScreen" component={SignedInPlaceholderScreen} initialParams={{ data: null }} />
+      <Ads.Screen
+        name="AdsSingleScreen"
+        component={SignedInPlaceholderScreen}
+        initialParams={{ data: null }}
+      />
+      <Ads.Screen name="AdsFullScreen" component={SignedInPlaceholderScreen} initialParams={{ data: [] }} />
+      <Ads.Screen name="AdsAddCategoryScreen" component={SignedInPlaceholderScreen} />
+      <Ads.Screen name="AdsEditCategoryScreen" component={SignedInPlaceholderScreen} />
+      <Ads.Screen name="AdsFilterCategoryScreen" component={SignedInPlaceholderScreen} />
+    </Ads.Navigator>
+  );
+}
+
+const Tv = createNativeStackNavigator<TvStackParamList>();
+function TvStack() {
+  return (
+    <Tv.Navigator initialRouteName="VISTORA" screenOptions={noHeader}>
+      <Tv.Screen name="VISTORA" component={SignedInPlaceholderScreen} />
+      <Tv.Screen name="ServiceInfo" component={SignedInPlaceholderScreen} initialParams={{ id: null }} />
+    </Tv.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator<HomeBottomParamList>();
+
+type TabName = keyof HomeBottomParamList;
+
+function tabIcon(name: TabName) {
+  const pictures = TabImages[name];
+  function TabIcon({ focused }: { focused: boolean }) {
+    return (
+      <BottomTabItems
+        focused={focused}
+        ic={pictures.ic}
+        ic_selected={pictures.ic_selected}
+        notifChat={name === 'ChatStack'}
+        testID={`tab.${name}`}
+      />
+    );
+  }
+  return TabIcon;
+}
+
+// Built once, so the tab bar keeps its icons from one render to the next.
+const TAB_NAMES: TabName[] = ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack'];
+const TAB_OPTIONS = Object.fromEntries(
+  TAB_NAMES.map((name) => [
+    name,
+    { tabBarIcon: tabIcon(name), tabBarShowLabel: false, tabBarButtonTestID: `tabButton.${name}` },
+  ]),
+) as Record<TabName, object>;
+const tabOptions = (name: TabName) => TAB_OPTIONS[name];
+
+/** The five tabs; the video section comes first after sign-in. */
+export function HomeBottomNavigator() {
+  return (
+    <Tabs.Navigator initialRouteName="TvStack" screenOptions={noHeader}>
+      <Tabs.Screen name="Home" component={SignedInPlaceholderScreen} options={tabOptions('Home')} />
+      <Tabs.Screen name="VipStack" component={VipStack} options={tabOptions('VipStack')} />
+      <Tabs.Screen name="ChatStack" component={ChatStack} options={tabOptions('ChatStack')} />
+      <Tabs.Screen name="AdsStack" component={AdsStack} options={tabOptions('AdsStack')} />
+      <Tabs.Screen name="TvStack" component={TvStack} options={tabOptions('TvStack')} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+export interface ConfirmAlertOptions {
+  title: string;
+  message: string;
+  cancelText: string;
+  okText: string;
+}

@@ -1,0 +1,24 @@
+import * as Icons from '@expo/vector-icons';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type IconSet = { font?: Record<string, unknown>; loadFont?: () => Promise<void> };
+
+/**
+ * Icons draw their glyph only once their font has loaded, and a load that ends after a test's render
+ * updates outside act. Loading every set's font up front keeps the first render final.
+ */
+export function loadIconFonts(): Promise<void> {
+  const sets = Object.values(Icons) as IconSet[];
+  return Promise.all(sets.map((set) => (set.font && set.loadFont ? set.loadFont() : undefined))).then(
+    () => undefined,
+  );
+}
+
+/** The name and colour of the one icon inside `element` (a button, a row). */
+export function iconIn(element: ReactTestInstance): { name: string; color?: string; size?: number } {
+  const [icon] = element.findAll((node) => typeof node.type !== 'string' && 'glyphMap' in node.type, {
+    deep: true,
+  });
+  if (!icon) throw new Error('no icon inside this element');
+  return icon.props as { name: string; color?: string; size?: number };
+}

@@ -1,0 +1,70 @@
+import { Feather } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CategoryPath } from '@/features/directory/categoryTypes';
+
+import { Colors } from './colors';
+import { textAlignOf } from './direction';
+import { useLayout } from './useAppSelector';
+
+export interface CategoryTreeViewProps {
+  cats: CategoryPath[];
+  /** Called with the path's position in `cats`; the caller removes it. */
+  removeFunction: (index: number) => void;
+  testID?: string;
+}
+
+/** The chosen category paths, one row each with a remove button. */
+function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }: CategoryTreeViewProps) {
+  const { direction, fontFamilyRegular } = useLayout();
+  return (
+    <ScrollView
+      style={styles.list}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      nestedScrollEnabled
+      testID={testID}
+    >
+      {cats.map((path, index) => (
+        // Paths carry no id of their own and may repeat; the view keeps no row state.
+        <View
+          key={index}
+          style={[styles.row, { flexDirection: direction }]}
+          testID={`${testID}.row.${index}`}
+        >
+          <Pressable
+            onPress={() => removeFunction(index)}
+            hitSlop={8}
+            accessibilityRole="button"
+            testID={`${testID}.remove.${index}`}
+          >
+            <Feather name="x" size={20} color={Colors.pink} />
+          </Pressable>
+          <Text
+            style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+            testID={`${testID}.text.${index}`}
+          >
+            {path.map((node) => node.title).join(' > ')}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+// Callers' slices hand over a new list on every change, so a shallow prop check is enough.
+export const CategoryTreeView = memo(CategoryTreeViewRows);
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+  row: {
+    width: '100%',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.gray_300,
+  },
+  text: { flex: 1, marginHorizontal: 8, fontSize: 13, color: Colors.gray_900 },
+});
