@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.ravotirsel.app',
     versionCode: release.android.build,
+    // Declared here too, so the app asks for it whatever the notification library's manifest says.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     config: { googleMaps: { apiKey: env.MAPS_API_KEY ?? '' } },
   },
@@ -35,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-secure-store',
+    // No icon or colour of its own: the launcher icon stands in the tray, and the push library
+    // declares the colour already.
+    'expo-notifications',
     'expo-font',
     [
       'expo-location',

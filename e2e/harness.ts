@@ -9,7 +9,7 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}/__control/${path}`, {
-    method: body === undefined && path.startsWith('calls') ? 'GET' : 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

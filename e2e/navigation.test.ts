@@ -19,8 +19,9 @@ beforeEach(async () => {
   await control('reset', {});
 });
 
+// A user of the back end's seed, as an earlier run of the app stored him.
 const signedIn = {
-  api_token: 'e2e-token',
+  api_token: 'seed-token-deniz',
   id: 41,
   name: 'Deniz Aksoy',
   email: 'deniz@example.com',
@@ -118,7 +119,7 @@ for (const { language, table, rtl } of [
 
       page.once('dialog', (dialog) => void dialog.accept());
       await page.getByTestId('drawer.signout').click();
-      await page.getByTestId('placeholder.LogReg').waitFor();
+      await page.getByTestId('logReg').waitFor();
       const calls = (await control('calls?path=logout')) as { body: { api_token: string } }[];
       assert.deepEqual(
         calls.map((call) => call.body),

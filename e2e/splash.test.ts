@@ -53,7 +53,7 @@ for (const { language, table, rtl } of [
       assert.equal(calls[0].method, 'GET');
 
       await cancel.click();
-      await page.getByTestId('placeholder.LogReg').waitFor();
+      await page.getByTestId('logReg').waitFor();
       assert.equal(await page.getByTestId('splash.update').count(), 0);
       await page.context().close();
     });
@@ -81,7 +81,7 @@ for (const { language, table, rtl } of [
       await page.mouse.click(5, 5);
       await page.keyboard.press('Escape');
       await page.getByTestId('splash.update.title').waitFor();
-      assert.equal(await page.getByTestId('placeholder.LogReg').count(), 0);
+      assert.equal(await page.getByTestId('logReg').count(), 0);
       await page.context().close();
     });
   });
@@ -90,14 +90,14 @@ for (const { language, table, rtl } of [
 describe('splash without an update', () => {
   it('routes on at once when the build is current', async () => {
     const page = await openApp(browser, { language: 'fa' });
-    await page.getByTestId('placeholder.LogReg').waitFor();
+    await page.getByTestId('logReg').waitFor();
     assert.equal(await page.getByTestId('splash.update').count(), 0);
     await page.context().close();
   });
 
   it('opens the language choice on a first launch', async () => {
     const page = await openApp(browser);
-    await page.getByTestId('placeholder.ChooseLanguage').waitFor();
+    await page.getByTestId('chooseLanguage').waitFor();
     await page.context().close();
   });
 });

@@ -1,11 +1,13 @@
 // Test controls under /__control/, answered only when the back end was started with `control`.
 // They steer the API through the switches of the state; the server applies the switches to each
 // API call before its route runs (see takeDelay, takeFailure and the bodies map).
+import { userOfToken } from './auth';
 import type { MultipartForm } from './multipart';
 import { errorReply, rawReply, type Reply } from './reply';
 import { fieldsOf, get, post, type RouteTable } from './router';
 import { createSeed, isPlatform } from './seed';
 import { resetState, type BackendState, type RecordedCall } from './state';
+import { addressOf, findAccount } from './users';
 
 const MAX_CALLS = 1000;
 
@@ -51,6 +53,14 @@ export const controlRoutes: RouteTable = [
     return ok();
   }),
 
+  // { path? }: the back end answers those paths again (all of them without a path).
+  post('heal', (request) => {
+    const pattern = patternOf(fieldsOf(request).path);
+    const { switches } = request.state;
+    switches.failures = pattern ? switches.failures.filter((failure) => failure.pattern !== pattern) : [];
+    return ok();
+  }),
+
   // { path, ms, times = 1 }
   post('delay', (request) => {
     const fields = fieldsOf(request);
@@ -71,12 +81,48 @@ export const controlRoutes: RouteTable = [
     return rawReply(pattern ? state.calls.filter((call) => pathMatches(pattern, call.path)) : state.calls);
   }),
 
+  // ?to= as the app sent it: "+90 532 …" finds the code sent to "0532…".
   get('last-code', ({ query, state }) => {
-    const to = query.get('to');
+    const raw = query.get('to');
+    const to = raw && (addressOf(raw)?.value ?? raw);
     const sent = state.sentCodes.filter((entry) => !to || entry.to === to).at(-1);
     return rawReply({ code: sent?.code ?? null });
   }),
+
+  // { api_token } or { username }: signs that user out everywhere, as the back end does when it no
+  // longer accepts a sign-in, so that the app's next call meets a 401.
+  post('revoke', (request) => {
+    const { api_token, username } = fieldsOf(request);
+    const user =
+      api_token !== undefined ? userOfToken(request.state, api_token) : accountOf(request.state, username);
+    if (!user) return errorReply(404, { error: 'no user with that api_token or username' });
+    user.tokens = [];
+    return ok();
+  }),
+
+  // ?username=: the stored account without its password hash, or null.
+  get('user', ({ query, state }) => {
+    const user = accountOf(state, query.get('username'));
+    if (!user) return rawReply(null);
+    const { passwordHash, ...stored } = user;
+    return rawReply({ ...stored, has_password: passwordHash !== null });
+  }),
+
+  // { ms }: moves the back end's clock forward, so that codes expire without a wait. Reset undoes it.
+  post('clock', (request) => {
+    const { ms } = fieldsOf(request);
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      return invalid('ms must be a number of 0 or more');
+    const earlier = request.state.now;
+    request.state.now = () => earlier() + ms;
+    return ok();
+  }),
 ];
+
+function accountOf(state: BackendState, username: unknown) {
+  const address = addressOf(username);
+  return address && findAccount(state, address);
+}
 
 /** Exact, or a prefix when the pattern ends in "*" ("chat/*"). */
 export function pathMatches(pattern: string, path: string): boolean {

@@ -1,35 +1,47 @@
-// tsx local-backend/main.ts [--port 4010] [--host 127.0.0.1] [--control]
-// The environment can say the same: LOCAL_BACKEND_PORT, LOCAL_BACKEND_HOST, LOCAL_BACKEND_CONTROL=1.
+// tsx local-backend/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--realtime-port 4011]
+// The environment can say the same: LOCAL_BACKEND_PORT, LOCAL_BACKEND_HOST, LOCAL_BACKEND_CONTROL=1,
+// LOCAL_BACKEND_REALTIME_PORT.
 import { startBackend } from './server';
 
 // The app's default API URL points here.
 const DEFAULT_PORT = 4010;
 
-const USAGE = 'usage: tsx local-backend/main.ts [--port <0-65535>] [--host <address>] [--control]';
+const USAGE =
+  'usage: tsx local-backend/main.ts [--port <0-65535>] [--host <address>] [--control] [--realtime-port <0-65535>]';
 
 interface Args {
   port: number;
   host?: string;
   control: boolean;
+  /** The realtime server runs only when a port is given. */
+  realtimePort?: number;
 }
 
 function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Args {
   let port: string | undefined = env.LOCAL_BACKEND_PORT;
   let host: string | undefined = env.LOCAL_BACKEND_HOST || undefined;
   let control = env.LOCAL_BACKEND_CONTROL === '1';
+  let realtimePort: string | undefined = env.LOCAL_BACKEND_REALTIME_PORT || undefined;
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     const value = () => inline ?? argv[++i];
     if (flag === '--port') port = value();
     else if (flag === '--host') host = value();
     else if (flag === '--control') control = true;
+    else if (flag === '--realtime-port') realtimePort = value();
     else if (flag === '--help' || flag === '-h') exit(USAGE, 0);
     else exit(`unknown argument ${argv[i]}\n${USAGE}`, 2);
   }
   const portNumber = port === undefined || port === '' ? DEFAULT_PORT : Number(port);
-  if (!Number.isInteger(portNumber) || portNumber < 0 || portNumber > 65535)
-    exit(`bad port ${port}\n${USAGE}`, 2);
-  return { port: portNumber, host, control };
+  if (!isPort(portNumber)) exit(`bad port ${port}\n${USAGE}`, 2);
+  const realtimePortNumber = realtimePort === undefined ? undefined : Number(realtimePort);
+  if (realtimePortNumber !== undefined && !isPort(realtimePortNumber))
+    exit(`bad realtime port ${realtimePort}\n${USAGE}`, 2);
+  return { port: portNumber, host, control, realtimePort: realtimePortNumber };
+}
+
+function isPort(value: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value <= 65535;
 }
 
 function exit(text: string, code: number): never {
@@ -41,6 +53,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2), process.env);
   const backend = await startBackend(args);
   console.log(`local back end listening on ${backend.url}${args.control ? ' (test controls on)' : ''}`);
+  if (backend.realtimePort !== undefined) console.log(`realtime server on port ${backend.realtimePort}`);
   const stop = () => {
     backend.close().then(
       () => process.exit(0),

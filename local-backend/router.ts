@@ -19,6 +19,8 @@ export interface ApiRequest {
   state: BackendState;
   /** Folder served under /uploads/, where handlers that take uploads put their files. */
   uploadsDir: string;
+  /** Scheme, host and port that the caller reached us at: the start of the full file addresses. */
+  origin: string;
 }
 
 export type Handler = (request: ApiRequest) => Reply | Promise<Reply>;

@@ -2,6 +2,9 @@
 // part to SeedData and to createSeed; createSeed builds fresh objects every time, so that what the
 // handlers change never leaks into the next reset.
 import release from '../src/appVersion.json';
+import { createAccounts, type Account } from './seeds/accounts';
+import { createChat, type ChatData } from './seeds/chat';
+import { createCountries, type CountryEntry } from './seeds/countries';
 
 export const PLATFORMS = ['android', 'ios'] as const;
 export type Platform = (typeof PLATFORMS)[number];
@@ -21,6 +24,9 @@ export interface VersionInfo {
 
 export interface SeedData {
   version: Record<Platform, VersionInfo>;
+  users: Account[];
+  countries: CountryEntry[];
+  chat: ChatData;
 }
 
 export function createSeed(): SeedData {
@@ -29,6 +35,9 @@ export function createSeed(): SeedData {
       android: versionOf(release.android.build),
       ios: versionOf(release.ios.build),
     },
+    users: createAccounts(),
+    countries: createCountries(),
+    chat: createChat(),
   };
 }
 

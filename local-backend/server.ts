@@ -7,6 +7,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { BodyError, parseBody, readBody, type ParsedBody } from './body';
 import { controlRoutes, recordCall, takeDelay, takeFailure } from './control';
 import { errorReply, rawReply, type Reply } from './reply';
+import { attachRealtime, startRealtimeServer } from './realtime';
+import { realtimeControlRoutes } from './realtime/control';
 import { createRouter, type ApiRequest, type Router } from './router';
 import { apiTables } from './routes';
 import { createState, type BackendState } from './state';
@@ -38,8 +40,8 @@ export interface BackendOptions {
   /** One line per request on stdout, without bodies or queries; default: LOCAL_BACKEND_LOG=1. */
   log?: boolean;
   /**
-   * Port of the realtime server (Pusher protocol over WebSocket) for the chat events. That server
-   * does not exist yet; the option is here so that callers can pass it once it does.
+   * Port of the realtime server (Pusher protocol over WebSocket) for the chat events; 0 picks a free
+   * one. Without it no realtime server runs and publishing reaches no one.
    */
   realtimePort?: number;
 }
@@ -48,6 +50,8 @@ export interface RunningBackend {
   /** Scheme, host and port, without a trailing "/": the app's API URL setting. */
   url: string;
   port: number;
+  /** Port of the realtime server, when one was asked for. */
+  realtimePort?: number;
   /** The live state, for Jest tests that set up data directly. */
   state: BackendState;
   close(): Promise<void>;
@@ -81,26 +85,37 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     log,
     uploadsDir: await realpath(uploadsDir),
     api: createRouter(apiTables),
-    controls: createRouter([controlRoutes]),
+    controls: createRouter([controlRoutes, realtimeControlRoutes]),
     closing: closing.signal,
   };
   const server = createServer((request, response) => void handle(request, response, context));
   await listen(server, port, host);
   const actualPort = (server.address() as AddressInfo).port;
-  // The realtime server will start here, on options.realtimePort, and close with the rest.
+  const realtime =
+    options.realtimePort === undefined
+      ? undefined
+      : await startRealtimeServer({ port: options.realtimePort, host, log }).catch(async (error: unknown) => {
+          await new Promise((resolve) => server.close(resolve));
+          throw error;
+        });
+  if (realtime) attachRealtime(context.state, realtime);
 
   let closed: Promise<void> | undefined;
   return {
     url: `http://${hostForUrl(host)}:${actualPort}`,
     port: actualPort,
+    realtimePort: realtime?.port,
     state: context.state,
     close() {
-      closed ??= new Promise<void>((resolve, reject) => {
-        closing.abort();
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Keep-alive connections of fetch and the browser would otherwise hold close() up.
-        server.closeAllConnections();
-      });
+      closed ??= Promise.all([
+        new Promise<void>((resolve, reject) => {
+          closing.abort();
+          server.close((error) => (error ? reject(error) : resolve()));
+          // Keep-alive connections of fetch and the browser would otherwise hold close() up.
+          server.closeAllConnections();
+        }),
+        realtime?.close(),
+      ]).then(() => undefined);
       return closed;
     },
   };
@@ -120,7 +135,8 @@ async function handle(request: IncomingMessage, response: ServerResponse, contex
     } else if (pathname.startsWith(CONTROL_PREFIX) && context.control) {
       const parsed = await bodyOf(request);
       const path = pathname.slice(CONTROL_PREFIX.length);
-      send(response, await run(context.controls, context, method, path, new URLSearchParams(search), parsed));
+      const query = new URLSearchParams(search);
+      send(response, await run(context.controls, context, method, path, query, parsed, originOf(request)));
     } else if (pathname.startsWith(UPLOADS_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       await serveUpload(
         response,
@@ -170,7 +186,7 @@ async function handleApi(
   if (failure) return send(response, errorReply(failure.status, failure.body));
   if (state.switches.bodies.has(path)) return send(response, rawReply(state.switches.bodies.get(path)));
 
-  send(response, await run(context.api, context, method, path, query, parsed));
+  send(response, await run(context.api, context, method, path, query, parsed, originOf(request)));
 }
 
 async function run(
@@ -180,6 +196,7 @@ async function run(
   path: string,
   query: URLSearchParams,
   parsed: ParsedBody,
+  origin: string,
 ): Promise<Reply> {
   const match = router(method, path);
   if (match.kind === 'none') return errorReply(404);
@@ -193,8 +210,18 @@ async function run(
     form: parsed.form,
     state: context.state,
     uploadsDir: context.uploadsDir,
+    origin,
   };
   return match.route.handler(apiRequest);
+}
+
+// The address the caller used, so that file addresses work from a phone on the network as well as
+// from this machine; a Host header that is not a plain host and port falls back to the socket's.
+function originOf(request: IncomingMessage): string {
+  const host = request.headers.host;
+  if (host && /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) return `http://${host}`;
+  const { localAddress = '127.0.0.1', localPort } = request.socket;
+  return `http://${hostForUrl(localAddress)}:${localPort}`;
 }
 
 async function bodyOf(request: IncomingMessage): Promise<ParsedBody> {

@@ -34,8 +34,13 @@ export interface Switches {
 
 /** A code the back end "sent" by mail or SMS; tests read the last one instead of an inbox. */
 export interface SentCode {
+  /** The normalised address (see addressOf in users.ts). */
   to: string;
   code: string;
+  /** `state.now()` when it was sent. */
+  sentAt: number;
+  /** A code is good for one successful check. */
+  used: boolean;
 }
 
 export interface BackendState {
@@ -43,6 +48,8 @@ export interface BackendState {
   switches: Switches;
   calls: RecordedCall[];
   sentCodes: SentCode[];
+  /** The back end's clock in ms; tests replace it to let codes expire without waiting. */
+  now: () => number;
 }
 
 export function createState(): BackendState {
@@ -57,4 +64,5 @@ export function resetState(state: BackendState): void {
   state.switches = { failures: [], delays: [], bodies: new Map() };
   state.calls = [];
   state.sentCodes = [];
+  state.now = () => Date.now();
 }

@@ -135,6 +135,11 @@ function run(): void {
         test: (t: string) => t.includes(`"android.permission.${permission}"`),
       })),
       {
+        what: 'Android asks for POST_NOTIFICATIONS',
+        file: manifest,
+        test: (t) => t.includes('"android.permission.POST_NOTIFICATIONS"'),
+      },
+      {
         what: 'iOS explains the when-in-use location permission',
         file: infoPlist,
         test: (t) => /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(t),

@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { EXTRA_FONT_FILES, MAIN_FONT_FILES } from '@/i18n/fonts';
 import { strings } from '@/i18n/strings';
-import { persistor, store } from '@/store/store';
+import { persistor, store } from '@/store/appStore';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';

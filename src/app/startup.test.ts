@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { sendRequest } from '@/api/client';
+import { getFcmToken } from '@/features/accounts/signedInStartup';
 import { strings } from '@/i18n/strings';
 import { finalRoute, recordingDispatch, recordingNavigation } from '@/test/recordingDispatch';
 import { ToastShow } from '@/ui/toast';
@@ -9,6 +10,7 @@ import { ToastShow } from '@/ui/toast';
 import { checkVersion, init, isForced, updateOffer, type StartupParams } from './startup';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('@/features/accounts/signedInStartup', () => ({ getFcmToken: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
 const send = jest.mocked(sendRequest);
 
@@ -94,16 +96,24 @@ describe('start-up routing', () => {
   });
 
   it.each([
-    ['fa', 'row-reverse', 'HomeDrawerRight'],
-    ['en', 'row', 'HomeDrawerLeft'],
+    ['fa', 'row-reverse'],
+    ['en', 'row'],
   ] as const)(
-    'with language %s and a user runs the signed-in start-up towards %s',
-    (language, direction, drawer) => {
-      const { navigation, value } = params({ language, direction, userInfo: { api_token: 't' } });
+    'with language %s and a user runs the signed-in start-up with direction %s',
+    (language, direction) => {
+      const userInfo = { api_token: 't', id: 5 };
+      const { navigation, value } = params({ language, direction, userInfo, fcmToken: 'push-1' });
       const { dispatch, ofType } = recordingDispatch();
       init(value)(dispatch);
       expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
-      expect(finalRoute(navigation.dispatched[0]).path).toEqual([drawer]);
+      expect(getFcmToken).toHaveBeenCalledWith({
+        navigation,
+        dispatch,
+        fcmToken: 'push-1',
+        userInfo,
+        direction,
+      });
+      expect(navigation.dispatched).toEqual([]);
     },
   );
 });

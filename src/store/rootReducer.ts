@@ -1,5 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { authReducer } from '@/features/accounts/authReducer';
+import { adsReducer } from '@/features/ads/adsReducer';
 import { chatReducer } from '@/features/chat/chatReducer';
 
 import { initReducer } from './initReducer';
@@ -20,9 +22,9 @@ export const rootReducer = combineReducers({
   tv: pendingSlice,
   theme: themeReducer,
   init: initReducer,
-  ads: pendingSlice,
+  ads: adsReducer,
   vip: pendingSlice,
-  auth: pendingSlice,
+  auth: authReducer,
   search: pendingSlice,
   subscription: pendingSlice,
   wallet: pendingSlice,

@@ -61,8 +61,6 @@ export function createAppStore(
   return { store, persistor };
 }
 
-export const { store, persistor } = createAppStore();
-
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

@@ -8,3 +8,5 @@ jest.mock('@/platform/device', () => require('@/test/fakes/device'));
 jest.mock('@/platform/alert', () => require('@/test/fakes/alert'));
 jest.mock('@/platform/position', () => require('@/test/fakes/position'));
 jest.mock('@/platform/ads', () => require('@/test/fakes/ads'));
+jest.mock('@/platform/push', () => require('@/test/fakes/push'));
+jest.mock('@/platform/realtime', () => require('@/test/fakes/realtime'));

@@ -47,7 +47,7 @@ export function AuthBackground({
           <Image
             source={ImageAssets.logo}
             resizeMode="contain"
-            style={styles.fill}
+            style={styles.smallLogo}
             testID="authBackground.logo"
           />
         </View>
@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   },
   largeLogo: { width: LARGE_LOGO, height: LARGE_LOGO },
   smallLogoBand: { position: 'absolute', top: 50, left: 0, right: 0, height: 80 },
+  smallLogo: { width: '100%', height: '100%' },
   overlayArea: {
     position: 'absolute',
     top: 0,

@@ -23,8 +23,12 @@ type Dispatch = (action: unknown) => unknown;
  */
 export const resetAfterRejectedToken =
   (navigation: Navigation) => (dispatch: Dispatch, getState: () => RootState) => {
-    if (getState().init.apiStatus !== 401) return;
+    const { init, user } = getState();
+    if (init.apiStatus !== 401) return;
     dispatch(setApiStatus(null));
+    // The start-up sends several requests with one token; once the first rejection has ended the
+    // session, the rejections of the others (or of requests that outlived a sign-out) change nothing.
+    if (!user.userInfo) return;
     dispatch(endSession());
     dispatch(clearLanguage());
     dispatch(clearFcmToken());

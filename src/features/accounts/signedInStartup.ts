@@ -1,21 +1,145 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { navigate } from '@/app/routes';
-import { DIRECTIONS, type Direction } from '@/i18n/constants';
+import { HEADERS, Server } from '@/api/addresses';
+import { classifyFailure } from '@/api/apiErrHandling';
+import { http } from '@/api/client';
+import { isRecord, isSuccessful } from '@/api/reply';
+import { initChatRooms } from '@/features/chat/chatThunks';
+import type { Direction } from '@/i18n/constants';
+import { push } from '@/platform/push';
+import { setApiStatus, setFailedApiRequest, setFcmToken } from '@/store/actions';
 
+import { preparePushMessages } from './pushNotifications';
 import type { UserInfo } from './types';
+import { getUserInfo } from './userRecord';
 
 type Dispatch = (action: unknown) => unknown;
 
 export interface SignedInStartupParams {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   dispatch: Dispatch;
+  /** The stored push token: the one the back end last accepted. */
   fcmToken: string | null | undefined;
   userInfo: UserInfo;
   direction: Direction;
 }
 
-/** The signed-in start-up: opens the home drawer on the side of the reading direction. */
-export function getFcmToken({ navigation, direction }: SignedInStartupParams): void {
-  navigation.dispatch(navigate(direction === DIRECTIONS.LTR ? 'HomeDrawerLeft' : 'HomeDrawerRight'));
+export const FCM_UPDATE_PATH = 'fcm-token/update';
+/** Tries at getting a token from the push service, with a longer pause after each miss. */
+export const TOKEN_ATTEMPTS = 3;
+export const TOKEN_RETRY_PAUSE_MS = 1000;
+
+const hasChatId = (userInfo: UserInfo) =>
+  (typeof userInfo.chat_id === 'number' || typeof userInfo.chat_id === 'string') && userInfo.chat_id !== '';
+
+/**
+ * The work of a signed-in user: push messages, the refreshed record and the home drawer, the chat
+ * channel and the push token. Starts everything at once; the promise only tells when all is done.
+ */
+export function getFcmToken(params: SignedInStartupParams): Promise<void> {
+  const { dispatch, userInfo, direction, navigation } = params;
+  const channel = preparePushMessages();
+
+  // After a password was set the record holds only the token; the channel is named after the
+  // chat id, so then the chat starts once the full record is stored.
+  const startChat = (record: UserInfo) => dispatch(initChatRooms({ userInfo: record }));
+  const withChatId = hasChatId(userInfo);
+  const refreshed = Promise.resolve(
+    dispatch(
+      getUserInfo({ userInfo, direction, navigation, ...(withChatId ? {} : { onRefreshed: startChat }) }),
+    ),
+  );
+  if (withChatId) startChat(userInfo);
+  const token = channel.then(() => requestPushPermission(params));
+
+  return Promise.all([refreshed, token]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
+
+/** Asks for the push permission where that makes sense, then sends the token whatever the answer. */
+export async function requestPushPermission(params: SignedInStartupParams): Promise<void> {
+  try {
+    if (!(await push.hasPermission())) {
+      // iOS shows its dialog only once; after that the settings decide.
+      const ask = Platform.OS !== 'ios' || (await push.notificationAuthorization()) === 'undetermined';
+      if (ask) await push.requestPermission();
+    }
+  } catch {
+    // Without an answer the token is still worth sending.
+  }
+  await sendPushToken(params);
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readPushToken(): Promise<string | null> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const token = await push.getToken();
+      if (token) return token;
+    } catch {
+      // Tried again below.
+    }
+    if (attempt >= TOKEN_ATTEMPTS) return null;
+    await pause(TOKEN_RETRY_PAUSE_MS * attempt);
+  }
+}
+
+/** Reads the device's token at every start-up; the back end hears of it only when it changed. */
+export async function sendPushToken({ dispatch, fcmToken, userInfo }: SignedInStartupParams): Promise<void> {
+  const token = await readPushToken();
+  if (!token || token === fcmToken || !userInfo.api_token) return;
+  await dispatch(fcmUpdate({ fcm_token: token, api_token: userInfo.api_token }));
+}
+
+export type FcmUpdateParams = { fcm_token: string; api_token: string };
+
+/**
+ * Tells the back end the device's push token, quietly: no overlay and no toast, as it runs beside
+ * the start-up's own requests. A failure waits for the retry bar.
+ */
+export const fcmUpdate =
+  (params: FcmUpdateParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const { fcm_token, api_token } = params;
+    const record = () => dispatch(setFailedApiRequest(fcmUpdate, { ...params }));
+    try {
+      const response = await http.post(
+        Server + FCM_UPDATE_PATH,
+        { api_token, fcm_token },
+        { headers: { ...HEADERS } },
+      );
+      dispatch(setApiStatus(response.status));
+      if (response.status !== 200) {
+        record();
+        return false;
+      }
+      const reply: unknown = response.data;
+      if (isSuccessful(reply)) {
+        dispatch(setFcmToken(fcm_token));
+        return true;
+      }
+      // A body code 401 is a rejected token as much as the HTTP status is.
+      if (isRecord(reply) && reply.code === 401) {
+        dispatch(setApiStatus(401));
+        return false;
+      }
+      dispatch(setApiStatus(400));
+      record();
+      return false;
+    } catch (error) {
+      const failure = classifyFailure(error);
+      if (failure.kind === 'reply') {
+        const rejected = failure.status === 401 && failure.carriedToken;
+        dispatch(setApiStatus(failure.status === 401 && !rejected ? 400 : failure.status));
+        // The reset after a rejected token clears the list anyway; a replay could not succeed.
+        if (!rejected) record();
+      } else if (failure.kind !== 'cancelled') {
+        record();
+      }
+      return false;
+    }
+  };

@@ -1,8 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { END_SESSION } from '@/store/session';
 
-import type { ChatMessage, ChatRoom } from './types';
+import { sortMessages, sortRooms, timeOf } from './ordering';
+import { hasLastMessage, isChatId, isChatMessage, isChatRoom, sameId } from './shapes';
+import type { ChatId, ChatMessage, ChatRoom } from './types';
 
 export interface ChatState {
   /** Rooms that have a last message, newest first. */
@@ -13,8 +15,144 @@ export interface ChatState {
 
 export const initialChatState: ChatState = { chats: [], chatsMessages: {} };
 
+export interface ChatMessagesPayload {
+  header: ChatRoom;
+  /** The room's messages, newest first. */
+  body: ChatMessage[];
+}
+
+export interface SingleChatMessagePayload {
+  /** The room the message was sent in; absent for a message that came by the realtime channel. */
+  header?: ChatRoom | null;
+  body: ChatMessage;
+}
+
+export const addChatRoom = createAction<ChatRoom[]>('ADD_CHATROOM');
+export const addChatMessage = createAction<ChatMessagesPayload>('ADD_CHATMESSAGE');
+export const addSingleChatMessage = createAction<SingleChatMessagePayload>('ADD_SINGLECHATMESSAGE');
+export const seenRoom = createAction<ChatId>('SEENROOM');
+export const DeleteSingleMessage = createAction<Pick<ChatMessage, 'id' | 'room_id'>>('DELETEMESSAGE');
+export const blockChat = createAction<ChatId>('BLOCKCHAT');
+
+/** The key of a room's message list: "rid" and the room id in decimal (room 12 under "rid12"). */
+export function messagesKey(roomId: ChatId): string {
+  return `rid${roomId}`;
+}
+
+/** Puts `message` in its place: a message already listed under its id is replaced, a new one added. */
+function mergeMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const index = list.findIndex((stored) => sameId(stored.id, message.id));
+  const merged = index < 0 ? [message, ...list] : list.map((stored, i) => (i === index ? message : stored));
+  return sortMessages(merged);
+}
+
+/** A list without repeated ids; the first copy of an id wins. */
+function uniqueById(messages: readonly ChatMessage[]): ChatMessage[] {
+  return messages.filter(
+    (message, index) => index === messages.findIndex((other) => sameId(other.id, message.id)),
+  );
+}
+
+function addRooms(state: ChatState, payload: unknown): ChatState {
+  if (!Array.isArray(payload)) return state;
+  const rooms = payload.filter(isChatRoom);
+  const chatsMessages = { ...state.chatsMessages };
+  for (const room of rooms) {
+    if (!isChatId(room.room_id)) continue;
+    const key = messagesKey(room.room_id);
+    const stored = chatsMessages[key];
+    // A reload keeps the messages already loaded (the open conversation's among them) and adds the
+    // room's newest; rooms never opened get an empty list, which their screen fills itself.
+    if (stored?.length) {
+      const last = room.room_info.chat;
+      chatsMessages[key] = isChatMessage(last) ? mergeMessage(stored, last) : stored;
+    } else {
+      chatsMessages[key] = [];
+    }
+  }
+  return { chats: sortRooms(rooms.filter(hasLastMessage)), chatsMessages };
+}
+
+function addMessages(state: ChatState, payload: ChatMessagesPayload | undefined): ChatState {
+  const roomId = payload?.header?.room_id;
+  if (!isChatId(roomId) || !Array.isArray(payload?.body)) return state;
+  const key = messagesKey(roomId);
+  const loaded = uniqueById(payload.body.filter(isChatMessage));
+  // Messages that came by the channel while the load was under way are newer than all it returned.
+  const newest = loaded.reduce((max, message) => Math.max(max, timeOf(message.created_at)), -Infinity);
+  const arrivedSince = (state.chatsMessages[key] ?? []).filter(
+    (stored) =>
+      timeOf(stored.created_at) > newest && !loaded.some((message) => sameId(message.id, stored.id)),
+  );
+  return {
+    chats: sortRooms(state.chats),
+    chatsMessages: { ...state.chatsMessages, [key]: sortMessages([...arrivedSince, ...loaded]) },
+  };
+}
+
+function addSingleMessage(state: ChatState, payload: SingleChatMessagePayload | undefined): ChatState {
+  const body = payload?.body;
+  const header = payload?.header;
+  if (!isChatMessage(body)) return state;
+  const key = messagesKey(body.room_id);
+  const index = state.chats.findIndex((room) => sameId(room.room_id, body.room_id));
+  let chats: ChatRoom[];
+  if (index >= 0) {
+    const room = state.chats[index];
+    const last = room.room_info.chat;
+    // A late copy of an older message does not push the room's newer last message aside.
+    const keepLast = !!last && !sameId(last.id, body.id) && timeOf(last.created_at) > timeOf(body.created_at);
+    const updated = keepLast ? room : { ...room, room_info: { ...room.room_info, chat: body } };
+    chats = state.chats.map((other, i) => (i === index ? updated : other));
+  } else if (isChatRoom(header)) {
+    // The first message of a new conversation: the room takes the id the back end gave it.
+    const room = { ...header, room_id: body.room_id, room_info: { ...header.room_info, chat: body } };
+    chats = [room, ...state.chats];
+  } else {
+    return state;
+  }
+  return {
+    chats: sortRooms(chats),
+    chatsMessages: { ...state.chatsMessages, [key]: mergeMessage(state.chatsMessages[key] ?? [], body) },
+  };
+}
+
+function markSeen(state: ChatState, roomId: ChatId): ChatState {
+  const index = state.chats.findIndex((room) => sameId(room.room_id, roomId));
+  const last = state.chats[index]?.room_info.chat;
+  if (!last || last.seen === 1) return state;
+  const room = state.chats[index];
+  const updated = { ...room, room_info: { ...room.room_info, chat: { ...last, seen: 1 } } };
+  return { ...state, chats: state.chats.map((other, i) => (i === index ? updated : other)) };
+}
+
+function markBlocked(state: ChatState, counterPartyId: ChatId): ChatState {
+  const index = state.chats.findIndex((room) => sameId(room.room_info.id, counterPartyId));
+  if (index < 0 || state.chats[index].room_info.block === 1) return state;
+  const room = state.chats[index];
+  const updated = { ...room, room_info: { ...room.room_info, block: 1 } };
+  return { ...state, chats: state.chats.map((other, i) => (i === index ? updated : other)) };
+}
+
+function deleteMessage(state: ChatState, message: Pick<ChatMessage, 'id' | 'room_id'>): ChatState {
+  if (!isChatId(message?.room_id) || !isChatId(message.id)) return state;
+  const key = messagesKey(message.room_id);
+  const list = state.chatsMessages[key];
+  if (!list) return state;
+  const kept = list.filter((stored) => !sameId(stored.id, message.id));
+  if (kept.length === list.length) return state;
+  // The room's last message in `chats` stays until the next room-list load.
+  return { ...state, chatsMessages: { ...state.chatsMessages, [key]: kept } };
+}
+
 export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
   // Another user may sign in next: nothing of this one's conversations stays.
   if (END_SESSION.match(action)) return initialChatState;
+  if (addChatRoom.match(action)) return addRooms(state, action.payload);
+  if (addChatMessage.match(action)) return addMessages(state, action.payload);
+  if (addSingleChatMessage.match(action)) return addSingleMessage(state, action.payload);
+  if (seenRoom.match(action)) return markSeen(state, action.payload);
+  if (blockChat.match(action)) return markBlocked(state, action.payload);
+  if (DeleteSingleMessage.match(action)) return deleteMessage(state, action.payload);
   return state;
 }

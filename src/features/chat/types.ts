@@ -1,9 +1,13 @@
+/** Room, message and counter-party ids come as numbers or as their decimal text; they are compared as text. */
+export type ChatId = number | string;
+
 /** One chat message as the back end sends it. `type`: 1 text, 2 picture, 3 voice clip, 4 coin. */
 export interface ChatMessage {
-  id: number;
-  room_id: number;
+  id: ChatId;
+  room_id: ChatId;
   type: number | string;
-  body: string;
+  /** The text, or the address of the picture or sound; a coin message carries none. */
+  body: string | null;
   sender_id: number | string;
   receiver_id: number | string;
   created_at: string;
@@ -11,7 +15,7 @@ export interface ChatMessage {
 }
 
 export interface ChatRoomInfo {
-  id: number;
+  id: ChatId;
   name: string;
   images?: string | null;
   default_image?: string;
@@ -21,7 +25,12 @@ export interface ChatRoomInfo {
 
 /** A conversation; `room_id` is absent for one that has no message yet. */
 export interface ChatRoom {
-  room_id?: number | null;
+  room_id?: ChatId | null;
   room_type: number;
   room_info: ChatRoomInfo;
+}
+
+/** The data of the realtime events "chat" and "deletechat". */
+export interface RealtimeChatEvent {
+  chat: ChatMessage;
 }

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, launch, openApp } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+async function stored(page: Page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('actionBar.drawer').click();
+  await page.getByTestId('drawer.signout').waitFor();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('drawer.signout').click();
+  await page.getByTestId('logReg').waitFor();
+}
+
+for (const language of ['en', 'fa'] as const) {
+  describe(`accounts in ${language}`, () => {
+    it('signs up with an e-mail and a code, signs out, signs in again and stays signed in', async () => {
+      const email = `new.user.${language}@example.com`;
+      const password = 'secret12';
+      const page = await openApp(browser);
+
+      await page.getByTestId(`chooseLanguage.${language}`).click();
+      await page.getByTestId('logReg.register').click();
+
+      await page.getByTestId('register.country').click();
+      await page.getByTestId('register.countryList.search').fill('Germ');
+      await page.getByTestId('register.countryList').getByText('Germany').click();
+      await page.getByTestId('register.username').fill(email);
+      await page.getByTestId('register.terms.accept').click();
+      await page.getByTestId('register.submit').click();
+
+      await page.getByTestId('verifyCode.input').waitFor({ state: 'attached' });
+      const { code } = (await control(`last-code?to=${encodeURIComponent(email)}`)) as { code: string };
+      assert.match(code, /^\d{6}$/);
+      await page.getByTestId('verifyCode.input').fill(code);
+
+      await page.getByTestId('createPassword.password').fill(password);
+      await page.getByTestId('createPassword.submit').click();
+      await page.getByTestId('placeholder.VISTORA').waitFor();
+      assert.equal((await stored(page)).user.language, language);
+
+      await signOut(page);
+      assert.equal((await stored(page)).user.userInfo, null);
+
+      await page.getByTestId('logReg.login').click();
+      await page.getByTestId('login.username').fill(email);
+      await page.getByTestId('login.password').fill(password);
+      await page.getByTestId('login.submit').click();
+      await page.getByTestId('placeholder.VISTORA').waitFor();
+
+      await page.reload();
+      await page.getByTestId('placeholder.VISTORA').waitFor();
+      const afterReload = await stored(page);
+      assert.equal(afterReload.user.userInfo.email, email);
+      assert.equal(
+        JSON.stringify(afterReload).includes('api_token'),
+        false,
+        'the token stays out of the stored state',
+      );
+      await page.context().close();
+    });
+
+    it("shows the server's text for a wrong password and changes nothing else", async () => {
+      const page = await openApp(browser, { language });
+      await page.getByTestId('logReg.login').click();
+      await page.getByTestId('login.username').fill('deniz@example.com');
+      await page.getByTestId('login.password').fill('not-his-password');
+      await page.getByTestId('login.submit').click();
+
+      const toast = page.getByTestId('toast.danger');
+      await toast.waitFor();
+      const text = (await toast.textContent()) ?? '';
+      assert.ok(text.length > 0);
+      const calls = (await control('calls?path=login')) as { body: { lang: string } }[];
+      assert.equal(calls.at(-1)?.body.lang, language);
+      assert.equal(await page.getByTestId('login.username').inputValue(), 'deniz@example.com');
+      const state = await stored(page);
+      assert.equal(state.user.language, language);
+      assert.equal(state.user.userInfo, null);
+      await page.context().close();
+    });
+  });
+}
+
+const deniz = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  chat_id: 41,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+
+describe('a signed-in start-up', () => {
+  it('brings the retry bar in when the refresh gets no reply, and Retry carries on', async () => {
+    // Dropped for as long as the test says: browsers send a request again by themselves once.
+    await control('fail', { path: 'user', drop: true, times: 100 });
+    const page = await openApp(browser, { language: 'en', userInfo: deniz, token: deniz.api_token });
+    const retry = page.getByTestId('retryBar.retry');
+    // The bar is always there, below the screen's edge; it counts once it has slid fully in.
+    await page.waitForFunction(`(() => {
+      const bar = document.querySelector('[data-testid="retryBar"]');
+      const rect = bar && bar.getBoundingClientRect();
+      return !!rect && rect.height > 0 && Math.abs(rect.bottom - window.innerHeight) < 1;
+    })()`);
+    await control('heal', { path: 'user' });
+    await retry.click();
+    await page.getByTestId('placeholder.VISTORA').waitFor();
+    assert.equal(await page.getByTestId('retryBar.retry').isVisible(), false);
+    await page.context().close();
+  });
+
+  it('resets once to the language choice after the back end revoked the token', async () => {
+    await control('revoke', { username: 'deniz@example.com' });
+    const page = await openApp(browser, { language: 'fa', userInfo: deniz, token: deniz.api_token });
+    await page.getByTestId('chooseLanguage').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(((await control('calls?path=version/android')) as unknown[]).length, 2);
+    assert.equal(((await control('calls?path=user')) as unknown[]).length, 1);
+    const state = await stored(page);
+    assert.deepEqual([state.user.language, state.user.userInfo, state.user.fcmToken], [null, null, null]);
+    await page.context().close();
+  });
+});

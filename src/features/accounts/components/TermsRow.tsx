@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { useLayout } from '@/ui/useAppSelector';
+
+export interface TermsRowProps {
+  accepted: boolean;
+  onToggle: () => void;
+  /** Opens the terms themselves. */
+  onOpen: () => void;
+  testID: string;
+}
+
+/** The terms' title as a link and the radio button that accepts them, in the reading direction. */
+export function TermsRow({ accepted, onToggle, onOpen, testID }: TermsRowProps) {
+  const { direction, fontFamilyBold } = useLayout();
+  return (
+    <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
+      <Pressable onPress={onOpen} hitSlop={8} accessibilityRole="link" testID={`${testID}.open`}>
+        <Text style={[styles.title, fontFamilyBold]}>{strings.terms.title}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onToggle}
+        hitSlop={10}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: accepted }}
+        style={styles.radio}
+        testID={`${testID}.accept`}
+      >
+        {accepted && <View style={styles.dot} testID={`${testID}.accepted`} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  title: { color: 'white', fontSize: 16, textDecorationLine: 'underline' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: 'white',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'white' },
+});

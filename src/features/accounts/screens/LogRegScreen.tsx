@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigate } from '@/app/routes';
+import { AuthButton } from '@/features/accounts/components/AuthButton';
+import { useSending } from '@/features/accounts/components/useSending';
+import { getAdsCountries } from '@/features/ads/adsThunks';
+import { strings } from '@/i18n/strings';
+import { setUserInfo } from '@/store/actions';
+import { endSession } from '@/store/session';
+import { AuthBackground } from '@/ui/AuthBackground';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import type { LoginStackScreenProps } from './screenProps';
+
+/** The code with which a screen opens this one after the back end rejected the stored sign-in. */
+export const REJECTED_SIGN_IN = 401;
+
+export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogReg'>) {
+  const dispatch = useAppDispatch();
+  const { direction } = useLayout();
+  useAppSelector((state) => state.user.language);
+  const window = useWindowDimensions();
+  const { busy, send } = useSending();
+  const actionType = route.params?.actionType ?? 200;
+
+  // The stored sign-in was rejected: nothing of that user may stay behind.
+  useEffect(() => {
+    if (actionType === REJECTED_SIGN_IN) {
+      dispatch(setUserInfo(null));
+      dispatch(endSession());
+    }
+  }, [actionType, dispatch]);
+
+  // The sign-up form needs the country list, so it opens once a fresh list has arrived.
+  const openRegister = () =>
+    send(() => dispatch(getAdsCountries(() => navigation.dispatch(navigate('Register')))));
+
+  const width = Math.min(window.width * 0.35, 230);
+  const size = { width, height: width / 3 };
+  return (
+    <AuthBackground logoSize="larg">
+      <View style={[styles.block, { height: window.height / 3 }]} testID="logReg">
+        <View style={[styles.row, { flexDirection: direction }]} testID="logReg.row">
+          <AuthButton
+            title={strings.buttons.login}
+            look="white"
+            onPress={() => navigation.dispatch(navigate('Login'))}
+            style={size}
+            testID="logReg.login"
+          />
+          <AuthButton
+            title={strings.buttons.register}
+            look="dark"
+            disabled={busy}
+            onPress={openRegister}
+            style={size}
+            testID="logReg.register"
+          />
+        </View>
+      </View>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  row: { justifyContent: 'space-evenly', alignItems: 'center' },
+});

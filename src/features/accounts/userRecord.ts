@@ -1,0 +1,57 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { callBackEnd } from '@/api/callBackEnd';
+import { isRecord } from '@/api/reply';
+import { navigate } from '@/app/routes';
+import { DIRECTIONS, type Direction } from '@/i18n/constants';
+import { setUserInfo } from '@/store/actions';
+
+import type { UserInfo } from './types';
+
+type Dispatch = (action: unknown) => unknown;
+export type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+const token = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+/**
+ * The record a reply carries, or null when it is none. A reply without a token keeps the one the
+ * app holds: the record is the only place the token lives, and losing it would sign the user out.
+ */
+export function userRecordOf(data: unknown, knownToken?: string): UserInfo | null {
+  if (!isRecord(data)) return null;
+  const api_token = token(data.api_token) ?? token(knownToken);
+  return api_token ? { ...data, api_token } : null;
+}
+
+export type GetUserInfoParams = {
+  userInfo: UserInfo;
+  direction?: Direction;
+  /** Given at start-up: the home drawer opens once the record is stored. */
+  navigation?: Navigation;
+  /** Runs with the stored record, also when a replay from the retry bar succeeds. */
+  onRefreshed?: (userInfo: UserInfo) => void;
+};
+
+/** Refreshes the signed-in user's record; a lost connection records it for the retry bar. */
+export const getUserInfo =
+  (params: GetUserInfoParams) =>
+  (dispatch: Dispatch): Promise<boolean> =>
+    callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'user',
+      body: { api_token: params.userInfo.api_token },
+      replay: { method: getUserInfo, params: { ...params } },
+      onSuccess: (reply) => {
+        const record = userRecordOf(reply.data, params.userInfo.api_token);
+        // Reported as a connection error: nothing usable came back.
+        if (!record) throw new TypeError('user reply without a record');
+        dispatch(setUserInfo(record));
+        if (params.navigation) {
+          params.navigation.dispatch(
+            navigate(params.direction === DIRECTIONS.LTR ? 'HomeDrawerLeft' : 'HomeDrawerRight'),
+          );
+        }
+        params.onRefreshed?.(record);
+      },
+    });

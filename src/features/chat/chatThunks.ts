@@ -1,0 +1,73 @@
+import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import type { UserInfo } from '@/features/accounts/types';
+
+import { chatChannelName, holdChatChannel, type ChatChannelHandlers } from './chatChannel';
+import { addChatRoom, addSingleChatMessage, DeleteSingleMessage } from './chatReducer';
+import { deletedOfEvent, hasLastMessage, isChatId, messageOfEvent } from './shapes';
+
+type Dispatch = (action: unknown) => unknown;
+
+export interface GetConversationsParams {
+  api_token: string;
+  /** Show the loading overlay during the call (default true). */
+  loading?: boolean;
+}
+
+/** Loads the user's rooms into the chat slice; resolves to whether it succeeded. */
+export const getConversations =
+  ({ api_token, loading = true }: GetConversationsParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let stored = true;
+    const ok = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'chat/room-list',
+      body: { api_token },
+      loading,
+      // A replay from the retry bar shows the overlay like any load the user asked for.
+      replay: { method: getConversations, params: { api_token } },
+      onSuccess: (reply) => {
+        // A room list that is not a list is refused like any other refusal; the slice stays.
+        if (!Array.isArray(reply.data)) {
+          stored = false;
+          showRefusal(dispatch, reply);
+          return;
+        }
+        dispatch(addChatRoom(reply.data.filter(hasLastMessage)));
+      },
+    });
+    return ok && stored;
+  };
+
+export interface InitChatRoomsParams {
+  userInfo: Pick<UserInfo, 'api_token' | 'chat_id'> | null | undefined;
+}
+
+function channelHandlers(dispatch: Dispatch): ChatChannelHandlers {
+  return {
+    chat(data) {
+      const message = messageOfEvent(data);
+      if (message) dispatch(addSingleChatMessage({ body: message }));
+    },
+    deletechat(data, apiToken) {
+      const deleted = deletedOfEvent(data);
+      if (deleted) dispatch(DeleteSingleMessage(deleted));
+      // A reload the user did not ask for: no overlay over whatever screen is open.
+      void dispatch(getConversations({ api_token: apiToken, loading: false }));
+    },
+  };
+}
+
+/**
+ * Opens (or keeps) the signed-in user's realtime channel, then loads the room list. The channel is
+ * named by `chat_id` alone: without one no channel is opened, but the rooms still load.
+ */
+export const initChatRooms =
+  ({ userInfo }: InitChatRoomsParams) =>
+  (dispatch: Dispatch): Promise<boolean> => {
+    const apiToken = userInfo?.api_token;
+    if (!apiToken) return Promise.resolve(false);
+    const chatId = userInfo.chat_id;
+    holdChatChannel(isChatId(chatId) ? chatChannelName(chatId) : null, apiToken, channelHandlers(dispatch));
+    return dispatch(getConversations({ api_token: apiToken })) as Promise<boolean>;
+  };

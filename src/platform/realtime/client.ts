@@ -1,0 +1,56 @@
+import type { Options } from 'pusher-js';
+
+import { config, type AppConfig } from '@/config';
+
+import type { Realtime, RealtimeSubscription } from './types';
+
+/** The part of the Pusher client this module uses, so that the phones and the web build can each pass theirs. */
+export interface PusherClient {
+  subscribe(channel: string): { bind(event: string, callback: (data: unknown) => void): unknown };
+  unsubscribe(channel: string): void;
+  disconnect(): void;
+}
+
+export type PusherConstructor = new (key: string, options: Options) => PusherClient;
+
+type Settings = AppConfig['pusher'];
+
+/** The hosted service by its cluster, or a self-hosted or local server by host and port. */
+export function clientOptions(settings: Settings): Options {
+  const { cluster, host, port, tls } = settings;
+  if (!host) return { cluster, forceTLS: true };
+  return {
+    cluster,
+    wsHost: host,
+    ...(port === undefined ? {} : { wsPort: port, wssPort: port }),
+    forceTLS: tls,
+    // Only the WebSocket transports: such a server has no HTTP fallback.
+    enabledTransports: ['ws', 'wss'],
+  };
+}
+
+function inert(channel: string): RealtimeSubscription {
+  return { channel, close() {} };
+}
+
+export function createRealtime(Client: PusherConstructor, settings: Settings = config.pusher): Realtime {
+  return {
+    subscribe(channel, handlers) {
+      // Without an application key there is no service to reach; chat then works without live updates.
+      if (!settings.key) return inert(channel);
+      const client = new Client(settings.key, clientOptions(settings));
+      const subscribed = client.subscribe(channel);
+      for (const [event, handler] of Object.entries(handlers)) subscribed.bind(event, handler);
+      let open = true;
+      return {
+        channel,
+        close() {
+          if (!open) return;
+          open = false;
+          client.unsubscribe(channel);
+          client.disconnect();
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,136 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
+import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
+import { createTestStore, renderWithStore } from '@/test/render';
+
+import { LoadingModal } from './LoadingModal';
+import { withScreenShell } from './withScreenShell';
+
+const signedIn = {
+  user: { language: 'fa' as const, fcmToken: 'push-1', userInfo: { api_token: 't', id: 1 }, theme: 1 },
+  theme: { direction: 'row-reverse' as const },
+};
+
+// The retry bar slides with timers; running them inside act keeps its frames in the test's view.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+const Screen = withScreenShell(({ label }: { label: string; navigation: Navigation }) => (
+  <Text>{label}</Text>
+));
+
+// The recording stand-in only records what is dispatched on it.
+const asNavigation = (navigation: ReturnType<typeof recordingNavigation>) =>
+  navigation as unknown as Navigation;
+
+describe('the reset after a rejected token', () => {
+  it('runs once with two wrapped components on screen, back to the splash screen', () => {
+    const store = createTestStore(signedIn);
+    store.dispatch(setFailedApiRequest(() => () => undefined));
+    const navigation = recordingNavigation();
+    renderWithStore(
+      <>
+        <Screen label="tab" navigation={asNavigation(navigation)} />
+        <Screen label="filter" navigation={asNavigation(navigation)} />
+      </>,
+      { store },
+    );
+    act(() => {
+      store.dispatch(setApiStatus(401));
+    });
+
+    expect(navigation.dispatched).toHaveLength(1);
+    expect(finalRoute(navigation.dispatched[0]).path).toEqual(['Splash']);
+    const { user, init, theme } = store.getState();
+    expect(user).toEqual({ language: null, fcmToken: null, userInfo: null, theme: 1 });
+    expect(init.apiStatus).toBeNull();
+    expect(init.failedApiRequest).toEqual([]);
+    expect(theme.direction).toBe('row-reverse');
+  });
+
+  it('also runs when a screen first appears while the status is 401', () => {
+    const store = createTestStore({ ...signedIn, init: { apiStatus: 401 } });
+    const navigation = recordingNavigation();
+    renderWithStore(<Screen label="late" navigation={asNavigation(navigation)} />, { store });
+    expect(navigation.dispatched).toHaveLength(1);
+    expect(store.getState().user.userInfo).toBeNull();
+  });
+
+  it('does nothing more for a rejection that arrives after the session ended', () => {
+    const store = createTestStore({ user: { language: 'en', userInfo: null } });
+    const navigation = recordingNavigation();
+    renderWithStore(<Screen label="x" navigation={asNavigation(navigation)} />, { store });
+    act(() => {
+      store.dispatch(setApiStatus(401));
+    });
+    expect(navigation.dispatched).toEqual([]);
+    expect(store.getState().init.apiStatus).toBeNull();
+    expect(store.getState().user.language).toBe('en');
+  });
+
+  it('leaves other statuses alone', () => {
+    const store = createTestStore(signedIn);
+    const navigation = recordingNavigation();
+    renderWithStore(<Screen label="x" navigation={asNavigation(navigation)} />, { store });
+    act(() => {
+      store.dispatch(setApiStatus(500));
+    });
+    expect(navigation.dispatched).toEqual([]);
+    expect(store.getState().user.language).toBe('fa');
+  });
+});
+
+describe('the retry bar', () => {
+  it('replays every waiting request in the order they failed and empties the list at once', () => {
+    const store = createTestStore();
+    const order: string[] = [];
+    const first = jest.fn((params: { page: number }) => () => order.push(`first:${params.page}`));
+    const second = jest.fn(() => () => order.push('second'));
+    store.dispatch(setFailedApiRequest(first, { page: 2 }));
+    store.dispatch(setFailedApiRequest(second));
+    renderWithStore(<Screen label="x" navigation={asNavigation(recordingNavigation())} />, { store });
+
+    fireEvent.press(screen.getByTestId('retryBar.retry'));
+    expect(order).toEqual(['first:2', 'second']);
+    expect(store.getState().init.failedApiRequest).toEqual([]);
+    // Each replay gets a copy, so it cannot change the record it came from.
+    expect(first.mock.calls[0][0]).toEqual({ page: 2 });
+  });
+
+  it('comes back with the one request that failed again', async () => {
+    const store = createTestStore();
+    // Fails again once its (pretend) reply arrives, after the bar has cleared the list.
+    const flaky = (params: Record<string, unknown>) => async (dispatch: (action: unknown) => unknown) => {
+      await Promise.resolve();
+      dispatch(setFailedApiRequest(flaky, params));
+    };
+    const fine = () => () => undefined;
+    store.dispatch(setFailedApiRequest(flaky, { id: 1 }));
+    store.dispatch(setFailedApiRequest(fine));
+    renderWithStore(<Screen label="x" navigation={asNavigation(recordingNavigation())} />, { store });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('retryBar.retry'));
+    });
+    expect(store.getState().init.failedApiRequest).toEqual([{ method: flaky, params: { id: 1 } }]);
+  });
+});
+
+describe('the loading overlay', () => {
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [false, true, true],
+  ])('with the flag %p and isLoading %p is shown: %p', (loading, isLoading, shown) => {
+    const store = createTestStore();
+    store.dispatch(setLoading(loading));
+    renderWithStore(<LoadingModal isLoading={isLoading} />, { store });
+    expect(screen.queryByTestId('loadingModal') !== null).toBe(shown);
+  });
+});
