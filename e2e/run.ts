@@ -29,7 +29,7 @@ async function main(): Promise<number> {
     apiUrl: backend.url,
     pusherHost: 'localhost',
     pusherPort: realtimePort,
-    outDir: join(ROOT, 'dist-e2e'),
+    outDir: process.env.E2E_OUT_DIR ? join(ROOT, process.env.E2E_OUT_DIR) : join(ROOT, 'dist-e2e'),
   });
   const web = await serveStatic(outDir);
   try {
