@@ -10,3 +10,4 @@ jest.mock('@/platform/position', () => require('@/test/fakes/position'));
 jest.mock('@/platform/ads', () => require('@/test/fakes/ads'));
 jest.mock('@/platform/push', () => require('@/test/fakes/push'));
 jest.mock('@/platform/realtime', () => require('@/test/fakes/realtime'));
+jest.mock('@/platform/picker', () => require('@/test/fakes/picker'));

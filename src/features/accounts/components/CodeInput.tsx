@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
-import { digitsOnly } from './digits';
+import { digitsOnly } from '@/ui/numbers';
 
 export const CODE_LENGTH = 6;
 

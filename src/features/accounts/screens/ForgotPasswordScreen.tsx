@@ -5,7 +5,7 @@ import { forgotPassword } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/features/accounts/components/digits';
+import { toLatinDigits } from '@/ui/numbers';
 import { useSending } from '@/features/accounts/components/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';

@@ -6,7 +6,7 @@ import { Login } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/features/accounts/components/digits';
+import { toLatinDigits } from '@/ui/numbers';
 import { PasswordField } from '@/features/accounts/components/PasswordField';
 import { useSending } from '@/features/accounts/components/useSending';
 import { strings } from '@/i18n/strings';

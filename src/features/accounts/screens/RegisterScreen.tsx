@@ -6,7 +6,7 @@ import { register } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/features/accounts/components/digits';
+import { toLatinDigits } from '@/ui/numbers';
 import { TermsRow } from '@/features/accounts/components/TermsRow';
 import { useSending } from '@/features/accounts/components/useSending';
 import { isCountry, TURKEY_COUNTRY_ID, type CountryEntry } from '@/features/ads/types';
