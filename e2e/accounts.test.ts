@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, launch, openApp } from './harness';
+import { control, openApp, browserForFile } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+const browser = browserForFile();
 
 async function stored(page: Page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
@@ -33,7 +24,7 @@ for (const language of ['en', 'fa'] as const) {
     it('signs up with an e-mail and a code, signs out, signs in again and stays signed in', async () => {
       const email = `new.user.${language}@example.com`;
       const password = 'secret12';
-      const page = await openApp(browser);
+      const page = await openApp(browser());
 
       await page.getByTestId(`chooseLanguage.${language}`).click();
       await page.getByTestId('logReg.register').click();
@@ -77,7 +68,7 @@ for (const language of ['en', 'fa'] as const) {
     });
 
     it("shows the server's text for a wrong password and changes nothing else", async () => {
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       await page.getByTestId('logReg.login').click();
       await page.getByTestId('login.username').fill('deniz@example.com');
       await page.getByTestId('login.password').fill('not-his-password');
@@ -111,7 +102,7 @@ describe('a signed-in start-up', () => {
   it('brings the retry bar in when the refresh gets no reply, and Retry carries on', async () => {
     // Dropped for as long as the test says: browsers send a request again by themselves once.
     await control('fail', { path: 'user', drop: true, times: 100 });
-    const page = await openApp(browser, { language: 'en', userInfo: deniz, token: deniz.api_token });
+    const page = await openApp(browser(), { language: 'en', userInfo: deniz, token: deniz.api_token });
     const retry = page.getByTestId('retryBar.retry');
     // The bar is always there, below the screen's edge; it counts once it has slid fully in.
     await page.waitForFunction(`(() => {
@@ -128,7 +119,7 @@ describe('a signed-in start-up', () => {
 
   it('resets once to the language choice after the back end revoked the token', async () => {
     await control('revoke', { username: 'deniz@example.com' });
-    const page = await openApp(browser, { language: 'fa', userInfo: deniz, token: deniz.api_token });
+    const page = await openApp(browser(), { language: 'fa', userInfo: deniz, token: deniz.api_token });
     await page.getByTestId('chooseLanguage').waitFor();
     await page.waitForTimeout(1500);
     assert.equal(((await control('calls?path=version/android')) as unknown[]).length, 2);

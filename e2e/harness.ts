@@ -1,5 +1,7 @@
 // What every browser test needs: a Chromium page on the web build, the back end's test controls,
 // and a way to start the app with a stored state, as a returning user would.
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
@@ -66,4 +68,25 @@ export async function openApp(browser: Browser, stored: StoredState = {}): Promi
   }
   await page.goto(WEB_URL);
   return page;
+}
+
+/**
+ * One browser for a test file, and the back end back to its seed before every test. Returns a getter,
+ * since the browser starts in the file's `before` step.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running yet');
+    return browser;
+  };
 }

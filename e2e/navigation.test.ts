@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { control, launch, openApp } from './harness';
+import { control, openApp, browserForFile } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+const browser = browserForFile();
 
 // A user of the back end's seed, as an earlier run of the app stored him.
 const signedIn = {
@@ -40,7 +31,7 @@ for (const { language, table, rtl } of [
 ] as const) {
   describe(`signed-in area in ${language}`, () => {
     it('opens on the video tab, with the five tabs in their order', async () => {
-      const page = await openApp(browser, { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('placeholder.VISTORA').waitFor();
       const tabs = ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack'];
       const xs = [];
@@ -56,7 +47,7 @@ for (const { language, table, rtl } of [
     });
 
     it(`opens the drawer from the ${rtl ? 'right' : 'left'} with its rows mirrored`, async () => {
-      const page = await openApp(browser, { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('placeholder.VISTORA').waitFor();
       const width = page.viewportSize()!.width;
 
@@ -102,7 +93,7 @@ for (const { language, table, rtl } of [
     });
 
     it('signs out only after the confirmation, keeping the language', async () => {
-      const page = await openApp(browser, { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('placeholder.VISTORA').waitFor();
       await page.getByTestId('actionBar.drawer').click();
       await page.getByTestId('drawer.signout').waitFor();

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { control, launch, openApp } from './harness';
+import { control, openApp, browserForFile } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+const browser = browserForFile();
 
 const DESCRIPTION = 'Version 2 brings faster search';
 
@@ -31,7 +20,7 @@ for (const { language, table, rtl } of [
         platform: 'android',
         reply: { build: 76, force: 0, description: DESCRIPTION },
       });
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       await page.getByTestId('authBackground.logo').waitFor();
 
       const title = page.getByTestId('splash.update.title');
@@ -63,7 +52,7 @@ for (const { language, table, rtl } of [
         platform: 'android',
         reply: { build: 90, force: 1, description: DESCRIPTION },
       });
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       const submit = page.getByTestId('splash.update.submit');
       await submit.waitFor();
       assert.equal(await page.getByTestId('splash.update.cancel').count(), 0);
@@ -89,14 +78,14 @@ for (const { language, table, rtl } of [
 
 describe('splash without an update', () => {
   it('routes on at once when the build is current', async () => {
-    const page = await openApp(browser, { language: 'fa' });
+    const page = await openApp(browser(), { language: 'fa' });
     await page.getByTestId('logReg').waitFor();
     assert.equal(await page.getByTestId('splash.update').count(), 0);
     await page.context().close();
   });
 
   it('opens the language choice on a first launch', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('chooseLanguage').waitFor();
     await page.context().close();
   });

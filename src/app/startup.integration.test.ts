@@ -1,6 +1,4 @@
-import { createTokenSafeStorage } from '@/store/persistence';
-import { createAppStore } from '@/store/store';
-import { createFakeCredentials } from '@/test/fakes/credentials';
+import { createMemoryAppStore } from '@/test/integration/appStore';
 import { control } from '@/test/integration/control';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 
@@ -8,23 +6,11 @@ import { checkVersion, platformName } from './startup';
 
 const platform = platformName();
 
-function memoryStorage() {
-  const values = new Map<string, string>();
-  return createTokenSafeStorage(
-    {
-      getItem: async (key) => values.get(key) ?? null,
-      setItem: async (key, value) => void values.set(key, value),
-      removeItem: async (key) => void values.delete(key),
-    },
-    createFakeCredentials(),
-  );
-}
-
 beforeEach(() => control('reset', {}));
 
 describe('the version check against the back end', () => {
   it('routes a current build on to the sign-in stack', async () => {
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     const navigation = recordingNavigation();
     await store.dispatch(
       checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }) as never,
@@ -35,7 +21,7 @@ describe('the version check against the back end', () => {
 
   it('stores a forced update offer from the server', async () => {
     await control('version', { platform, reply: { build: 99, force: '1', description: 'Security fix' } });
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     const navigation = recordingNavigation();
     await store.dispatch(
       checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }) as never,
@@ -52,7 +38,7 @@ describe('the version check against the back end', () => {
 
   it('shows the connection error and stays when the back end drops the call', async () => {
     await control('fail', { path: `version/${platform}`, drop: true });
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     const navigation = recordingNavigation();
     await store.dispatch(
       checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }) as never,

@@ -4,9 +4,7 @@ import { sendRequest } from '@/api/client';
 import { config } from '@/config';
 import type { UserInfo } from '@/features/accounts/types';
 import { endSession } from '@/store/session';
-import { createTokenSafeStorage } from '@/store/persistence';
-import { createAppStore } from '@/store/store';
-import { createFakeCredentials } from '@/test/fakes/credentials';
+import { createMemoryAppStore } from '@/test/integration/appStore';
 import { control } from '@/test/integration/control';
 
 import { SEEDED_LOGINS } from '../../../local-backend/seeds/accounts';
@@ -40,18 +38,6 @@ async function until<T>(read: () => T | Promise<T>, fits: (value: T) => boolean,
   }
 }
 
-function memoryStorage() {
-  const values = new Map<string, string>();
-  return createTokenSafeStorage(
-    {
-      getItem: async (key) => values.get(key) ?? null,
-      setItem: async (key, value) => void values.set(key, value),
-      removeItem: async (key) => void values.delete(key),
-    },
-    createFakeCredentials(),
-  );
-}
-
 type SeededLogin = (typeof SEEDED_LOGINS)[keyof typeof SEEDED_LOGINS];
 
 // Other test files reset the shared back end at any time, which forgets the tokens a sign-in
@@ -82,7 +68,7 @@ describe('the chat channel against the local back end', () => {
   });
 
   it("stores a message the back end publishes on the user's channel, and counts its room unread", async () => {
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     const userInfo = await signIn(DENIZ);
     await store.dispatch(initChatRooms({ userInfo }) as never);
     const channel = `chat.${userInfo.chat_id}`;
@@ -108,7 +94,7 @@ describe('the chat channel against the local back end', () => {
   });
 
   it('keeps one connection over a second opening, and replaces it for another user', async () => {
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     const deniz = await signIn(DENIZ);
     await store.dispatch(initChatRooms({ userInfo: deniz }) as never);
     await until(realtimeStats, (stats) => stats.connections === 1);
@@ -130,7 +116,7 @@ describe('the chat channel against the local back end', () => {
   });
 
   it('takes out a message deleted on the back end and reloads the rooms without the overlay', async () => {
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     const userInfo = await signIn(DENIZ);
     await store.dispatch(initChatRooms({ userInfo }) as never);
     const channel = `chat.${userInfo.chat_id}`;
@@ -161,7 +147,7 @@ describe('the chat channel against the local back end', () => {
   });
 
   it('closes the connection when the session ends', async () => {
-    const { store } = createAppStore(memoryStorage(), 0);
+    const { store } = createMemoryAppStore();
     await store.dispatch(initChatRooms({ userInfo: await signIn(DENIZ) }) as never);
     await until(realtimeStats, (stats) => stats.connections === 1);
     store.dispatch(endSession() as never);
