@@ -6,11 +6,20 @@ import release from './src/appVersion.json';
 // committed. src/config.ts is the one place that reads them inside the app.
 const env = process.env;
 
+// The bank sends the user back through this prefix; the phones must hand such links to the app.
+const PAYMENT_RETURN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(
+  env.EXPO_PUBLIC_PAYMENT_RETURN?.trim() || 'ravotirsel://payment',
+);
+const returnScheme = PAYMENT_RETURN?.[1].toLowerCase() ?? 'ravotirsel';
+const returnHost = PAYMENT_RETURN?.[2] ?? '';
+const returnPath = PAYMENT_RETURN?.[3] ?? '';
+const webReturn = returnScheme === 'https' || returnScheme === 'http';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ravo Tirsel',
   slug: 'ravotirsel',
-  scheme: 'ravotirsel',
+  scheme: webReturn || returnScheme === 'ravotirsel' ? 'ravotirsel' : ['ravotirsel', returnScheme],
   version: release.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -22,6 +31,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     config: { googleMaps: { apiKey: env.MAPS_API_KEY ?? '' } },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        // A secure return address is the app's own verified link; a scheme of its own needs no check.
+        autoVerify: returnScheme === 'https',
+        data: [
+          {
+            scheme: returnScheme,
+            ...(returnHost ? { host: returnHost } : {}),
+            ...(returnPath && returnPath !== '/' ? { pathPrefix: returnPath } : {}),
+          },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   ios: {
     bundleIdentifier: 'com.ravotirsel.app',
@@ -29,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
     config: { googleMapsApiKey: env.MAPS_API_KEY ?? '' },
     supportsTablet: false,
+    ...(returnScheme === 'https' && returnHost ? { associatedDomains: [`applinks:${returnHost}`] } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -49,6 +74,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-audio',
+      {
+        // Voice clips go into the app's own storage: the microphone is the only permission asked.
+        microphonePermission: 'We need the microphone to record the voice messages you send in a chat.',
+        recordAudioAndroid: true,
+        enableBackgroundRecording: false,
+        // A voice message keeps playing when the app goes to the background.
+        enableBackgroundPlayback: true,
       },
     ],
     [

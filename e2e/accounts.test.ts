@@ -12,6 +12,8 @@ async function stored(page: Page) {
 }
 
 async function signOut(page: Page) {
+  // The video tab has no drawer button of its own; the home tab's bar has one.
+  await page.getByTestId('tabButton.Home').click();
   await page.getByTestId('actionBar.drawer').click();
   await page.getByTestId('drawer.signout').waitFor();
   page.once('dialog', (dialog) => void dialog.accept());
@@ -43,7 +45,7 @@ for (const language of ['en', 'fa'] as const) {
 
       await page.getByTestId('createPassword.password').fill(password);
       await page.getByTestId('createPassword.submit').click();
-      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('vistora').waitFor();
       assert.equal((await stored(page)).user.language, language);
 
       await signOut(page);
@@ -53,10 +55,10 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('login.username').fill(email);
       await page.getByTestId('login.password').fill(password);
       await page.getByTestId('login.submit').click();
-      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('vistora').waitFor();
 
       await page.reload();
-      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('vistora').waitFor();
       const afterReload = await stored(page);
       assert.equal(afterReload.user.userInfo.email, email);
       assert.equal(
@@ -112,8 +114,15 @@ describe('a signed-in start-up', () => {
     })()`);
     await control('heal', { path: 'user' });
     await retry.click();
-    await page.getByTestId('placeholder.VISTORA').waitFor();
-    assert.equal(await page.getByTestId('retryBar.retry').isVisible(), false);
+    await page.getByTestId('vistora').waitFor();
+    // The video tab is wrapped too: its bar stays drawn, slid out below the tab's bottom edge.
+    await page.waitForFunction(`(() => {
+      const screen = document.querySelector('[data-testid="vistora"]').getBoundingClientRect();
+      return [...document.querySelectorAll('[data-testid="retryBar"]')].every((bar) => {
+        const rect = bar.getBoundingClientRect();
+        return rect.height === 0 || rect.top >= screen.bottom - 1;
+      });
+    })()`);
     await page.context().close();
   });
 

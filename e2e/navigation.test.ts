@@ -32,7 +32,7 @@ for (const { language, table, rtl } of [
   describe(`signed-in area in ${language}`, () => {
     it('opens on the video tab, with the five tabs in their order', async () => {
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
-      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('vistora').waitFor();
       const tabs = ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack'];
       const xs = [];
       for (const tab of tabs) xs.push((await box(page, `tabButton.${tab}`)).x);
@@ -42,13 +42,15 @@ for (const { language, table, rtl } of [
         'tabs stand in their order',
       );
       await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('placeholder.Home').waitFor();
+      await page.getByTestId('home.screen').waitFor();
       await page.context().close();
     });
 
     it(`opens the drawer from the ${rtl ? 'right' : 'left'} with its rows mirrored`, async () => {
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
-      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('vistora').waitFor();
+      // The video tab has no drawer button of its own; the home tab's bar has one.
+      await page.getByTestId('tabButton.Home').click();
       const width = page.viewportSize()!.width;
 
       // The drawer button stands at the reader's start edge.
@@ -88,13 +90,14 @@ for (const { language, table, rtl } of [
       assert.equal(await page.getByTestId('drawer.name').textContent(), signedIn.name);
 
       await page.getByTestId('drawer.row.Aboutus').click();
-      await page.getByTestId('placeholder.Aboutus').waitFor();
+      await page.getByTestId('aboutus').waitFor();
       await page.context().close();
     });
 
     it('signs out only after the confirmation, keeping the language', async () => {
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
-      await page.getByTestId('placeholder.VISTORA').waitFor();
+      await page.getByTestId('vistora').waitFor();
+      await page.getByTestId('tabButton.Home').click();
       await page.getByTestId('actionBar.drawer').click();
       await page.getByTestId('drawer.signout').waitFor();
 

@@ -24,14 +24,19 @@ async function main(): Promise<number> {
   const chromium = findChromium();
   const apiPort = await freePort();
   const realtimePort = await freePort();
+  const webPort = await freePort();
+  // The bank stand-in sends the browser back to the web app, which reads that load as the link.
+  const paymentReturn = `http://localhost:${webPort}/payment-return`;
+  process.env.LOCAL_BACKEND_PAYMENT_RETURN = paymentReturn;
   const backend = await startBackend({ port: apiPort, control: true, realtimePort });
   const outDir = exportWeb({
     apiUrl: backend.url,
     pusherHost: 'localhost',
     pusherPort: realtimePort,
+    paymentReturn,
     outDir: process.env.E2E_OUT_DIR ? join(ROOT, process.env.E2E_OUT_DIR) : join(ROOT, 'dist-e2e'),
   });
-  const web = await serveStatic(outDir);
+  const web = await serveStatic(outDir, webPort);
   try {
     const only = process.argv.slice(2);
     const files = readdirSync(__dirname)

@@ -5,6 +5,7 @@ import { userOfToken } from './auth';
 import type { MultipartForm } from './multipart';
 import { errorReply, rawReply, type Reply } from './reply';
 import { fieldsOf, get, post, type RouteTable } from './router';
+import { serviceRecord } from './routes/directory';
 import { createSeed, isPlatform } from './seed';
 import { resetState, type BackendState, type RecordedCall } from './state';
 import { addressOf, findAccount } from './users';
@@ -106,6 +107,23 @@ export const controlRoutes: RouteTable = [
     if (!user) return rawReply(null);
     const { passwordHash, ...stored } = user;
     return rawReply({ ...stored, has_password: passwordHash !== null });
+  }),
+
+  // { username, service_id, active = 1, vip_active = 0 }: hands that user one of the seeded
+  // businesses as their own, approved or not and with the subscription paid or not, the way an
+  // operator would leave it.
+  post('own-service', (request) => {
+    const { username, service_id, active = 1, vip_active = 0 } = fieldsOf(request);
+    const { state } = request;
+    const user = accountOf(state, username);
+    const service = state.data.directory.services.find((listed) => listed.id === service_id);
+    if (!user || !service) return errorReply(404, { error: 'no such user or service' });
+    service.owner_id = user.id;
+    service.active = active ? 1 : 0;
+    service.vip_active = vip_active ? 1 : 0;
+    const view = { origin: request.origin, language: user.lang, categories: state.data.directory.categories };
+    user.service = serviceRecord(service, view, state, { viewerId: user.id, own: true });
+    return ok();
   }),
 
   // { ms }: moves the back end's clock forward, so that codes expire without a wait. Reset undoes it.

@@ -3,8 +3,12 @@
 // handlers change never leaks into the next reset.
 import release from '../src/appVersion.json';
 import { createAccounts, type Account } from './seeds/accounts';
+import { createAds, type AdsData } from './seeds/ads';
 import { createChat, type ChatData } from './seeds/chat';
 import { createCountries, type CountryEntry } from './seeds/countries';
+import { createWallet, type WalletData } from './seeds/wallet';
+import { createDirectory, type DirectoryData } from './seeds/directory';
+import { createVideo, type VideoData } from './seeds/video';
 
 export const PLATFORMS = ['android', 'ios'] as const;
 export type Platform = (typeof PLATFORMS)[number];
@@ -27,6 +31,10 @@ export interface SeedData {
   users: Account[];
   countries: CountryEntry[];
   chat: ChatData;
+  wallet: WalletData;
+  ads: AdsData;
+  directory: DirectoryData;
+  video: VideoData;
 }
 
 export function createSeed(): SeedData {
@@ -38,6 +46,10 @@ export function createSeed(): SeedData {
     users: createAccounts(),
     countries: createCountries(),
     chat: createChat(),
+    wallet: createWallet(),
+    ads: createAds(),
+    directory: createDirectory(),
+    video: createVideo(),
   };
 }
 

@@ -237,7 +237,9 @@ function send(response: ServerResponse, reply: Reply): void {
     response.writeHead(reply.status, reply.headers).end();
     return;
   }
-  const text = JSON.stringify(reply.body);
+  // A text with a type of its own (the bank stand-in's page) goes as it is; anything else as JSON.
+  const asIs = typeof reply.body === 'string' && !!reply.headers?.['Content-Type'];
+  const text = asIs ? (reply.body as string) : JSON.stringify(reply.body);
   response
     .writeHead(reply.status, {
       'Content-Type': 'application/json; charset=utf-8',

@@ -140,6 +140,16 @@ function run(): void {
         test: (t) => t.includes('"android.permission.POST_NOTIFICATIONS"'),
       },
       {
+        what: 'Android asks for RECORD_AUDIO',
+        file: manifest,
+        test: (t) => t.includes('"android.permission.RECORD_AUDIO"'),
+      },
+      {
+        what: 'iOS explains the microphone permission',
+        file: infoPlist,
+        test: (t) => /<key>NSMicrophoneUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(t),
+      },
+      {
         what: 'iOS explains the when-in-use location permission',
         file: infoPlist,
         test: (t) => /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(t),
@@ -159,6 +169,19 @@ function run(): void {
           new RegExp(
             `<key>GADApplicationIdentifier</key>\\s*<string>${placeholderAdsAppIds.ios}</string>`,
           ).test(t),
+      },
+      {
+        what: 'Android hands the bank return link "ravotirsel://payment" to the app',
+        file: manifest,
+        test: (t) =>
+          /<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="ravotirsel"(?:(?!<\/intent-filter>)[\s\S])*android:host="payment"/.test(
+            t,
+          ) && t.includes('android.intent.category.BROWSABLE'),
+      },
+      {
+        what: 'iOS registers the "ravotirsel" scheme of the bank return link',
+        file: infoPlist,
+        test: (t) => /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>ravotirsel<\/string>/.test(t),
       },
       {
         what: 'Firebase configuration on Android',

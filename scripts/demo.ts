@@ -9,8 +9,16 @@ const REALTIME_PORT = Number(process.env.LOCAL_BACKEND_REALTIME_PORT ?? 4011);
 const WEB_PORT = Number(process.env.DEMO_PORT ?? 8081);
 
 async function main(): Promise<void> {
+  // The bank stand-in sends the browser back to the web app itself.
+  const paymentReturn = `http://localhost:${WEB_PORT}/payment-return`;
+  process.env.LOCAL_BACKEND_PAYMENT_RETURN ??= paymentReturn;
   const backend = await startBackend({ port: API_PORT, realtimePort: REALTIME_PORT });
-  const outDir = exportWeb({ apiUrl: backend.url, pusherHost: 'localhost', pusherPort: REALTIME_PORT });
+  const outDir = exportWeb({
+    apiUrl: backend.url,
+    pusherHost: 'localhost',
+    pusherPort: REALTIME_PORT,
+    paymentReturn: process.env.LOCAL_BACKEND_PAYMENT_RETURN,
+  });
   const web = await serveStatic(outDir, WEB_PORT);
   console.log(`\nThe app is running: open ${web.url} (back end at ${backend.url}). Ctrl+C stops it.`);
   const stop = async () => {

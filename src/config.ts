@@ -28,6 +28,16 @@ export const config = {
   googleToken: text(process.env.EXPO_PUBLIC_GOOGLE_TOKEN),
   googleAds: text(process.env.EXPO_PUBLIC_GOOGLEADS),
   paymentReturn: text(process.env.EXPO_PUBLIC_PAYMENT_RETURN, 'ravotirsel://payment'),
+  /** The map service's web address; map links are this followed by "/maps?q=…". */
+  mapsWebUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_MAPS_WEB_URL, 'https://maps.google.com')),
+  /** The web sites of the two sibling products a service may take part in; empty when not set. */
+  shopWebUrl: text(process.env.EXPO_PUBLIC_SHOP_WEB_URL),
+  foodWebUrl: text(process.env.EXPO_PUBLIC_FOOD_WEB_URL),
+  /** The hosts of the outside video service's long and short links, whose videos posts can embed. */
+  videoLinkHosts: {
+    long: text(process.env.EXPO_PUBLIC_VIDEO_LONG_HOST, 'youtube.com').toLowerCase(),
+    short: text(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, 'youtu.be').toLowerCase(),
+  },
 } as const;
 
 export type AppConfig = typeof config;

@@ -7,6 +7,7 @@ import { DEFAULT_USER_PICTURE, type Account } from '../seeds/accounts';
 import type { BackendState } from '../state';
 import { languageOf, say, type Language, type Localized } from '../texts';
 import { addressOf, findAccount, userRecord, type Address } from '../users';
+import { profileRoutes } from './profile';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -231,6 +232,8 @@ export const accountsRoutes: RouteTable = [
       return successful([]);
     }),
   ),
+
+  ...profileRoutes,
 ];
 
 function isLongEnough(password: unknown): password is string {

@@ -4,6 +4,7 @@ import { adsRoutes } from './ads';
 import { chatRoutes } from './chat';
 import { directoryRoutes } from './directory';
 import { foundationRoutes } from './foundation';
+import { servicesRoutes } from './services';
 import { videoRoutes } from './video';
 import { walletRoutes } from './wallet';
 
@@ -12,6 +13,7 @@ export const apiTables: readonly RouteTable[] = [
   foundationRoutes,
   accountsRoutes,
   directoryRoutes,
+  servicesRoutes,
   chatRoutes,
   adsRoutes,
   videoRoutes,

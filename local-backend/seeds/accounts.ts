@@ -1,5 +1,6 @@
 import { seedPasswordHash } from '../passwords';
 import type { Language } from '../texts';
+import type { Address } from '../users';
 import { NO_PAYMENT_COUNTRY_ID, TURKEY_ID } from './countries';
 
 /** A user as the back end keeps it; the app gets the view of `userRecord` (users.ts), never this. */
@@ -29,6 +30,8 @@ export interface Account {
   /** Every access token the user holds: a sign-in adds one, a sign-out takes its own away. */
   tokens: string[];
   fcm_token: string | null;
+  /** A second username given in the profile, waiting for its code. */
+  pendingUsername?: Address | null;
 }
 
 export const DEFAULT_USER_PICTURE = 'users/default.png';

@@ -7,6 +7,7 @@ export interface ChatMessage {
   id: number;
   room_id: number;
   type: number;
+  /** Types 2 and 3: the file's address, or (seeded ones) its path under /uploads/. */
   body: string;
   sender_id: number;
   receiver_id: number;
@@ -39,6 +40,12 @@ export interface ChatData {
 }
 
 export const DEFAULT_AGENT_PICTURE = 'services/default.png';
+
+const PICTURE = 2;
+const VOICE = 3;
+// Seeded pictures and clips name a file under /uploads/; the routes give the app its full address.
+export const SEED_PICTURE = 'chat/seed/barber-price-list.png';
+export const SEED_VOICE = 'chat/seed/barber-voice.wav';
 
 const KEBAB: ChatAgent = {
   id: 7,
@@ -74,12 +81,19 @@ export function createChat(): ChatData {
   const byId = new Map(rooms.map((room) => [room.room_id, room]));
   let nextId = 3001;
   // `fromUser` says which side wrote it; unseen only matters for the messages the other side wrote.
-  const message = (roomId: number, fromUser: boolean, body: string, created_at: string, seen: 0 | 1 = 1) => {
+  const message = (
+    roomId: number,
+    fromUser: boolean,
+    body: string,
+    created_at: string,
+    seen: 0 | 1 = 1,
+    type = 1,
+  ) => {
     const room = byId.get(roomId)!;
     const [sender_id, receiver_id] = fromUser
       ? [room.user_id, room.agent.owner_id]
       : [room.agent.owner_id, room.user_id];
-    return { id: nextId++, room_id: roomId, type: 1, body, sender_id, receiver_id, created_at, seen };
+    return { id: nextId++, room_id: roomId, type, body, sender_id, receiver_id, created_at, seen };
   };
   const messages: ChatMessage[] = [
     message(301, true, 'Merhaba, bu akşam iki kişilik yeriniz var mı?', '2025-12-18 18:02:11'),
@@ -87,6 +101,8 @@ export function createChat(): ChatData {
     message(301, true, 'Harika, görüşürüz.', '2025-12-18 18:06:02'),
     message(301, false, 'Masanız hazır, afiyet olsun!', '2025-12-20 19:55:00', 0),
     message(302, true, 'Hi, do you have a free slot on Saturday morning?', '2025-12-19 10:00:00'),
+    message(302, false, SEED_PICTURE, '2025-12-19 10:04:10', 1, PICTURE),
+    message(302, false, SEED_VOICE, '2025-12-19 10:05:20', 1, VOICE),
     message(302, false, 'Yes, 10:30 works. See you then.', '2025-12-19 10:12:30'),
     message(302, true, 'Booked, thanks!', '2025-12-19 10:13:05', 0),
     message(303, true, 'Do you deliver to Konyaaltı?', '2025-12-21 12:20:00'),

@@ -12,6 +12,11 @@ export interface WebBuildSettings {
   pusherHost?: string;
   pusherPort?: number;
   outDir?: string;
+  /**
+   * The bank return prefix of this build: a browser cannot open the app's own scheme, so the web
+   * build comes back to an address of its own (served as the app, which reads it as the link).
+   */
+  paymentReturn?: string;
 }
 
 /** `expo export --platform web` with the settings baked in, as a phone build would have them. */
@@ -28,6 +33,7 @@ export function exportWeb(settings: WebBuildSettings): string {
     EXPO_PUBLIC_PUSHER_HOST: settings.pusherHost ?? '',
     EXPO_PUBLIC_PUSHER_PORT: settings.pusherPort ? String(settings.pusherPort) : '',
     EXPO_PUBLIC_PUSHER_TLS: settings.pusherHost ? 'false' : 'true',
+    ...(settings.paymentReturn ? { EXPO_PUBLIC_PAYMENT_RETURN: settings.paymentReturn } : {}),
   };
   const result = spawnSync(
     'npx',

@@ -1,5 +1,7 @@
 // The older way of calling the back end: plain functions that a screen awaits and whose outcome it
 // handles itself. They never touch the store and never reject; every outcome is a FetchResult.
+import { formFilePart } from '@/platform/files';
+
 import { HEADERS, Server } from './addresses';
 import { REQUEST_TIMEOUT_MS } from './client';
 import { firstErrorText, isRecord, SUCCESSFUL } from './reply';
@@ -192,9 +194,9 @@ export async function PostMessage(
     form.append('type', String(type));
     const file = type === VOICE && isMessageFile(body);
     if (file) {
-      // React Native's FormData reads the file from the device path itself.
+      // A phone's FormData reads the file from its path; a browser's needs the bytes.
       const part = { uri: body.addressFile, name: body.fileName, type: body.mimeFileType };
-      form.append('body', part as unknown as Blob);
+      form.append('body', await formFilePart(part));
     } else {
       form.append('body', body == null ? '' : String(body));
     }

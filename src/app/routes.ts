@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { AdDetailParams, AdsPagerParams } from '@/features/ads/types';
 import type { CategoryNode } from '@/features/directory/categoryTypes';
 import type { ChatRoom } from '@/features/chat/types';
 
@@ -36,9 +37,9 @@ export type AdsStackParamList = {
   AdsScreen: undefined;
   MyAdsScreen: undefined;
   AdsAddScreen: undefined;
-  AdsEditScreen: { data?: AnyRecord | null } | undefined;
-  AdsSingleScreen: { data?: AnyRecord | null } | undefined;
-  AdsFullScreen: { data?: AnyRecord[] } | undefined;
+  AdsEditScreen: AdDetailParams | undefined;
+  AdsSingleScreen: AdDetailParams | undefined;
+  AdsFullScreen: AdsPagerParams | undefined;
   AdsAddCategoryScreen: CategoryPickerParams | undefined;
   AdsEditCategoryScreen: CategoryPickerParams | undefined;
   AdsFilterCategoryScreen: CategoryPickerParams | undefined;

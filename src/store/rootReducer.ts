@@ -3,32 +3,35 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from '@/features/accounts/authReducer';
 import { adsReducer } from '@/features/ads/adsReducer';
 import { chatReducer } from '@/features/chat/chatReducer';
+import { categoryReducer } from '@/features/directory/categoryReducer';
+import { homeReducer } from '@/features/directory/homeReducer';
+import { searchReducer } from '@/features/directory/searchReducer';
+import { vipReducer } from '@/features/directory/vipReducer';
+import { tvReducer } from '@/features/video/tvReducer';
+import { promotionReducer } from '@/features/wallet/promotionReducer';
+import { subscriptionReducer } from '@/features/wallet/subscriptionReducer';
+import { walletReducer } from '@/features/wallet/walletReducer';
 
 import { initReducer } from './initReducer';
 import { themeReducer } from './themeReducer';
 import { userReducer } from './userReducer';
 
-// Slices whose features are not built yet keep an empty record until their screens arrive.
-type PendingSlice = Readonly<Record<string, never>>;
-const EMPTY: PendingSlice = Object.freeze({});
-const pendingSlice = (state: PendingSlice = EMPTY): PendingSlice => state;
-
 // The keys in the order the rest of the app knows them; only `user` and `theme` are persisted.
 export const rootReducer = combineReducers({
-  category: pendingSlice,
+  category: categoryReducer,
   user: userReducer,
-  home: pendingSlice,
+  home: homeReducer,
   chatReducer,
-  tv: pendingSlice,
+  tv: tvReducer,
   theme: themeReducer,
   init: initReducer,
   ads: adsReducer,
-  vip: pendingSlice,
+  vip: vipReducer,
   auth: authReducer,
-  search: pendingSlice,
-  subscription: pendingSlice,
-  wallet: pendingSlice,
-  promotion: pendingSlice,
+  search: searchReducer,
+  subscription: subscriptionReducer,
+  wallet: walletReducer,
+  promotion: promotionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

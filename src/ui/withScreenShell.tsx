@@ -36,8 +36,19 @@ export const resetAfterRejectedToken =
     navigation.dispatch(navigate('Splash'));
   };
 
+export interface ScreenShellOptions {
+  /**
+   * For a component drawn inside a wrapped screen, on the same page (not in a modal of its own): it
+   * keeps the reset but leaves the overlay and the retry bar to the screen, which already draws them.
+   */
+  nested?: boolean;
+}
+
 /** Wraps a screen with the loading overlay, the retry bar and the reset after a rejected token. */
-export function withScreenShell<P extends { navigation: Navigation }>(Screen: ComponentType<P>) {
+export function withScreenShell<P extends { navigation: Navigation }>(
+  Screen: ComponentType<P>,
+  { nested = false }: ScreenShellOptions = {},
+) {
   function ScreenShell(props: P) {
     const dispatch = useAppDispatch();
     const apiStatus = useAppSelector((state) => state.init.apiStatus);
@@ -48,6 +59,7 @@ export function withScreenShell<P extends { navigation: Navigation }>(Screen: Co
       if (apiStatus === 401) dispatch(resetAfterRejectedToken(navigation) as never);
     }, [apiStatus, dispatch, navigation]);
 
+    if (nested) return <Screen {...props} />;
     return (
       <View style={styles.container}>
         <LoadingModal />

@@ -1,10 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AdsStackScreens } from '@/features/ads/screens/adsStackScreens';
+import { ServicePageScreen } from '@/features/directory/screens/ServicePageScreen';
+import { VipScreen } from '@/features/directory/screens/VipScreen';
+import { BlockedListScreen } from '@/features/chat/screens/BlockedListScreen';
+import { ConversationListScreen } from '@/features/chat/screens/ConversationListScreen';
+import { HomeScreen } from '@/features/directory/screens/HomeScreen';
+import { VistoraScreenShell } from '@/features/video/screens/VistoraScreen';
 import { BottomTabItems } from '@/ui/BottomTabItems';
 import { TabImages } from '@/ui/images';
+import { withScreenShell } from '@/ui/withScreenShell';
 
-import { SignedInPlaceholderScreen } from '../PlaceholderScreen';
 import type {
   AdsStackParamList,
   ChatStackParamList,
@@ -16,10 +23,11 @@ import type {
 const noHeader = { headerShown: false } as const;
 
 const Vip = createNativeStackNavigator<VipStackParamList>();
+const VipShell = withScreenShell(VipScreen);
 function VipStack() {
   return (
     <Vip.Navigator screenOptions={noHeader}>
-      <Vip.Screen name="Vip" component={SignedInPlaceholderScreen} />
+      <Vip.Screen name="Vip" component={VipShell} />
     </Vip.Navigator>
   );
 }
@@ -28,8 +36,8 @@ const Chat = createNativeStackNavigator<ChatStackParamList>();
 function ChatStack() {
   return (
     <Chat.Navigator initialRouteName="ConversationList" screenOptions={noHeader}>
-      <Chat.Screen name="ConversationList" component={SignedInPlaceholderScreen} />
-      <Chat.Screen name="BlockedList" component={SignedInPlaceholderScreen} />
+      <Chat.Screen name="ConversationList" component={ConversationListScreen} />
+      <Chat.Screen name="BlockedList" component={BlockedListScreen} />
     </Chat.Navigator>
   );
 }
@@ -38,19 +46,27 @@ const Ads = createNativeStackNavigator<AdsStackParamList>();
 function AdsStack() {
   return (
     <Ads.Navigator initialRouteName="AdsScreen" screenOptions={noHeader}>
-      <Ads.Screen name="AdsScreen" component={SignedInPlaceholderScreen} />
-      <Ads.Screen name="MyAdsScreen" component={SignedInPlaceholderScreen} />
-      <Ads.Screen name="AdsAddScreen" component={SignedInPlaceholderScreen} />
-      <Ads.Screen name="AdsEditScreen" component={SignedInPlaceholderScreen} initialParams={{ data: null }} />
+      <Ads.Screen name="AdsScreen" component={AdsStackScreens.AdsScreen} />
+      <Ads.Screen name="MyAdsScreen" component={AdsStackScreens.MyAdsScreen} />
+      <Ads.Screen name="AdsAddScreen" component={AdsStackScreens.AdsAddScreen} />
       <Ads.Screen
-        name="AdsSingleScreen"
-        component={SignedInPlaceholderScreen}
+        name="AdsEditScreen"
+        component={AdsStackScreens.AdsEditScreen}
         initialParams={{ data: null }}
       />
-      <Ads.Screen name="AdsFullScreen" component={SignedInPlaceholderScreen} initialParams={{ data: [] }} />
-      <Ads.Screen name="AdsAddCategoryScreen" component={SignedInPlaceholderScreen} />
-      <Ads.Screen name="AdsEditCategoryScreen" component={SignedInPlaceholderScreen} />
-      <Ads.Screen name="AdsFilterCategoryScreen" component={SignedInPlaceholderScreen} />
+      <Ads.Screen
+        name="AdsSingleScreen"
+        component={AdsStackScreens.AdsSingleScreen}
+        initialParams={{ data: null }}
+      />
+      <Ads.Screen
+        name="AdsFullScreen"
+        component={AdsStackScreens.AdsFullScreen}
+        initialParams={{ data: [] }}
+      />
+      <Ads.Screen name="AdsAddCategoryScreen" component={AdsStackScreens.AdsAddCategoryScreen} />
+      <Ads.Screen name="AdsEditCategoryScreen" component={AdsStackScreens.AdsEditCategoryScreen} />
+      <Ads.Screen name="AdsFilterCategoryScreen" component={AdsStackScreens.AdsFilterCategoryScreen} />
     </Ads.Navigator>
   );
 }
@@ -59,8 +75,8 @@ const Tv = createNativeStackNavigator<TvStackParamList>();
 function TvStack() {
   return (
     <Tv.Navigator initialRouteName="VISTORA" screenOptions={noHeader}>
-      <Tv.Screen name="VISTORA" component={SignedInPlaceholderScreen} />
-      <Tv.Screen name="ServiceInfo" component={SignedInPlaceholderScreen} initialParams={{ id: null }} />
+      <Tv.Screen name="VISTORA" component={VistoraScreenShell} />
+      <Tv.Screen name="ServiceInfo" component={ServicePageScreen} initialParams={{ id: null }} />
     </Tv.Navigator>
   );
 }
@@ -99,7 +115,7 @@ const tabOptions = (name: TabName) => TAB_OPTIONS[name];
 export function HomeBottomNavigator() {
   return (
     <Tabs.Navigator initialRouteName="TvStack" screenOptions={noHeader}>
-      <Tabs.Screen name="Home" component={SignedInPlaceholderScreen} options={tabOptions('Home')} />
+      <Tabs.Screen name="Home" component={HomeScreen} options={tabOptions('Home')} />
       <Tabs.Screen name="VipStack" component={VipStack} options={tabOptions('VipStack')} />
       <Tabs.Screen name="ChatStack" component={ChatStack} options={tabOptions('ChatStack')} />
       <Tabs.Screen name="AdsStack" component={AdsStack} options={tabOptions('AdsStack')} />

@@ -1,13 +1,73 @@
 import { ApiErrHandling } from '@/api/apiErrHandling';
-import { showRefusal } from '@/api/callBackEnd';
-import { sendRequest } from '@/api/client';
+import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { sendRequest, type ApiRequest } from '@/api/client';
 import { isRecord } from '@/api/reply';
+import { queryString } from '@/api/url';
+import { strings } from '@/i18n/strings';
 import { setApiStatus, setLoading } from '@/store/actions';
+import type { FailedRequest } from '@/store/initReducer';
+import type { RootState } from '@/store/rootReducer';
+import { ToastShow } from '@/ui/toast';
 
-import { SET_ADS_COUNTRIES } from './adsReducer';
+import { pictureFields, type FormPicture } from './adPictures';
+import {
+  DELETE_ADS,
+  SET_ADS,
+  SET_ADS_CATEGORIES,
+  SET_ADS_COUNTRIES,
+  SET_ADS_CURRENCIES,
+  SET_ADS_MORE,
+  SET_MY_ADS,
+  SET_MY_ADS_LOADING_MORE,
+  SET_MY_ADS_MORE,
+  setAdsLoadingMore,
+  setAdsPage,
+  setMyAdsPage,
+} from './adsReducer';
 import { countriesOf } from './countries';
+import { addPrice, editPrice } from './price';
+import { sameFilter, searchFilterOf } from './searchFilter';
+import { adsPageOf, categoryTreeOf, currenciesOf, myAdsPageOf } from './shapes';
+import type { AdsSearchFilter, CategoryNode, MyAdsType } from './types';
 
-type Dispatch = (action: { type: string }) => unknown;
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => RootState;
+
+interface ReferenceLoad<T> {
+  dispatch: Dispatch;
+  request: ApiRequest;
+  loading: boolean;
+  parse: (data: unknown) => T | null;
+  replay: { method: FailedRequest['method']; params: Record<string, unknown> };
+}
+
+/**
+ * The load of a reference list: any 2xx reply counts, whatever its `message`, as long as it carries
+ * the list; one that does not is refused like any refusal. Resolves to the list, or null. The
+ * overlay is off before the caller stores the list and runs its callback.
+ */
+async function loadReferenceList<T>({ dispatch, request, loading, parse, replay }: ReferenceLoad<T>) {
+  if (loading) dispatch(setLoading(true));
+  try {
+    const response = await sendRequest(request);
+    if (loading) dispatch(setLoading(false));
+    const list = parse(isRecord(response.data) ? response.data.data : undefined);
+    if (list === null) {
+      showRefusal(dispatch, response.data);
+      return null;
+    }
+    dispatch(setApiStatus(response.status));
+    return list;
+  } catch (error) {
+    ApiErrHandling(error, dispatch, replay.method, replay.params);
+    return null;
+  }
+}
+
+/** A callback given by a caller; the retry bar replays with plain records, which are none. */
+function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void) | undefined {
+  return typeof value === 'function' ? (value as (...args: A) => void) : undefined;
+}
 
 /**
  * Loads the country list; `callback` runs once the new list is stored. The retry bar replays this
@@ -16,26 +76,323 @@ type Dispatch = (action: { type: string }) => unknown;
 export const getAdsCountries =
   (callback?: unknown) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    const onLoaded = typeof callback === 'function' ? (callback as () => void) : undefined;
-    dispatch(setLoading(true));
-    try {
-      const response = await sendRequest({ method: 'POST', path: 'ads/countries', body: {} });
-      // Any 2xx reply counts, whatever its `message`, as long as it carries a list.
-      const countries = countriesOf(isRecord(response.data) ? response.data.data : undefined);
-      if (!countries) {
-        dispatch(setLoading(false));
-        showRefusal(dispatch, response.data);
-        return false;
-      }
-      dispatch(setApiStatus(response.status));
-      dispatch(SET_ADS_COUNTRIES(countries));
-    } catch (error) {
-      ApiErrHandling(error, dispatch, getAdsCountries, {});
-      return false;
-    }
-    // Outside the request's try, and after the overlay is gone: a failing callback is not a lost
-    // connection, and must not leave the screen covered.
-    dispatch(setLoading(false));
-    onLoaded?.();
+    const countries = await loadReferenceList({
+      dispatch,
+      request: { method: 'POST', path: 'ads/countries', body: {} },
+      loading: true,
+      parse: countriesOf,
+      replay: { method: getAdsCountries, params: {} },
+    });
+    if (!countries) return false;
+    dispatch(SET_ADS_COUNTRIES(countries));
+    callbackOf(callback)?.();
     return true;
   };
+
+export interface GetAdsCategoriesParams {
+  lang: string;
+  /** Show the loading overlay during the load (default true). */
+  hasLoading?: boolean;
+}
+
+/**
+ * Loads the ad category tree in `lang`; `callback` gets the tree once it is stored. Resolves to
+ * whether a tree came, so that a caller with its own busy sign can end it either way.
+ */
+export const getAdsCategories =
+  ({ lang, hasLoading = true }: GetAdsCategoriesParams, callback?: unknown) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const tree = await loadReferenceList({
+      dispatch,
+      request: { method: 'GET', path: `adscategory-all${queryString({ lang })}` },
+      loading: hasLoading,
+      parse: (data) => categoryTreeOf(data),
+      // A replay stores the tree and opens nothing: the callback is not part of the record.
+      replay: { method: getAdsCategories, params: { lang, hasLoading } },
+    });
+    if (!tree) return false;
+    dispatch(SET_ADS_CATEGORIES(tree));
+    callbackOf<[CategoryNode[]]>(callback)?.(tree);
+    return true;
+  };
+
+/** Loads the currency list. */
+export const getAdsCurrencies =
+  (_params?: unknown) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const currencies = await loadReferenceList({
+      dispatch,
+      request: { method: 'POST', path: 'ads/currencies', body: {} },
+      loading: true,
+      parse: currenciesOf,
+      replay: { method: getAdsCurrencies, params: {} },
+    });
+    if (!currencies) return false;
+    dispatch(SET_ADS_CURRENCIES(currencies));
+    return true;
+  };
+
+// Every first-page search counts up; a reply of an older search (or a next page asked before a
+// newer search started) is dropped, so the list always belongs to the newest request.
+let searchRound = 0;
+let myAdsRound = 0;
+
+export interface SearchParams {
+  text?: string | null;
+  countryId?: number | string | null;
+  currency?: string | null;
+  catId?: number | string | null;
+}
+
+const searchBody = (filter: AdsSearchFilter) => ({
+  text: filter.text,
+  country: filter.countryId,
+  currency: filter.currency,
+  category: filter.catId,
+});
+
+/** The first page of a search; the list, the count and the page are replaced when it arrives. */
+export const getAdsAll =
+  ({ loading = true, ...params }: SearchParams & { loading?: boolean }) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const round = ++searchRound;
+    const filter = searchFilterOf(params);
+    dispatch(setAdsPage(0));
+    let stored = false;
+    await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'ads/search',
+      body: searchBody(filter),
+      loading,
+      onSuccess: (reply) => {
+        if (round !== searchRound) return;
+        const page = adsPageOf(reply.data);
+        if (!page) {
+          showRefusal(dispatch, reply);
+          return;
+        }
+        dispatch(SET_ADS({ ads: page.data, countOfAds: page.total, filter }));
+        dispatch(setAdsPage(1));
+        stored = true;
+      },
+      onRefusal: (reply) => {
+        if (round === searchRound) showRefusal(dispatch, reply);
+      },
+    });
+    return stored;
+  };
+
+/** The page after `page`; the first next page is always 2. */
+export function nextAdsPage(page: number): number {
+  const next = (Number.isFinite(page) ? page : 0) + 1;
+  return next <= 1 ? 2 : next;
+}
+
+/**
+ * The next page of the shown search. It runs only for the filter that gave the shown list and only
+ * when no next page is on its way; an empty page leaves the page number, so the end of the list
+ * asks for the same page again.
+ */
+export const getAdsAllMore =
+  ({ page, ...params }: SearchParams & { page: number }) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { adsLoadingMore, adsListFilter } = getState().ads;
+    const filter = searchFilterOf(params);
+    // After a failed first search the shown list is another filter's: adding this filter's pages to
+    // it would mix the two.
+    if (adsLoadingMore || !adsListFilter || !sameFilter(adsListFilter, filter)) return false;
+    const round = searchRound;
+    const next = nextAdsPage(page);
+    dispatch(setAdsLoadingMore(true));
+    let stored = false;
+    await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: `ads/search${queryString({ page: next })}`,
+      body: searchBody(filter),
+      loading: false,
+      onSuccess: (reply) => {
+        if (round !== searchRound) return;
+        const result = adsPageOf(reply.data);
+        if (!result) {
+          showRefusal(dispatch, reply);
+          return;
+        }
+        if (result.data.length > 0) {
+          dispatch(setAdsPage(next));
+          dispatch(SET_ADS_MORE(result.data));
+        }
+        stored = true;
+      },
+      onRefusal: (reply) => {
+        if (round === searchRound) showRefusal(dispatch, reply);
+      },
+    });
+    dispatch(setAdsLoadingMore(false));
+    return stored;
+  };
+
+interface AdFields {
+  title: string;
+  description: string;
+  lat: number;
+  long: number;
+  phone: string;
+  price: string;
+  /** A currency `code`. */
+  currency: string;
+  cat_id: number | string;
+  country_id: number | string;
+  user_id: number | string | undefined;
+  api_token: string;
+}
+
+export interface AdsAddParams extends AdFields {
+  images: FormPicture[];
+}
+
+/** Posts a new ad; `onAdded` runs when the back end took it. */
+export const AdsAdd =
+  (params: AdsAddParams, onAdded?: unknown) =>
+  async (dispatch: Dispatch): Promise<boolean> =>
+    callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'ads/add',
+      body: {
+        title: params.title,
+        description: params.description,
+        phone: params.phone,
+        lat: params.lat,
+        long: params.long,
+        price: addPrice(params.price),
+        currency: params.currency,
+        cat_id: params.cat_id,
+        country: params.country_id,
+        user_id: params.user_id,
+        api_token: params.api_token,
+        ...pictureFields(params.images),
+      },
+      onSuccess: () => callbackOf(onAdded)?.(),
+    });
+
+export interface AdsUpdateParams extends AdFields {
+  ad_id: number | string;
+}
+
+/** Saves the edit form; the success toast is shown here. */
+export const AdsUpdate =
+  (params: AdsUpdateParams) =>
+  async (dispatch: Dispatch): Promise<boolean> =>
+    callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'ads/edit',
+      body: {
+        ad_id: params.ad_id,
+        title: params.title,
+        description: params.description,
+        lat: params.lat,
+        phone: params.phone,
+        long: params.long,
+        price: editPrice(params.price),
+        currency: params.currency,
+        cat_id: params.cat_id,
+        country: params.country_id,
+        user_id: params.user_id,
+        api_token: params.api_token,
+      },
+      onSuccess: () => ToastShow(strings.success, 'success'),
+    });
+
+export interface MyAdsParams {
+  user_id: number | string | undefined;
+  api_token: string;
+}
+
+/** Both lists of the user's own ads, from their first page. */
+export const getMyAdsAll =
+  ({ user_id, api_token, loading = true }: MyAdsParams & { loading?: boolean }) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const round = ++myAdsRound;
+    dispatch(setMyAdsPage(1));
+    let stored = false;
+    await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'ads/mine',
+      body: { user_id, api_token },
+      loading,
+      onSuccess: (reply) => {
+        if (round !== myAdsRound) return;
+        const lists = myAdsPageOf(reply.data);
+        if (!lists) {
+          showRefusal(dispatch, reply);
+          return;
+        }
+        dispatch(SET_MY_ADS(lists));
+        stored = true;
+      },
+      onRefusal: (reply) => {
+        if (round === myAdsRound) showRefusal(dispatch, reply);
+      },
+    });
+    return stored;
+  };
+
+/** The next page of both own lists at once; the page advances when either list got ads. */
+export const getMyAdsAllMore =
+  ({ user_id, api_token, page }: MyAdsParams & { page: number }) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    if (getState().ads.myAdsLoadingMore) return false;
+    const round = myAdsRound;
+    const next = (Number.isFinite(page) ? page : 1) + 1;
+    dispatch(SET_MY_ADS_LOADING_MORE(true));
+    let stored = false;
+    await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: `ads/mine${queryString({ page: next })}`,
+      body: { user_id, api_token },
+      onSuccess: (reply) => {
+        if (round !== myAdsRound) return;
+        const lists = myAdsPageOf(reply.data);
+        if (!lists) {
+          showRefusal(dispatch, reply);
+          return;
+        }
+        dispatch(SET_MY_ADS_MORE(lists));
+        if (lists.approved.length > 0 || lists.pending.length > 0) dispatch(setMyAdsPage(next));
+        stored = true;
+      },
+      onRefusal: (reply) => {
+        if (round === myAdsRound) showRefusal(dispatch, reply);
+      },
+    });
+    dispatch(SET_MY_ADS_LOADING_MORE(false));
+    return stored;
+  };
+
+export interface DeleteAdsParams {
+  id: number | string;
+  type: MyAdsType;
+  api_token: string;
+}
+
+/**
+ * Deletes one of the user's ads. The ad leaves its list only when the back end says it was
+ * deleted; a refusal shows the server's text and a failure the connection text, and the ad stays.
+ */
+export const deleteAds =
+  ({ id, type, api_token }: DeleteAdsParams) =>
+  async (dispatch: Dispatch): Promise<boolean> =>
+    callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'ads/delete',
+      body: { id, api_token },
+      onSuccess: () => {
+        dispatch(DELETE_ADS({ id, type }));
+      },
+    });

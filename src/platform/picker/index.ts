@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaKind, PickedMedia, PickOptions } from './types';
@@ -16,6 +17,47 @@ function mimeOf(asset: ImagePicker.ImagePickerAsset, kind: MediaKind): string {
   const extension = /\.([a-z0-9]+)(?:\?|$)/i.exec(asset.fileName ?? asset.uri)?.[1]?.toLowerCase();
   if (kind === 'video') return extension === 'mov' ? 'video/quicktime' : 'video/mp4';
   return extension === 'png' ? 'image/png' : extension === 'webp' ? 'image/webp' : 'image/jpeg';
+}
+
+/**
+ * The picture cut to the target's proportions around its centre (the web picker cannot crop) and
+ * scaled to the target size, as JPEG. Null when it cannot be read.
+ */
+async function scaledPicture(
+  asset: ImagePicker.ImagePickerAsset,
+  size: { width: number; height: number },
+  quality: number,
+): Promise<Omit<PickedMedia, 'kind'> | null> {
+  try {
+    const context = ImageManipulator.manipulate(asset.uri);
+    const { width, height } = asset;
+    if (width && height) {
+      const scale = Math.min(width / size.width, height / size.height);
+      const cropWidth = Math.round(size.width * scale);
+      const cropHeight = Math.round(size.height * scale);
+      if (cropWidth !== width || cropHeight !== height) {
+        context.crop({
+          originX: Math.floor((width - cropWidth) / 2),
+          originY: Math.floor((height - cropHeight) / 2),
+          width: cropWidth,
+          height: cropHeight,
+        });
+      }
+    }
+    context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ base64: true, compress: quality, format: SaveFormat.JPEG });
+    if (!saved.base64) return null;
+    return {
+      uri: saved.uri,
+      mime: 'image/jpeg',
+      base64: saved.base64,
+      width: saved.width,
+      height: saved.height,
+    };
+  } catch {
+    return null;
+  }
 }
 
 async function allowed(source: PickOptions['source']): Promise<boolean> {
@@ -44,6 +86,10 @@ export async function pickMedia(options: PickOptions): Promise<PickedMedia | nul
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
     const kind: MediaKind = asset.type === 'video' ? 'video' : 'image';
+    if (kind === 'image' && options.resize) {
+      const scaled = await scaledPicture(asset, options.resize, options.quality ?? 0.8);
+      if (scaled) return { kind, fileName: asset.fileName ?? undefined, ...scaled };
+    }
     return {
       kind,
       uri: asset.uri,

@@ -22,6 +22,8 @@ export interface PickOptions {
   crop?: boolean;
   aspect?: [number, number];
   base64?: boolean;
+  /** Scale a picture to this size (after cropping), so uploads stay small on any camera. */
+  resize?: { width: number; height: number };
   /** 0-1, for pictures. */
   quality?: number;
 }

@@ -8,13 +8,16 @@ const TICK_MS = 1000;
 /**
  * The wait before a new code: the text to show ("" once it is over), the seconds left, and a
  * restart for a new wait. Each tick only reads the clock, so a paused or throttled timer (the app
- * in the background) shows the right time again as soon as it ticks or the app returns.
+ * in the background) shows the right time again as soon as it ticks or the app returns. With
+ * `startNow` false the full wait shows, standing still, until the first restart.
  */
-export function useCountdown(waitSeconds = CODE_WAIT_SECONDS) {
-  const [deadline, setDeadline] = useState(() => countdownDeadline(Date.now(), waitSeconds));
+export function useCountdown(waitSeconds = CODE_WAIT_SECONDS, { startNow = true } = {}) {
+  const [deadline, setDeadline] = useState<number | null>(() =>
+    startNow ? countdownDeadline(Date.now(), waitSeconds) : null,
+  );
   const [now, setNow] = useState(() => Date.now());
-  const seconds = shownSeconds(deadline, now, waitSeconds);
-  const running = seconds > 0;
+  const seconds = deadline === null ? waitSeconds : shownSeconds(deadline, now, waitSeconds);
+  const running = deadline !== null && seconds > 0;
 
   useEffect(() => {
     if (!running) return;
@@ -35,5 +38,5 @@ export function useCountdown(waitSeconds = CODE_WAIT_SECONDS) {
     setDeadline(countdownDeadline(start, waitSeconds));
   }, [waitSeconds]);
 
-  return { seconds, text: running ? formatCountdown(seconds) : '', restart };
+  return { seconds, text: seconds > 0 ? formatCountdown(seconds) : '', restart };
 }

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { browserForFile, control, openApp } from './harness';
+
+const browser = browserForFile();
+
+// A user of the back end's seed, as an earlier run of the app stored him.
+const deniz = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+const PICTURE = path.join(__dirname, '../local-backend/uploads/advertise/shop.png');
+
+async function openAdsTab(language: 'en' | 'fa'): Promise<Page> {
+  const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+  await page.getByTestId('tabButton.AdsStack').click();
+  await page.getByTestId('ads.grid').waitFor();
+  return page;
+}
+
+/** The titles of the cards the grid shows. */
+async function cardTitles(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="ads.grid.card."][data-testid$=".title"]').allTextContents();
+}
+
+async function countText(page: Page): Promise<string> {
+  return (await page.getByTestId('ads.count').textContent()) ?? '';
+}
+
+async function waitForCount(page: Page, count: number) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="ads.count"]')?.textContent?.endsWith(` ${expected}`),
+    count,
+  );
+}
+
+async function toast(page: Page, type: 'success' | 'danger'): Promise<string> {
+  const shown = page.getByTestId(`toast.${type}`).last();
+  await shown.waitFor();
+  return (await shown.textContent()) ?? '';
+}
+
+/** Walks the category picker down by node ids. */
+async function walk(page: Page, picker: string, ids: number[]) {
+  for (const id of ids) await page.getByTestId(`${picker}.node.${id}`).last().click();
+}
+
+for (const { language, table } of [
+  { language: 'en', table: en },
+  { language: 'fa', table: fa },
+] as const) {
+  describe(`classified ads in ${language}`, () => {
+    it('searches ads by title and category, and opens an ad page and the full-screen pager', async () => {
+      const page = await openAdsTab(language);
+      await page.waitForFunction(() =>
+        /\d+$/.test(document.querySelector('[data-testid="ads.count"]')?.textContent ?? ''),
+      );
+      assert.ok((await countText(page)).startsWith(`${table.text.numOfAds} : `));
+      assert.equal(await page.getByTestId('ads.clear').count(), 0);
+
+      await page.getByTestId('ads.filter').click();
+      await page.getByTestId('adsFilter.title').fill('bike');
+      await page.getByTestId('adsFilter.search').click();
+      await page.getByTestId('adsFilter.category').click();
+      // Vehicles > Bicycles > Mountain bikes
+      await walk(page, 'adsFilterCategory', [2, 22]);
+      assert.equal(
+        await page.getByTestId('adsFilterCategory.bar.title').last().textContent(),
+        language === 'fa' ? 'دوچرخه' : 'Bicycles',
+      );
+      await walk(page, 'adsFilterCategory', [221]);
+      // Back on the tab with the filter shown again, the chain in it.
+      await page.getByTestId('adsFilter.chains.text.0').waitFor();
+      await page.getByTestId('adsFilter.close').click();
+      await waitForCount(page, 2);
+      const titles = await cardTitles(page);
+      assert.equal(titles.length, 2);
+      assert.ok(
+        titles.every((title) => /mountain bike/i.test(title)),
+        titles.join(', '),
+      );
+      await page.getByTestId('ads.clear').waitFor();
+
+      // The first card opens the pager on that ad.
+      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".open"]').first().click();
+      const pageOfAd = page.locator('[data-testid^="adPage."][data-testid$=".title"]').first();
+      await pageOfAd.waitFor();
+      assert.equal(await pageOfAd.textContent(), titles[0]);
+      const category = await page
+        .locator('[data-testid^="adPage."][data-testid$=".category"]')
+        .first()
+        .textContent();
+      assert.ok(category?.includes(language === 'fa' ? 'دوچرخه کوهستان' : 'Mountain bikes'), category ?? '');
+      await page.getByTestId('adsFull.bar.back').click();
+
+      await page.getByTestId('ads.clear').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="ads.clear"]'));
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="ads.count"]')?.textContent?.split(' ').pop()) > 2,
+      );
+      await page.context().close();
+    });
+
+    it('adds an ad with a picture, finds it among the pending ads, edits it and deletes it', async () => {
+      const title = language === 'fa' ? 'کتری آبی' : 'Blue kettle';
+      const edited = language === 'fa' ? 'کتری سبز' : 'Green kettle';
+      const page = await openAdsTab(language);
+      await page.getByTestId('ads.add').click();
+
+      // Done before anything is filled in: the first check speaks.
+      await page.getByTestId('adsAdd.done').click();
+      assert.equal(await toast(page, 'danger'), table.messages.chooseCountry);
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('adsAdd.addPicture').click();
+      await (await chooser).setFiles(PICTURE);
+      await page.getByTestId('adsAdd.pictures.0').waitFor();
+
+      await page.getByTestId('adsAdd.title').fill(title);
+      await page.getByTestId('adsAdd.description').fill(language === 'fa' ? 'تقریبا نو' : 'Almost new');
+      await page.getByTestId('adsAdd.phone').fill('0532 000 00 00');
+      await page.getByTestId('adsAdd.price').fill(language === 'fa' ? '۱۲٫۵' : '12.5');
+      await page.getByTestId('adsAdd.country').click();
+      await page.getByTestId('adsAdd.countryList').getByText('Turkey').click();
+      await page.getByTestId('adsAdd.category').click();
+      // Home > Kitchen > Appliances
+      await walk(page, 'adsAddCategory', [3, 32, 321]);
+      await page.getByTestId('adsAdd.chains.text.0').waitFor();
+      assert.equal(await page.getByTestId('adsAdd.title').inputValue(), title, 'the open form came back');
+      await page.getByTestId('adsAdd.map.open').click();
+      await page.getByTestId('adsAdd.locationPicker.submit').click();
+      await page.getByTestId('adsAdd.done').click();
+      assert.equal(await toast(page, 'success'), table.success);
+      assert.equal(await page.getByTestId('adsAdd.title').inputValue(), '');
+
+      const calls = (await control('calls?path=ads/add')) as { body: Record<string, unknown> }[];
+      assert.equal(calls.length, 1);
+      assert.equal(calls[0].body.price, '12.5');
+      // Pictures are scaled to 400 by 400 JPEG before they are sent.
+      assert.equal(calls[0].body.ext1, 'jpg');
+      assert.equal(calls[0].body.cat_id, 321);
+
+      await page.getByTestId('adsAdd.bar.back').click();
+      await page.getByTestId('ads.menu').click();
+      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).click();
+      await page.getByTestId('myAds.tab.pending').click();
+      const card = page
+        .locator('[data-testid^="myAds.grid.pending.card."][data-testid$=".title"]')
+        .filter({ hasText: title });
+      await card.waitFor();
+      const cardId = (await card.getAttribute('data-testid'))!.replace(/\.title$/, '');
+
+      await page.getByTestId(`${cardId}.edit`).click();
+      assert.equal(await page.getByTestId('adsEdit.title').inputValue(), title);
+      assert.equal(
+        await page.getByTestId('adsEdit.chains.text.0').textContent(),
+        language === 'fa' ? 'لوازم برقی' : 'Appliances',
+      );
+      await page.getByTestId('adsEdit.title').fill(edited);
+      await page.getByTestId('adsEdit.done').click();
+      assert.equal(await toast(page, 'success'), table.success);
+      await page.getByTestId('adsEdit.bar.back').click();
+      await page.getByTestId('myAds.bar.back').click();
+
+      // Opened again, the list is loaded again and shows the edit.
+      await page.getByTestId('ads.menu').click();
+      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).click();
+      await page.getByTestId('myAds.tab.pending').click();
+      await page.getByTestId(`${cardId}.title`).filter({ hasText: edited }).waitFor();
+
+      await page.getByTestId(`${cardId}.delete`).click();
+      await page.getByTestId(`${cardId}.confirm.title`).waitFor();
+      assert.equal(await page.getByTestId(`${cardId}.confirm.title`).textContent(), table.messages.delete);
+      await page.getByTestId(`${cardId}.confirm.submit`).click();
+      await page.getByTestId(`${cardId}.title`).waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+
+    it('keeps an ad whose delete the back end refuses, and says so', async () => {
+      const page = await openAdsTab(language);
+      await page.getByTestId('ads.menu').click();
+      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).click();
+      await page.getByTestId('myAds.grid.approved.card.10.title').waitFor();
+      const refusal = language === 'fa' ? 'این آگهی قفل است' : 'This ad is locked';
+      await control('fail', { path: 'ads/delete', status: 200, body: { message: 'error', data: [refusal] } });
+      await page.getByTestId('myAds.grid.approved.card.10.delete').click();
+      await page.getByTestId('myAds.grid.approved.card.10.confirm.submit').click();
+      assert.equal(await toast(page, 'danger'), refusal);
+      assert.equal(await page.getByTestId('myAds.grid.approved.card.10.title').count(), 1);
+      await page.context().close();
+    });
+  });
+}

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
+
+import { API_URL, browserForFile, control, openApp } from './harness';
+
+const browser = browserForFile();
+
+// Deniz of the back end's seed, as an earlier run of the app stored him; his rooms are the seed's.
+const deniz = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  chat_id: 1041,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+const KEBAB_ROOM = 301;
+const KEBAB = 'Anadolu Kebap Evi';
+
+async function api(path: string, body: Record<string, unknown>): Promise<any> {
+  const response = await fetch(`${API_URL}/api/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ api_token: deniz.api_token, lang: 'en', ...body }),
+  });
+  return response.json();
+}
+
+const storedBodies = async (roomId: number): Promise<string[]> =>
+  ((await api('chat/show-room', { room_id: roomId })).data as { body: string }[]).map(
+    (message) => message.body,
+  );
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const listening = () =>
+  until(async () => {
+    const stats = (await control('realtime')) as { subscriptions: Record<string, number> };
+    return (stats.subscriptions[`chat.${deniz.chat_id}`] ?? 0) > 0;
+  }, "the app's realtime channel");
+
+const roomRow = (page: Page, name: string) =>
+  page.getByTestId(/^conversationList\.row\.\d+$/).filter({ hasText: name });
+
+const bubble = (page: Page, text: string) =>
+  page.getByTestId(/^chat\.message\.\d+$/).filter({ hasText: text });
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the bubble has a box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function openKebabRoom(page: Page): Promise<void> {
+  await page.getByTestId('tabButton.ChatStack').click();
+  await roomRow(page, KEBAB).click();
+  await page.getByTestId('chat.composer.input').waitFor();
+}
+
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
+] as const) {
+  describe(`chat in ${language}`, () => {
+    it('opens a conversation, sends a text, hears a reply live and deletes its own message', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.ChatStack').click();
+      const row = roomRow(page, KEBAB);
+      await row.waitFor();
+      assert.equal(await row.getByTestId(/\.new$/).count(), 1, 'the unread room is marked');
+      await row.click();
+
+      await bubble(page, 'Masanız hazır, afiyet olsun!').waitFor();
+      const header = await page.getByTestId('chat.header.back').boundingBox();
+      assert.equal(header!.x > 390 / 2, rtl, 'the back chevron stands at the reading start');
+
+      const text = `Saat 21:00 uygun (${language})`;
+      await page.getByTestId('chat.composer.input').fill(text);
+      await page.getByTestId('chat.composer.send').click();
+      await bubble(page, text).waitFor();
+      assert.equal(await page.getByTestId('chat.composer.input').inputValue(), '');
+      const bodies = await storedBodies(KEBAB_ROOM);
+      assert.ok(bodies.includes(text), `the back end stored the text: ${JSON.stringify(bodies)}`);
+
+      await listening();
+      const reply = `Tamam, bekliyoruz (${language})`;
+      await control('chat-message', { to_user: deniz.id, room_id: KEBAB_ROOM, body: reply });
+      await bubble(page, reply).waitFor();
+
+      await longPress(page, bubble(page, text));
+      await page.getByTestId(/^chat\.message\.\d+\.menu\.delete$/).click();
+      await bubble(page, text).waitFor({ state: 'detached' });
+      assert.equal((await storedBodies(KEBAB_ROOM)).includes(text), false, 'the back end deleted it');
+      await bubble(page, reply).waitFor();
+
+      // Leaving marks the room seen.
+      await page.getByTestId('chat.header.back').click();
+      await row.waitFor();
+      assert.equal(await row.getByTestId(/\.new$/).count(), 0);
+      await page.context().close();
+    });
+
+    it('blocks the conversation, then unblocks it from the blocked users', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openKebabRoom(page);
+      await page.getByTestId('chat.header.menu').click();
+      await page.getByText(table.Chat.menuBlockUser).click();
+      await page.getByText(table.Chat.blockMessage).waitFor();
+      await page.getByTestId('chat.block.submit').click();
+      await page.getByText('User is Block').waitFor();
+      assert.equal(await page.getByTestId('chat.composer.input').count(), 0);
+
+      await page.getByTestId('chat.header.back').click();
+      await page.getByTestId('conversationList.menu').click();
+      await page.getByText(table.buttons.blockedUsers).click();
+      const blocked = page.getByTestId(/^blockedList\.row\.\d+$/).filter({ hasText: KEBAB });
+      await blocked.waitFor();
+      await blocked.getByTestId(/\.tick$/).click();
+      await page.getByText(table.Chat.unblock).click();
+      await blocked.waitFor({ state: 'detached' });
+      const list = (await api('chat/block-list', {})).data as { title: string }[];
+      assert.equal(
+        list.some((entry) => entry.title === KEBAB),
+        false,
+        'the back end unblocked it',
+      );
+
+      await page.getByTestId('blockedList.header.back').click();
+      await roomRow(page, KEBAB).click();
+      await page.getByTestId('chat.composer.input').waitFor();
+      await page.context().close();
+    });
+  });
+}
+
+describe('voice messages in a browser', () => {
+  // A browser of its own, whose microphone is a test tone that needs no one to allow it.
+  let withMicrophone: Browser;
+  before(async () => {
+    withMicrophone = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+  });
+  after(() => withMicrophone?.close());
+
+  it('records a clip, sends it and shows it with its length', async () => {
+    const page = await openApp(withMicrophone, { language: 'en', userInfo: deniz, token: deniz.api_token });
+    await openKebabRoom(page);
+    await page.getByTestId('chat.composer.record').click();
+    await page.getByText('Speak now').waitFor();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('chat.composer.send').click();
+    await page.getByTestId('chat.composer.record').waitFor();
+
+    await until(
+      async () => (await storedBodies(KEBAB_ROOM)).some((body) => /\.webm$/.test(body)),
+      'the clip',
+    );
+    const calls = (await control('calls?path=chat/send-message')) as {
+      body: {
+        fields: { type: string };
+        files: { name: string; filename: string; contentType: string; size: number }[];
+      };
+    }[];
+    const { fields, files } = calls.at(-1)!.body;
+    assert.equal(fields.type, '3');
+    assert.equal(files[0].name, 'body');
+    assert.match(files[0].filename, /^\d+000\.webm$/);
+    assert.equal(files[0].contentType, 'audio/webm');
+    assert.ok(files[0].size > 0);
+    const length = page.getByTestId(/^chat\.message\.\d+\.length$/).last();
+    await until(async () => (await length.textContent()) !== '0:0:0', 'the clip length');
+    await page.context().close();
+  });
+});

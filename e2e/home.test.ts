@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
+
+import { browserForFile, control, openApp } from './harness';
+
+const browser = browserForFile();
+
+const signedIn = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  chat_id: 1041,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+
+interface RecordedCall {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+const calls = async (path: string) =>
+  (await control(`calls?path=${encodeURIComponent(path)}`)) as RecordedCall[];
+
+async function until<T>(read: () => Promise<T>, fits: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    const value = await read();
+    if (fits(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The ids of the rows of a list, top to bottom (recycled rows stand in any order in the page). */
+async function rowIds(page: Page, list: string): Promise<string[]> {
+  const rows = await page
+    .getByTestId(list)
+    .locator('[data-testid^="service.row."][data-testid$=".name"]')
+    .evaluateAll((found) =>
+      found.map((name) => ({
+        id: name.getAttribute('data-testid')!.split('.')[2],
+        y: name.getBoundingClientRect().y,
+      })),
+    );
+  return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
+}
+
+/** The box of an element once it has stopped moving (the filter page slides in). */
+async function settledBox(page: Page, testID: string) {
+  let last = await page.getByTestId(testID).boundingBox();
+  for (let tries = 0; tries < 40; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await page.getByTestId(testID).boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  assert.fail(`${testID} kept moving`);
+}
+
+/** The home tab of a signed-in user standing at the map centre. */
+async function openHome(language: 'en' | 'fa'): Promise<Page> {
+  const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
+  await page.getByTestId('tabButton.Home').click();
+  await page.getByTestId('home.screen').waitFor();
+  await page.getByTestId('service.row.1.name').waitFor();
+  return page;
+}
+
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
+] as const) {
+  describe(`the home tab in ${language}`, () => {
+    it('lists the services around the user nearest first, with their distances', async () => {
+      const page = await openHome(language);
+      const ids = await until(
+        () => rowIds(page, 'home.list'),
+        (found) => found.length >= 5,
+        'home rows',
+      );
+      // The three nearest businesses of the seed, 250 m, 390 m and 447 m away.
+      assert.deepEqual(ids.slice(0, 3), ['1', '7', '23']);
+      assert.equal(await page.getByTestId('service.row.1.distance').textContent(), '250 m');
+      assert.equal(await page.getByTestId('home.sort.label').textContent(), table.buttons.sortModalNearest);
+      const [first] = await calls('home');
+      assert.deepEqual(Object.keys(first.body), [
+        'api_token',
+        'category_id',
+        'distance',
+        'sort_by',
+        'lng',
+        'lat',
+      ]);
+
+      // The distance badge stays at the right edge; the name and the picture follow the reader.
+      const card = (await page.getByTestId('service.row.1').boundingBox())!;
+      const badge = (await page.getByTestId('service.row.1.distance').boundingBox())!;
+      assert.ok(card.x + card.width - (badge.x + badge.width) < 40, 'badge at the right edge');
+      const name = page.getByTestId('service.row.1.name');
+      assert.equal(await name.evaluate((el) => getComputedStyle(el).textAlign), rtl ? 'right' : 'left');
+      const nameBox = (await name.boundingBox())!;
+      assert.equal(nameBox.x + nameBox.width / 2 < card.x + card.width / 2, rtl);
+    });
+
+    it('sorts by rating, filters by radius and a category picked through the tree', async () => {
+      const page = await openHome(language);
+
+      await page.getByTestId('home.sort').click();
+      await page.getByTestId('home.sortList.row.2').click();
+      await until(
+        () => page.getByTestId('home.sort.label').textContent(),
+        (text) => text === table.buttons.sortModalTopRate,
+        'sort label',
+      );
+      // Within 1500 m the best rated are the translator (4.9 of 141 votes) and the dentist (4.9 of 64).
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids[0] === '23' && ids[1] === '5',
+        'top rated rows',
+      );
+
+      await page.getByTestId('home.filter').click();
+      await page.getByTestId('home.filter.modal').waitFor();
+      // A click at the far end of the slider takes it to the largest radius.
+      const slider = await settledBox(page, 'home.filter.slider');
+      await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+      assert.match((await page.getByTestId('home.filter.value').textContent()) ?? '', /^\u200E?5000 m$/);
+      await page.getByTestId('home.filter.submit').click();
+      await until(
+        async () => (await calls('home')).at(-1)?.body.distance,
+        (distance) => distance === 5000,
+        'reload with 5000 m',
+      );
+
+      await page.getByTestId('home.filter.categories').click();
+      await page.getByTestId('homeFilterCategories').waitFor();
+      await page.getByTestId('homeFilterCategories.level.node.1').click();
+      await page.getByTestId('homeFilterCategories.level.node.11').last().click();
+      await page.getByTestId('homeFilterCategories.level.node.111').last().click();
+      await page.getByTestId('home.filter.modal').waitFor();
+      const kebab =
+        language === 'en'
+          ? 'Food & drink > Restaurants > Kebab houses'
+          : 'غذا و نوشیدنی > رستوران‌ها > کباب‌سرا';
+      assert.equal(await page.getByTestId('home.filter.paths.text.0').textContent(), kebab);
+      await page.getByTestId('home.filter.close').click();
+      await page.getByTestId('home.filter.dot').waitFor();
+      // The only kebab house within 5 km; the other is 7.5 km away.
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids.length === 1 && ids[0] === '7',
+        'kebab rows',
+      );
+      const last = (await calls('home')).at(-1)!;
+      assert.deepEqual([last.body.category_id, last.body.distance, last.body.sort_by], [111, 5000, 2]);
+    });
+
+    it('finds a service through a suggestion of the search', async () => {
+      const page = await openHome(language);
+      await page.getByTestId('actionBar.search').click();
+      await page.getByTestId('search.screen').waitFor();
+      await page.getByTestId('search.box').click();
+      await page.getByTestId('search.input').fill('kahve');
+      await page.getByTestId('search.suggestions.service.0').waitFor();
+      // The row's text follows its search icon.
+      assert.match(
+        (await page.getByTestId('search.suggestions.service.0').textContent()) ?? '',
+        /Kaleiçi Kahve Evi$/,
+      );
+      await page.getByTestId('search.suggestions.service.0').click();
+      await page.getByTestId('search.suggestions').waitFor({ state: 'detached' });
+      const ids = await until(
+        () => rowIds(page, 'search.list'),
+        (found) => found.length > 0,
+        'search rows',
+      );
+      assert.equal(ids[0], '1');
+      assert.equal(await page.getByTestId('search.box').textContent(), 'Kaleiçi Kahve Evi');
+
+      // Near me with a keyword searches again around the position.
+      await page.getByTestId('search.bar.near.switch').click();
+      await until(
+        async () => (await calls('service/search')).at(-1)?.body.myarea,
+        (myarea) => myarea === true,
+        'near-me search',
+      );
+    });
+  });
+}

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { API_URL, browserForFile, control, openApp } from './harness';
+
+const browser = browserForFile();
+
+// A user of the back end's seed, as an earlier run of the app stored him.
+const deniz = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+
+/** The one element of that id on screen; screens the drawer keeps behind hold the same ids. */
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+async function openDrawer(page: Page) {
+  await visible(page, 'actionBar.drawer').click();
+  await page.getByTestId('drawer').waitFor();
+}
+
+async function stored(page: Page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+}
+
+async function until(check: () => Promise<boolean>, what = 'the condition') {
+  for (let tries = 0; tries < 100; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${what} never came true`);
+}
+
+/** Waits until the back end's stored account answers `check`. */
+const accountWhere = (check: (account: Record<string, unknown>) => boolean) =>
+  until(
+    async () => check((await control('user?username=deniz@example.com')) as Record<string, unknown>),
+    'the stored change',
+  );
+
+async function aboutText(lang: string): Promise<string> {
+  const reply = await (await fetch(`${API_URL}/api/v1/setting/about-us?lang=${lang}`)).json();
+  return reply.data.description;
+}
+
+for (const { language, table, other, otherTable, name } of [
+  { language: 'en', table: en, other: 'fa', otherTable: fa, name: 'Deniz A. Aksoy' },
+  { language: 'fa', table: fa, other: 'en', otherTable: en, name: 'دنیز آکسوی' },
+] as const) {
+  describe(`profile and settings in ${language}`, () => {
+    it('edits the name from the profile, and the back end keeps it', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.Home').click();
+      await openDrawer(page);
+      await page.getByTestId('drawer.profile').click();
+      await page.getByTestId('profile.card').waitFor();
+      assert.equal(await page.getByTestId('profile.row.userid.value').textContent(), '@deniz');
+      assert.equal(await page.getByTestId('profile.row.country.value').textContent(), 'türkiye');
+
+      await page.getByTestId('profile.menuButton').click();
+      await page.getByTestId('profile.menu').getByText(table.buttons.editPersonalInfo).click();
+      const field = page.getByTestId('editProfile.name');
+      assert.equal(await field.inputValue(), 'Deniz Aksoy');
+      await field.fill(name);
+      await page.getByTestId('editProfile.done').click();
+      await page.getByTestId('toast.success').waitFor();
+      await accountWhere((account) => account.name === name);
+
+      await page.getByTestId('editProfile.bar.back').click();
+      await page.getByTestId('profile.row.name.value').getByText(name).waitFor();
+      await page.context().close();
+    });
+
+    it(`changes the language to ${other} and comes back through the start in its direction`, async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.Home').click();
+      await openDrawer(page);
+      await page.getByTestId('drawer.row.Setting').click();
+      await page.getByTestId('settings').waitFor();
+      const checksBefore = ((await control('calls?path=version/android')) as unknown[]).length;
+
+      await page.getByTestId('settings.language').click();
+      await page.getByTestId(`settings.languageSheet.${other}`).click();
+      // The splash screen checks the version again, then the signed-in area opens anew.
+      await until(
+        async () => ((await control('calls?path=version/android')) as unknown[]).length > checksBefore,
+      );
+      await visible(page, 'tabButton.Home').waitFor();
+
+      const calls = (await control('calls?path=user/change-lang')) as { body: { lang: string } }[];
+      assert.deepEqual(
+        calls.map((call) => call.body.lang),
+        [other],
+      );
+      assert.equal(((await control('calls?path=version/android')) as unknown[]).length, checksBefore + 1);
+      await accountWhere((account) => account.lang === other);
+      const state = await stored(page);
+      assert.equal(state.user.language, other);
+      assert.equal(state.theme.direction, other === 'fa' ? 'row-reverse' : 'row');
+
+      // The drawer now opens from the other side, in the new language.
+      await page.getByTestId('tabButton.Home').click();
+      const width = page.viewportSize()!.width;
+      const button = await visible(page, 'actionBar.drawer').boundingBox();
+      assert.equal(button!.x < width / 2, other === 'en');
+      await openDrawer(page);
+      // The row's icons are glyphs of their own; the label is its one text.
+      await page
+        .getByTestId('drawer.row.Aboutus')
+        .getByText(otherTable.buttons.aboutus, { exact: true })
+        .waitFor();
+
+      await page.getByTestId('drawer.row.Aboutus').click();
+      await page.getByTestId('aboutus.title').getByText(otherTable.Aboutus.title).waitFor();
+      const description = await aboutText(other);
+      await page.getByTestId('aboutus.description').getByText(description).waitFor();
+      await page.context().close();
+    });
+
+    it('reads the about page in its own language', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.Home').click();
+      await openDrawer(page);
+      await page.getByTestId('drawer.row.Aboutus').click();
+      await page
+        .getByTestId('aboutus.description')
+        .getByText(await aboutText(language))
+        .waitFor();
+      assert.equal(await page.getByTestId('aboutus.title').textContent(), table.Aboutus.title);
+      await page.context().close();
+    });
+  });
+}

@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { control, openApp, browserForFile } from './harness';
+
+const browser = browserForFile();
+
+// Two users of the back end's seed, as an earlier run of the app stored them.
+const deniz = { api_token: 'seed-token-deniz', id: 41, name: 'Deniz Aksoy', country_id: 218, service: null };
+const mehmet = {
+  api_token: 'seed-token-mehmet',
+  id: 42,
+  name: 'Mehmet Yıldırım',
+  country_id: 218,
+  service: null,
+};
+const PICTURE = path.join(__dirname, '../src/assets/icon/shopLogo.png');
+
+interface Call {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function calls(pathName: string): Promise<Call[]> {
+  return (await control(`calls?path=${encodeURIComponent(pathName)}`)) as Call[];
+}
+
+/** The calls of a path once there is one (the reply may be drawn before the test asks). */
+async function sent(pathName: string): Promise<Call[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const found = await calls(pathName);
+    if (found.length) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no call of ${pathName}`);
+}
+
+async function box(page: Page, testID: string) {
+  const found = await page.getByTestId(testID).first().boundingBox();
+  assert.ok(found, `${testID} has no box`);
+  return found;
+}
+
+/** The box of an element once it has stopped moving (a page sliding in). */
+async function settledBox(page: Page, testID: string) {
+  let last = await box(page, testID);
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const next = await box(page, testID);
+    if (next.x === last.x && next.y === last.y && next.width === last.width) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** Picks the test picture through the browser's file dialog that `testID` opens. */
+async function pickPicture(page: Page, testID: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testID).click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('tabButton.Home').click();
+  await page.getByTestId('actionBar.drawer').first().click();
+  await page.getByTestId('drawer.profile').click();
+  await page.getByTestId('profile').waitFor();
+}
+
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
+] as const) {
+  describe(`service pages in ${language}`, () => {
+    it('opens a recommended business, rates it and shows its pictures', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').click();
+      const card = page.locator('[data-testid^="service.card."]').first();
+      await card.waitFor();
+      const id = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
+      await card.click();
+
+      await page.getByTestId('serviceCard').waitFor();
+      const width = page.viewportSize()!.width;
+      assert.equal(
+        (await box(page, 'servicePage.header.back')).x < width / 2,
+        !rtl,
+        'back chevron at the start',
+      );
+      assert.ok(await page.getByText(table.Location.rateTitle).isVisible());
+
+      await page.getByTestId('servicePage.stars.3').click();
+      await page.getByTestId('servicePage.rate.send').click();
+      await page.getByTestId('toast.success').waitFor();
+      const [rated] = await sent('service/set-rate');
+      assert.deepEqual(
+        { service_id: rated.body.service_id, rate: rated.body.rate },
+        { service_id: id, rate: 3 },
+      );
+      // The page loads the record again and shows the new stars as the user's own.
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="servicePage.stars.3"]').length === count,
+        1,
+      );
+
+      await page.getByTestId('serviceCard.slider.picture.0').click();
+      await page.getByTestId('serviceCard.gallery.page.0').waitFor();
+      await page.getByTestId('serviceCard.gallery.close').click();
+      await page.getByTestId('serviceCard.gallery').waitFor({ state: 'detached' });
+
+      await page.getByTestId('servicePage.reportButton').click();
+      await page.getByText(table.Profile.reportItem[0]).click();
+      await page.getByTestId('toast.success').first().waitFor();
+      const [reported] = await sent('service/report-service');
+      assert.equal(reported.body.description, table.Profile.reportItem[0]);
+      await page.context().close();
+    });
+
+    it('lets a provider add a service with a picture, a category and a place, then edit it', async () => {
+      const page = await openApp(browser(), { language, userInfo: mehmet, token: mehmet.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await openProfile(page);
+      await page.getByTestId('profile.addWork').click();
+      await page.getByTestId('serviceForm').waitFor();
+
+      await pickPicture(page, 'serviceForm.addPicture');
+      await page.getByTestId('serviceForm.added.0').waitFor();
+      await page.getByTestId('serviceForm.name').fill('Mehmet Usta');
+      await page.getByTestId('serviceForm.description').fill('Phone repair while you wait');
+      await page.getByTestId('serviceForm.phone').fill('0535 987 65 43');
+      await page.getByTestId('serviceForm.address').fill('Kışla Mah. 12, Antalya');
+
+      // A top-level leaf: choosing it goes straight back to the form.
+      await page.getByTestId('serviceForm.categories').click();
+      await page
+        .getByTestId('addServiceCategory')
+        .getByText(language === 'en' ? 'Currency exchange' : 'صرافی', { exact: true })
+        .click();
+      await page.getByTestId('serviceForm.paths.row.0').waitFor();
+
+      // Done without a licence says what is missing, and sends nothing.
+      await page.getByTestId('serviceForm.done').click();
+      await page.getByText(table.Profile.errorImglicense).waitFor();
+      assert.deepEqual(await calls('service/add-service'), []);
+      await pickPicture(page, 'serviceForm.licence.pick');
+      await page.getByTestId('serviceForm.licence').waitFor();
+
+      await page.getByTestId('serviceForm.map.open').click();
+      const map = await settledBox(page, 'locationPicker.map.area');
+      const latitude = page.getByTestId('locationPicker.map.latitude');
+      const before = Number(await latitude.inputValue());
+      // A tap right of and above the centre moves the point north-east; the map shows where to.
+      await page.mouse.click(map.x + map.width * 0.75, map.y + map.height * 0.4);
+      await page.waitForFunction(
+        ([testID, start]) => {
+          const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement | null;
+          return !!input && Number(input.value) > start;
+        },
+        ['locationPicker.map.latitude', before] as const,
+      );
+      await page.getByTestId('locationPicker.submit').click();
+      await page.getByTestId('locationPicker').waitFor({ state: 'detached' });
+
+      await page.getByTestId('serviceForm.from').click();
+      await page.getByTestId('serviceForm.startPicker.input').fill('08:30');
+      await page.getByTestId('serviceForm.startPicker.done').click();
+      await page.getByTestId('serviceForm.shop').click();
+
+      await page.getByTestId('serviceForm.done').click();
+      await page.getByTestId('profile.service').waitFor();
+      const [added] = await sent('service/add-service');
+      assert.equal(added.body.name, 'Mehmet Usta');
+      assert.deepEqual(added.body.categories, [6]);
+      assert.equal(added.body.work_time_start, '08:30');
+      assert.equal(added.body.link_ravo_shop, 1);
+      assert.match((added.body.image as string[])[0], /^data:image\/jpeg;base64,/);
+      assert.match(added.body.license_image as string, /^data:image\/jpeg;base64,/);
+      assert.ok(
+        (added.body.lat as number) > 36.89706 && (added.body.lng as number) > 30.71306,
+        'moved north-east',
+      );
+
+      await page.getByTestId('profile.menuButton').click();
+      await page.getByText(table.buttons.editServiceInfo).click();
+      await page.getByTestId('serviceForm').waitFor();
+      // Done waits for the category path the profile looks up, then takes the tap.
+      await page.getByTestId('serviceForm.paths.row.0').waitFor();
+      assert.equal(await page.getByTestId('serviceForm.name').inputValue(), 'Mehmet Usta');
+      assert.equal(await page.getByTestId('serviceForm.from.value').textContent(), '08:30');
+      await page.getByTestId('serviceForm.name').fill('Mehmet Usta Telefon');
+      await page.getByTestId('serviceForm.done').click();
+      await page.getByTestId('profile.service').getByText('Mehmet Usta Telefon').waitFor();
+      const [updated] = await sent('service/update-service');
+      assert.equal(updated.body.image, null);
+      assert.deepEqual(updated.body.delete_images, []);
+      assert.equal(updated.body.license_image, null);
+      assert.deepEqual(updated.body.categories, [6]);
+      await page.context().close();
+    });
+  });
+}

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { browserForFile, control, openApp } from './harness';
+
+const browser = browserForFile();
+
+const signedIn = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  chat_id: 1041,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+
+const PICTURE = join(__dirname, '..', 'src', 'assets', 'icon', 'coin.png');
+const VIDEO_ID = 'dQw4w9WgXcQ';
+
+interface RecordedCall {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+const calls = async (path: string) =>
+  (await control(`calls?path=${encodeURIComponent(path)}`)) as RecordedCall[];
+
+/** The grid's posts in reading order of the screen (recycled cells stand in any order in the page). */
+async function gridIds(page: Page): Promise<string[]> {
+  const cells = await page
+    .getByTestId('clipvane.grid')
+    .locator('[data-testid^="tv.post."]')
+    .evaluateAll((found) =>
+      found.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { id: cell.getAttribute('data-testid')!.slice('tv.post.'.length), x: box.x, y: box.y };
+      }),
+    );
+  return cells.sort((a, b) => a.y - b.y || a.x - b.x).map((cell) => cell.id);
+}
+
+async function until<T>(read: () => Promise<T>, fits: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    const value = await read();
+    if (fits(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openVideoTab(language: 'en' | 'fa'): Promise<Page> {
+  const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+  await page.getByTestId('vistora').waitFor();
+  await page.getByTestId('clipvane.grid').locator('[data-testid="tv.post.120"]').waitFor();
+  return page;
+}
+
+/** Fills the parts of the upload form every kind has, and sends it. */
+async function titleCategoryAndSubmit(page: Page, title: string) {
+  await page.getByTestId('tvUpload.category.2').click();
+  await page.getByTestId('tvUpload.title').fill(title);
+  await page.getByTestId('tvUpload.desc').fill('by the sea');
+  await page.getByTestId('tvUpload.submit').click();
+}
+
+async function expectUploadWithPopup(page: Page) {
+  const popup = page.getByTestId('tvUpload.progress');
+  await popup.waitFor();
+  assert.match((await page.getByTestId('tvUpload.progress.text').textContent()) ?? '', /^\d{1,3} %$/);
+  await popup.waitFor({ state: 'detached' });
+  await page.getByTestId('toast.success').waitFor();
+}
+
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
+] as const) {
+  describe(`the video tab in ${language}`, () => {
+    it('shows both channels, filters the grid by category and opens the pager', async () => {
+      const page = await openVideoTab(language);
+      const all = await gridIds(page);
+      assert.ok(all.length >= 9, 'a first page of the grid');
+      assert.ok(
+        await page.getByTestId('clipvane.ads').locator('[data-testid^="clipvane.ad."]').count(),
+        'ad posts',
+      );
+
+      // The category bar starts at the reader's side: "all" stands first there.
+      const width = page.viewportSize()!.width;
+      const allPill = (await page.getByTestId('clipvane.category.0').boundingBox())!;
+      assert.equal(allPill.x + allPill.width / 2 > width / 2, rtl);
+
+      await page.getByTestId('clipvane.category.2').click();
+      const travel = await until(
+        () => gridIds(page),
+        (ids) => ids.length > 0 && !ids.includes('120'),
+        'travel grid',
+      );
+      assert.ok(travel.length < all.length);
+      const firstPage = await calls('Vistora/ClipvaneCatFilter/*');
+      assert.ok(firstPage.some((call) => call.path === 'Vistora/ClipvaneCatFilter/2'));
+
+      // A tap on a thumbnail opens the pager on that post, with its owner and its texts.
+      await page.getByTestId(`tv.post.${travel[0]}`).click();
+      await page.getByTestId('tvFullScreen').waitFor();
+      await page.getByTestId(`tv.page.${travel[0]}`).waitFor();
+      await page.getByTestId(`tv.owner.${travel[0]}`).waitFor();
+      await page.getByTestId('actionBarBasic.back').click();
+      await page.getByTestId('clipvane').waitFor();
+
+      await page.getByTestId('vistora.tab.Nelvo').click();
+      await page.getByTestId('nelvo.feed').waitFor();
+      await page.getByTestId('tv.feed.106').waitFor();
+      // The first row of the feed plays at the top.
+      await page.getByTestId('tv.video.106').waitFor({ state: 'attached' });
+      assert.equal(await page.getByTestId('clipvane').count(), 0, 'only the chosen channel is mounted');
+      await page.context().close();
+    });
+
+    it('uploads a picture post with the progress popup, and the grid shows it first', async () => {
+      const page = await openVideoTab(language);
+      await page.getByTestId('vistora.tab.upload').click();
+      await page.getByTestId('tvUpload').waitFor();
+
+      // The checks come in their order, one at a time.
+      await page.getByTestId('tvUpload.submit').click();
+      await page.getByTestId('toast.danger').getByText('source is empty').waitFor();
+
+      await page.getByTestId('tvUpload.add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('tvUpload.sheet.gallery').click();
+      await (await chooser).setFiles(PICTURE);
+      await page.getByTestId('tvUpload.preview').waitFor();
+      await page.getByTestId('tvUpload.sheet.close').click();
+
+      await page.getByTestId('tvUpload.title').fill('   ');
+      await page.getByTestId('tvUpload.submit').click();
+      await page.getByTestId('toast.danger').getByText(table.Profile.errorName.trim()).waitFor();
+
+      // The back end answers slowly, so the popup stays long enough to be seen.
+      await control('delay', { path: 'Vistora/newPost', ms: 1200 });
+      const title = `Coin ${language}`;
+      await titleCategoryAndSubmit(page, title);
+      await expectUploadWithPopup(page);
+
+      const [sent] = await calls('Vistora/newPost');
+      assert.equal(sent.body.type, 'image');
+      assert.equal(sent.body.ext, 'png');
+      assert.equal(sent.body.enTitle, title);
+      assert.match(String(sent.body.media), /^[A-Za-z0-9+/]+=*$/, 'plain base64, no data-URI prefix');
+
+      // Cleared after the upload, the kind kept.
+      assert.equal(await page.getByTestId('tvUpload.title').inputValue(), '');
+      await page.getByTestId('tvUpload.add').waitFor();
+
+      await page.getByTestId('vistora.tab.Clipvane').click();
+      await page.getByTestId('clipvane.category.2').click();
+      const ids = await until(
+        () => gridIds(page),
+        (list) => list.length > 0 && Number(list[0]) >= 121,
+        'new post',
+      );
+      await page.getByTestId(`tv.post.${ids[0]}`).click();
+      await page.getByTestId(`tv.page.${ids[0]}`).getByText(title).waitFor();
+      await page.context().close();
+    });
+
+    it('uploads a link of the video service by its id, and keeps the form after a failure', async () => {
+      const page = await openVideoTab(language);
+      await page.getByTestId('vistora.tab.upload').click();
+      await page.getByTestId('tvUpload.kind.link').click();
+      await page.getByTestId('tvUpload.link').fill(`https://youtu.be/${VIDEO_ID}?si=Zx9_abcDEF12`);
+      await page.getByTestId('tvUpload.linkPreview').waitFor();
+
+      // A failed upload says "try again" and keeps everything typed.
+      await control('fail', { path: 'Vistora/newPost', status: 500 });
+      await titleCategoryAndSubmit(page, 'Trailer');
+      await page.getByTestId('toast.danger').getByText('error!!! please try again...').waitFor();
+      await page.getByTestId('tvUpload.progress').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('tvUpload.title').inputValue(), 'Trailer');
+
+      await control('delay', { path: 'Vistora/newPost', ms: 1200 });
+      await page.getByTestId('tvUpload.submit').click();
+      await expectUploadWithPopup(page);
+      const sent = (await calls('Vistora/newPost')).at(-1)!;
+      assert.equal(sent.body.type, 'link');
+      assert.equal(sent.body.media, VIDEO_ID);
+      assert.equal(await page.getByTestId('tvUpload.link').inputValue(), '');
+      await page.context().close();
+    });
+  });
+}

@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
+
+import { browserForFile, control, openApp } from './harness';
+
+const browser = browserForFile();
+
+// A user of the back end's seed (balance 150 TL, three history entries), as an earlier run stored him.
+const deniz = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  chat_id: 1041,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+  currency_type: 'TL',
+};
+
+async function openWallet(page: Page) {
+  await page.getByTestId('vistora').waitFor();
+  await page.getByTestId('tabButton.Home').click();
+  await page.getByTestId('actionBar.drawer').click();
+  await page.getByTestId('drawer.row.Wallet').click();
+  await page.getByTestId('wallet').waitFor();
+}
+
+async function balanceShows(page: Page, balance: string) {
+  await page.getByTestId('wallet.balance').getByText(balance, { exact: true }).waitFor();
+}
+
+/** Types the amount, leaves for the bank's page and presses one of its buttons. */
+async function throughTheBank(page: Page, typed: string, amount: string, button: 'pay' | 'cancel') {
+  await page.getByTestId('wallet.amount').fill(typed);
+  await page.getByTestId('wallet.pay').click();
+  await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+  assert.equal(await page.locator('#amount').textContent(), `${amount} TL`);
+  await page.locator(`#${button}`).click();
+}
+
+for (const { language, table, digits } of [
+  { language: 'en', table: en, digits: (text: string) => text },
+  // Typed on a Persian keyboard.
+  {
+    language: 'fa',
+    table: fa,
+    digits: (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]),
+  },
+] as const) {
+  describe(`wallet in ${language}`, () => {
+    it('shows the balance and the history, and a paid top-up returns to the success screen with the new balance', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await page.getByTestId('wallet.coins').getByText('5').waitFor();
+      await page.getByTestId('wallet.history.1.amount').getByText('200').waitFor();
+      await page.getByTestId('wallet.history.2').waitFor();
+
+      await throughTheBank(page, digits('40'), '40.00', 'pay');
+      await page.getByTestId('successPayment').getByText(table.Wallet.success1).waitFor();
+      // The return address is the app's start page again, so a reload shows nothing twice.
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      await page.getByTestId('successPayment.back').click();
+      await balanceShows(page, '190');
+      assert.equal(await page.getByTestId('wallet.amount').inputValue(), '');
+      await page.getByTestId('wallet.history.0.amount').getByText('40').waitFor();
+
+      await page.reload();
+      await page.getByTestId('vistora').waitFor();
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      const topUps = (await control('calls?path=payment/payment-bank-port')) as unknown[];
+      assert.equal(topUps.length, 1);
+      await page.context().close();
+    });
+
+    it('a cancelled top-up returns to the failure screen, and Try again to the wallet as it was', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+
+      await throughTheBank(page, digits('12,5'), '12.50', 'cancel');
+      await page.getByTestId('failedPayment').getByText(table.Wallet.cancel2).waitFor();
+      await page.getByTestId('failedPayment.tryAgain').click();
+      await balanceShows(page, '150');
+      assert.equal(await page.getByTestId('wallet.amount').inputValue(), digits('12,5'));
+      await page.context().close();
+    });
+
+    it('pays the listing subscription and then a promotion plan from the balance', async () => {
+      // An approved business whose subscription is not paid yet.
+      await control('own-service', { username: deniz.email, service_id: 1, active: 1, vip_active: 0 });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('drawer.profile').click();
+
+      await page.getByTestId('profile.active').click();
+      await page.getByTestId('plans.card.1').waitFor();
+      await page.getByTestId('plans.credit').getByText('150', { exact: false }).waitFor();
+      // Two years (180 TL) is more than the balance: the popup offers the 30 TL that are missing.
+      await page.getByTestId('plans.card.1').click();
+      await page.getByTestId('plans.enough').getByText(table.Wallet.notenough).waitFor();
+      await page.getByTestId('plans.payNow').click();
+      await page.getByTestId('plans.topUp.amount').getByText('30.00').waitFor();
+      await page.getByTestId('plans.topUp.backdrop').click({ position: { x: 5, y: 5 } });
+      // One year (100 TL) is covered.
+      await page.getByTestId('plans.card.0').click();
+      await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
+      await page.getByTestId('plans.payNow').click();
+
+      await page.getByTestId('profile.advertise').click();
+      await page.getByTestId('advertising.recommends').click();
+      await page.getByTestId('plans.card.0').waitFor();
+      await page.getByTestId('plans.credit').getByText('50', { exact: false }).waitFor();
+      await page.getByTestId('plans.card.0').click();
+      await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
+      await page.getByTestId('plans.payNow').click();
+      await page.getByTestId('profile').waitFor();
+
+      const paid = (await control('calls?path=payment/payment-vip')) as { body: { vip_id: number } }[];
+      assert.deepEqual(
+        paid.map((call) => call.body.vip_id),
+        [1, 11],
+      );
+      const finance = await fetch(`${process.env.E2E_API_URL}/api/v1/user/finance-data`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ api_token: deniz.api_token }),
+      });
+      assert.equal(((await finance.json()) as { data: { finance: number } }).data.finance, 25);
+      await page.context().close();
+    });
+
+    it('tops up the missing amount of a promotion plan through the bank and then pays the plan', async () => {
+      await control('own-service', { username: deniz.email, service_id: 1, active: 1, vip_active: 1 });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('drawer.profile').click();
+      await page.getByTestId('profile.advertise').click();
+      await page.getByTestId('advertising.recommends').click();
+
+      // Three months (200 TL) against 150 TL: 50 TL through the bank.
+      await page.getByTestId('plans.card.2').click();
+      await page.getByTestId('plans.payNow').click();
+      await page.getByTestId('plans.topUp.amount').getByText('50.00').waitFor();
+      await page.getByTestId('plans.topUp.pay').click();
+      await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+      await page.locator('#pay').click();
+
+      // Back in the app on the plans, which read the balance anew and pay the chosen plan.
+      await page.getByTestId('profile').waitFor();
+      const paid = (await control('calls?path=payment/payment-vip')) as { body: { vip_id: number } }[];
+      assert.deepEqual(
+        paid.map((call) => call.body.vip_id),
+        [13],
+      );
+      await page.context().close();
+    });
+
+    it('tops up for an advertise request awaiting payment, and only that request is paid on return', async () => {
+      await control('own-service', { username: deniz.email, service_id: 1, active: 1, vip_active: 1 });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('drawer.profile').click();
+      await page.getByTestId('profile.advertise').click();
+
+      // Request 303 costs 2500 TL; the balance is 150 TL.
+      await page.getByTestId('advertise.request.303.pay').click();
+      await page.getByTestId('advertise.request.303.topUp.amount').getByText('2350.00').waitFor();
+      await page.getByTestId('advertise.request.303.topUp.pay').click();
+      await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+      await page.locator('#pay').click();
+
+      await page.getByTestId('advertise.request.303.status').getByText('2500').waitFor();
+      await page.getByTestId('advertise.request.302.pay').waitFor();
+      const paid = (await control('calls?path=payment/payment-advertise')) as {
+        body: { advertise_id: number };
+      }[];
+      assert.deepEqual(
+        paid.map((call) => call.body.advertise_id),
+        [303],
+      );
+      await page.context().close();
+    });
+
+    it('does not treat a made-up return address as a payment', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await page.goto(`${new URL(page.url()).origin}/payment-return?status=ok&ref=made-up`);
+      await page.getByTestId('vistora').waitFor();
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await page.context().close();
+    });
+  });
+}

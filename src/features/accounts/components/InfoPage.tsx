@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
+import { BackgroundImages } from '@/ui/images';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+export interface InfoPageProps {
+  navigation: ActionBarNavigation;
+  title: string;
+  children?: ReactNode;
+  testID: string;
+}
+
+/** A page of the drawer with one white card of text under its title. */
+export function InfoPage({ navigation, title, children, testID }: InfoPageProps) {
+  const { fontFamilyBold } = useLayout();
+  const background = useAppSelector((state) => state.user.theme);
+  return (
+    <ImageBackground
+      source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+      resizeMode="cover"
+      style={styles.page}
+      testID={testID}
+    >
+      <ActionBar navigation={navigation} withoutSearch />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={[styles.title, fontFamilyBold]} testID={`${testID}.title`}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12 },
+  title: { fontSize: 20, textAlign: 'center', color: 'black' },
+});

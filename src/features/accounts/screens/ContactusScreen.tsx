@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { InfoPage } from '@/features/accounts/components/InfoPage';
+import { useAboutUs } from '@/features/accounts/components/useAboutUs';
+import { strings } from '@/i18n/strings';
+import { textAlignOf } from '@/ui/direction';
+import { useLayout } from '@/ui/useAppSelector';
+
+import type { SignedInScreenProps } from './signedInProps';
+
+export function ContactusScreen({ navigation }: SignedInScreenProps) {
+  const { direction, fontFamilyRegular } = useLayout();
+  const { phone, address } = useAboutUs();
+  const text = [styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }];
+  return (
+    <InfoPage navigation={navigation} title={strings.Contactus.title} testID="contactus">
+      {/* A phone number reads left to right in every language. */}
+      <Text style={[...text, styles.phone]} selectable testID="contactus.phone">
+        {phone}
+      </Text>
+      <Text style={text} selectable testID="contactus.address">
+        {address}
+      </Text>
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, color: 'black' },
+  phone: { writingDirection: 'ltr' },
+});

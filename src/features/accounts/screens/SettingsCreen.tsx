@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  SubmitMarketerCode,
+  ToggleNotification,
+  UpdateLanguage,
+  User,
+  type FetchResult,
+} from '@/api/endpoints';
+import { firstErrorText, isRecord } from '@/api/reply';
+import { navigate } from '@/app/routes';
+import { setLanguage, setUserInfo } from '@/features/accounts/accountActions';
+import { LanguageSheet } from '@/features/accounts/components/LanguageSheet';
+import { MarketerCodeSheet } from '@/features/accounts/components/MarketerCodeSheet';
+import { ProfileButton } from '@/features/accounts/components/ProfileButton';
+import { isFlagSet } from '@/features/accounts/profileThunks';
+import type { LanguageCode } from '@/i18n/constants';
+import { strings } from '@/i18n/strings';
+import type { RootState } from '@/store/rootReducer';
+import { setTheme } from '@/store/actions';
+import { ActionBar } from '@/ui/ActionBar';
+import { Colors } from '@/ui/colors';
+import { AppImages, BackgroundImages } from '@/ui/images';
+import { toLatinDigits } from '@/ui/numbers';
+import { ProgressDialog } from '@/ui/ProgressDialog';
+import { ToastShow } from '@/ui/toast';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { REJECTED_SIGN_IN } from './LogRegScreen';
+import { createRecordSequence, settingsRecordOf } from './settingsRecords';
+import type { SignedInScreenProps } from './signedInProps';
+
+/** Notifications, the background picture, the language and the marketer code. */
+export function SettingsCreen({ navigation }: SignedInScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { direction, fontFamilyRegular } = useLayout();
+  const language = useAppSelector((state) => state.user.language);
+  const background = useAppSelector((state) => state.user.theme);
+  const inputVisitor = useAppSelector((state) => state.user.userInfo?.input_visitor);
+  const [value, setValue] = useState(() => isFlagSet(store.getState().user.userInfo?.active_notification));
+  const [changelangModal, setChangelangModal] = useState(false);
+  const [marketerModal, setMarketerModal] = useState(false);
+  // On from the start: the screen opens with the refresh of the record.
+  const [loading, setLoading] = useState(true);
+  const [lang, setLang] = useState<LanguageCode>('fa');
+  const [marketerCode, setMarketerCode] = useState('');
+  const [records] = useState(createRecordSequence);
+  // Taps while a request of the same control runs are ignored.
+  const toggling = useRef(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const token = () => store.getState().user.userInfo?.api_token ?? '';
+
+  const rejected = (result: FetchResult) => {
+    if (result.code !== 401) return false;
+    navigation.dispatch(navigate('LogReg', { actionType: REJECTED_SIGN_IN }));
+    return true;
+  };
+
+  /** Stores the record of a reply unless a newer one has come in; answers whether it did. */
+  const storeRecord = (ticket: number, data: unknown): boolean => {
+    const record = settingsRecordOf(data, token());
+    if (!record || !store.getState().user.userInfo || !records.isNewest(ticket)) return false;
+    dispatch(setUserInfo(record));
+    if (mounted.current) setValue(isFlagSet(record.active_notification));
+    return true;
+  };
+
+  useEffect(() => {
+    const ticket = records.next();
+    const apiToken = store.getState().user.userInfo?.api_token ?? '';
+    void User(apiToken).then((result) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      if (result.status) storeRecord(ticket, result.data);
+      else rejected(result);
+    });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleNotification = async (next: boolean) => {
+    if (toggling.current) return;
+    toggling.current = true;
+    const ticket = records.next();
+    setLoading(true);
+    setValue(next);
+    try {
+      const result = await ToggleNotification(token());
+      if (!mounted.current) return;
+      setLoading(false);
+      if (result.status && isRecord(result.data)) {
+        storeRecord(ticket, result.data);
+        return;
+      }
+      setValue(!next);
+      rejected(result);
+    } finally {
+      toggling.current = false;
+    }
+  };
+
+  const send = async (request: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await request();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onPressSetLanguage = (code: LanguageCode) =>
+    send(async () => {
+      const result = await UpdateLanguage(token(), code);
+      if (result.status) {
+        dispatch(setLanguage(code));
+        // The start-up runs again: version check, refresh, and the drawer of the new direction.
+        navigation.dispatch(navigate('Splash'));
+        return;
+      }
+      ToastShow(firstErrorText(result) ?? strings.error);
+      rejected(result);
+    });
+
+  const submitMarketerCode = () =>
+    send(async () => {
+      const ticket = records.next();
+      const result = await SubmitMarketerCode(token(), marketerCode);
+      if (result.status) {
+        const msg = isRecord(result.data) ? result.data.msg : undefined;
+        if (typeof msg === 'string' && msg) ToastShow(msg, 'success');
+        storeRecord(ticket, result.data);
+        if (mounted.current) setMarketerModal(false);
+        return;
+      }
+      ToastShow(firstErrorText(result) ?? strings.error);
+      rejected(result);
+    });
+
+  const row = [styles.row, { flexDirection: direction }];
+  const label = [styles.label, fontFamilyRegular];
+  return (
+    <ImageBackground
+      source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+      resizeMode="cover"
+      style={styles.page}
+      testID="settings"
+    >
+      <ActionBar navigation={navigation} withoutSearch />
+      <View style={styles.content}>
+        <View style={row}>
+          <Text style={label}>{strings.Setting.notification}</Text>
+          <Switch
+            value={value}
+            onValueChange={(next) => void toggleNotification(next)}
+            testID="settings.notification"
+          />
+        </View>
+        <View style={row}>
+          <Text style={label}>{strings.Setting.backgroundImage}</Text>
+          {/* Left to right in every language: the switch's off side is the one next to "Light". */}
+          <View style={styles.themeSwitch}>
+            <Text style={[styles.themeLabel, fontFamilyRegular]}>Light</Text>
+            <Switch
+              value={background !== 0}
+              onValueChange={(next) => {
+                dispatch(setTheme(next ? 1 : 0));
+              }}
+              testID="settings.background"
+            />
+            <Text style={[styles.themeLabel, fontFamilyRegular]}>Dark</Text>
+          </View>
+        </View>
+        <Pressable
+          style={({ pressed }) => [...row, pressed && styles.pressed]}
+          onPress={() => {
+            setLang(language ?? strings.getLanguage());
+            setChangelangModal(true);
+          }}
+          accessibilityRole="button"
+          testID="settings.language"
+        >
+          <Text style={label}>{strings.Setting.changelanguage}</Text>
+          <Image source={AppImages.translate} style={styles.translate} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <ProfileButton
+        title={strings.Setting.marketerCode}
+        look="blue"
+        onPress={() => setMarketerModal(true)}
+        style={styles.marketer}
+        testID="settings.marketer"
+      />
+
+      <LanguageSheet
+        visible={changelangModal}
+        onClose={() => setChangelangModal(false)}
+        selected={lang}
+        onChoose={(code) => void onPressSetLanguage(code)}
+      />
+      <MarketerCodeSheet
+        visible={marketerModal}
+        onClose={() => setMarketerModal(false)}
+        enteredCode={typeof inputVisitor === 'string' && inputVisitor ? inputVisitor : null}
+        code={marketerCode}
+        onChangeCode={(typed) => setMarketerCode(toLatinDigits(typed))}
+        onSubmit={() => void submitMarketerCode()}
+      />
+      <ProgressDialog
+        visible={loading}
+        title={strings.loadingTitle}
+        message={strings.loadingMessage}
+        testID="settings.progress"
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  row: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    gap: 12,
+  },
+  pressed: { backgroundColor: Colors.gray_100 },
+  label: { flexShrink: 1, fontSize: 16, color: Colors.gray_900 },
+  themeSwitch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  themeLabel: { fontSize: 14, color: Colors.gray_700 },
+  translate: { width: 28, height: 28 },
+  marketer: { position: 'absolute', left: 16, right: 16, bottom: 32 },
+});

@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AboutUs, type FetchResult } from '@/api/endpoints';
+import { strings } from '@/i18n/strings';
+import { renderWithStore } from '@/test/render';
+
+import { AboutusScreen } from './AboutusScreen';
+import { ContactusScreen } from './ContactusScreen';
+
+jest.mock('@/api/endpoints', () => ({ AboutUs: jest.fn() }));
+
+const about = jest.mocked(AboutUs);
+let answer: (result: FetchResult) => Promise<void>;
+
+beforeEach(() => {
+  about.mockReset();
+  about.mockImplementation(
+    () =>
+      new Promise<FetchResult>((resolve) => {
+        answer = (result) => act(async () => resolve(result));
+      }),
+  );
+});
+
+const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const texts = {
+  description: 'We bring people together.',
+  phone: '+90 212 555 01 23',
+  address: 'Şişli, İstanbul',
+};
+
+function show(page: 'about' | 'contact', language: 'en' | 'ar' = 'en') {
+  strings.setLanguage(language);
+  const Screen = page === 'about' ? AboutusScreen : ContactusScreen;
+  renderWithStore(<Screen navigation={navigation} />, { state: { user: { language } } });
+}
+
+describe('the about and contact pages', () => {
+  it('show their title only until the texts arrive, asking in the stored language', async () => {
+    show('about', 'ar');
+    expect(about).toHaveBeenCalledWith('ar');
+    expect(screen.getByTestId('aboutus.title')).toHaveTextContent(strings.Aboutus.title);
+    expect(screen.getByTestId('aboutus.description')).toHaveTextContent('');
+    await answer({ status: true, data: texts });
+    expect(screen.getByTestId('aboutus.description')).toHaveTextContent(texts.description);
+  });
+
+  it('show the phone and the address on the contact page', async () => {
+    show('contact');
+    await answer({ status: true, data: texts });
+    expect(screen.getByTestId('contactus.title')).toHaveTextContent('Contact us');
+    expect(screen.getByTestId('contactus.phone')).toHaveTextContent(texts.phone);
+    expect(screen.getByTestId('contactus.address')).toHaveTextContent(texts.address);
+  });
+
+  it.each([
+    ['a failure', { status: false, data: ['error!!! please try again...'] }],
+    ['a reply without data', { status: true, data: undefined }],
+    ['texts of the wrong kind', { status: true, data: { phone: { number: 1 }, address: null } }],
+  ])('keep their title alone after %s', async (_case, result) => {
+    show('contact');
+    await answer(result);
+    expect(screen.getByTestId('contactus.title')).toHaveTextContent('Contact us');
+    expect(screen.getByTestId('contactus.phone')).toHaveTextContent('');
+    expect(screen.getByTestId('contactus.address')).toHaveTextContent('');
+  });
+});

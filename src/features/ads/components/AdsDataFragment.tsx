@@ -1,0 +1,165 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useLayout } from '@/ui/useAppSelector';
+
+import type { AdRecord } from '../types';
+
+import { GridAdsListItem, type GridAdsListItemProps } from './GridAdsListItem';
+
+/** Columns of a grid of ad cards: one per 160 points of the window's width. */
+export function columnsFor(windowWidth: number): number {
+  return Math.max(1, Math.floor(windowWidth / 160));
+}
+
+/** Every cell has one size: the window's width shared by the columns, and 1.8 times as high. */
+export function cellSizeFor(windowWidth: number, numColumns: number) {
+  const width = windowWidth / numColumns - 0.0001;
+  return { width, height: width * 1.8 };
+}
+
+type CardProps = Pick<
+  GridAdsListItemProps,
+  'navigation' | 'onPressed' | 'type' | 'onEditPress' | 'onDeletePress'
+>;
+
+export interface AdsDataFragmentProps extends CardProps {
+  data: readonly AdRecord[];
+  numColumns: number;
+  /** Pull-to-refresh. */
+  load?: () => void;
+  /** The end of the list was reached. */
+  loadMoreData?: () => void;
+  renderListFooter?: () => ReactElement | null;
+  /** How near the end (in screen lengths) `loadMoreData` runs; the grid of the tab asks at 1. */
+  endThreshold?: number;
+  /** How far below the top the pull indicator is drawn, and in which colour. */
+  refreshOffset?: number;
+  refreshColor?: string;
+  testID?: string;
+}
+
+interface Row {
+  key: string;
+  /** The position of the row's first card in the list. */
+  start: number;
+  items: AdRecord[];
+}
+
+// Rows of cards, laid out in the reading direction, so that the first card of a row stands at the
+// leading edge in Persian and Arabic too.
+function rowsOf(data: readonly AdRecord[], numColumns: number): Row[] {
+  const rows: Row[] = [];
+  for (let start = 0; start < data.length; start += numColumns) {
+    const items = data.slice(start, start + numColumns);
+    rows.push({ key: items.map((ad) => ad.id).join('|'), start, items });
+  }
+  return rows;
+}
+
+interface GridRowProps extends CardProps {
+  row: Row;
+  data: readonly AdRecord[];
+  numColumns: number;
+  cell: { width: number; height: number };
+  testID: string;
+}
+
+const GridRow = memo(function GridRow({ row, data, numColumns, cell, testID, ...card }: GridRowProps) {
+  const { direction } = useLayout();
+  return (
+    <View style={[styles.row, { flexDirection: direction, height: cell.height }]}>
+      {row.items.map((item, offset) => (
+        <View key={String(item.id)} style={{ width: cell.width, height: cell.height }}>
+          <GridAdsListItem
+            {...card}
+            item={item}
+            index={row.start + offset}
+            numColumns={numColumns}
+            data={data}
+            testID={`${testID}.card.${item.id}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The grid of ad cards: a recycler list of rows of one fixed size. */
+export function AdsDataFragment({
+  data,
+  numColumns,
+  load,
+  loadMoreData,
+  renderListFooter,
+  endThreshold,
+  refreshOffset,
+  refreshColor,
+  testID = 'adsGrid',
+  navigation,
+  onPressed,
+  type,
+  onEditPress,
+  onDeletePress,
+}: AdsDataFragmentProps) {
+  // Fixed when the grid is created, so that no card is measured.
+  const [cell] = useState(() => cellSizeFor(Dimensions.get('window').width, numColumns));
+  const rows = useMemo(() => rowsOf(data, numColumns), [data, numColumns]);
+  // The search shows the loading overlay instead: the pull indicator never stays.
+  const refreshControl = useMemo(
+    () =>
+      load ? (
+        <RefreshControl
+          refreshing={false}
+          onRefresh={load}
+          progressViewOffset={refreshOffset}
+          colors={refreshColor ? [refreshColor] : undefined}
+          tintColor={refreshColor}
+        />
+      ) : undefined,
+    [load, refreshOffset, refreshColor],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <GridRow
+        row={item}
+        data={data}
+        numColumns={numColumns}
+        cell={cell}
+        testID={testID}
+        navigation={navigation}
+        onPressed={onPressed}
+        type={type}
+        onEditPress={onEditPress}
+        onDeletePress={onDeletePress}
+      />
+    ),
+    [data, numColumns, cell, testID, navigation, onPressed, type, onEditPress, onDeletePress],
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row) => row.key}
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={endThreshold}
+        ListFooterComponent={renderListFooter}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        testID={`${testID}.list`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  row: { width: '100%' },
+  // Room above the first row, and below the last for the floating button.
+  content: { paddingTop: 16, paddingBottom: 150 },
+});

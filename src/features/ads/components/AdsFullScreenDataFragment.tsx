@@ -1,0 +1,59 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { DIRECTIONS } from '@/i18n/constants';
+import { useLayout } from '@/ui/useAppSelector';
+
+import type { AdRecord } from '../types';
+
+import { AdsFullScreenPage } from './AdsFullScreenPage';
+
+export interface AdsFullScreenDataFragmentProps {
+  data: readonly AdRecord[];
+  /** The height of each page, taken once when the pager is created. */
+  contentHeight: number;
+  testID?: string;
+}
+
+/**
+ * The pager: one ad per page, a swipe moving one whole page, opening on the first ad of `data`.
+ * In Persian and Arabic the list is mirrored and each page mirrored back, so that the following
+ * ads come in from the left, as a reader of those languages turns pages.
+ */
+export function AdsFullScreenDataFragment({
+  data,
+  contentHeight,
+  testID = 'adsPager',
+}: AdsFullScreenDataFragmentProps) {
+  const { direction } = useLayout();
+  const [size] = useState(() => ({ width: Dimensions.get('window').width, height: contentHeight }));
+  const [mirrored] = useState(direction === DIRECTIONS.RTL);
+
+  const renderItem = useCallback<ListRenderItem<AdRecord>>(
+    ({ item }) => (
+      <View style={mirrored ? styles.mirrored : undefined} testID={`${testID}.page.${item.id}`}>
+        <AdsFullScreenPage item={item} width={size.width} height={size.height} />
+      </View>
+    ),
+    [size, mirrored, testID],
+  );
+
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={(ad) => String(ad.id)}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator
+      // One plain object: the web build's list hands its style to the page as it is.
+      style={mirrored ? { ...size, ...styles.mirrored } : size}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,187 @@
+import { Feather } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/app/routes';
+import { strings } from '@/i18n/strings';
+import { AdBanner } from '@/platform/ads';
+import { LoopingAnimation } from '@/platform/animation';
+import type { RootState } from '@/store/rootReducer';
+import { ActionBar } from '@/ui/ActionBar';
+import { Colors } from '@/ui/colors';
+import { LoadingAnimations } from '@/ui/images';
+import { PickListPopup } from '@/ui/PickListPopup';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { clearAdsFilter, setModalFilterAdsVisible } from '../adsReducer';
+import { getAdsAll, getAdsAllMore, getAdsCategories, getAdsCountries, getAdsCurrencies } from '../adsThunks';
+import { AdsBackground } from '../components/AdsBackground';
+import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
+import { currentFilter, hasFilter } from '../searchFilter';
+
+import { AdsFilterModal } from './AdsFilterModal';
+import type { AdsStackScreenProps } from './screenProps';
+
+type Dispatch = (action: unknown) => unknown;
+
+// Both read the filter when they run, so the grid gets callbacks that never change.
+const searchAgain = () => (dispatch: Dispatch, getState: () => RootState) =>
+  dispatch(getAdsAll(currentFilter(getState().ads)));
+const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
+  const { ads } = getState();
+  return dispatch(getAdsAllMore({ page: ads.adsPage, ...currentFilter(ads) }));
+};
+
+function Footer() {
+  const loadingMore = useAppSelector((state) => state.ads.adsLoadingMore);
+  return loadingMore ? (
+    <View style={styles.footer} testID="ads.loadingMore">
+      <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
+    </View>
+  ) : (
+    <View style={styles.footer} />
+  );
+}
+const renderFooter = () => <Footer />;
+
+/** The ads tab: the count, the filter, a banner, the grid of ads and the way to add one. */
+export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
+  const dispatch = useAppDispatch();
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const language = useAppSelector((state) => state.user.language) ?? 'en';
+  const ads = useAppSelector((state) => state.ads.ads);
+  const countOfAds = useAppSelector((state) => state.ads.countOfAds);
+  const filtered = useAppSelector((state) => hasFilter(state.ads));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [numColumns] = useState(() => columnsFor(Dimensions.get('window').width));
+
+  // Once, when the tab mounts; the filter page searches again on its own.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(getAdsCurrencies());
+    void dispatch(getAdsCountries());
+    void dispatch(getAdsCategories({ lang: language }));
+    void dispatch(searchAgain() as never);
+  }, [dispatch, language]);
+
+  const load = useCallback(() => void dispatch(searchAgain() as never), [dispatch]);
+  const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
+  // The main bar's search button is replaced by the menu; its drawer button needs the dispatch.
+  const barNavigation = useMemo(
+    () => ({
+      dispatch: navigation.dispatch,
+      navigate: () => navigation.dispatch(navigate('Search')),
+    }),
+    [navigation],
+  );
+  const menu = [{ title: strings.buttons.myAds, onPress: () => navigation.push('MyAdsScreen') }];
+
+  const flow = { flexDirection: direction };
+  return (
+    <AdsBackground testID="ads">
+      <ActionBar
+        navigation={barNavigation}
+        rightItem={
+          <Pressable
+            onPress={() => setMenuOpen(true)}
+            hitSlop={8}
+            accessibilityRole="button"
+            testID="ads.menu"
+          >
+            <Feather name="more-vertical" size={25} color="white" />
+          </Pressable>
+        }
+        testID="ads.bar"
+      />
+      <View style={[styles.toolbar, flow]}>
+        <View style={styles.count} testID="ads.count">
+          <Text style={[styles.countText, fontFamilyRegular]} numberOfLines={1}>
+            {`${strings.text.numOfAds} : ${countOfAds}`}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => dispatch(setModalFilterAdsVisible(true))}
+          style={[styles.toolButton, flow]}
+          accessibilityRole="button"
+          testID="ads.filter"
+        >
+          <Feather name="filter" size={16} color="white" />
+          <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilter}</Text>
+        </Pressable>
+        {filtered && (
+          <Pressable
+            onPress={() => dispatch(clearAdsFilter())}
+            style={[styles.toolButton, styles.clear]}
+            accessibilityRole="button"
+            testID="ads.clear"
+          >
+            <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilterClear}</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.banner}>
+        <AdBanner />
+      </View>
+      <AdsDataFragment
+        data={ads}
+        numColumns={numColumns}
+        load={load}
+        loadMoreData={loadMore}
+        renderListFooter={renderFooter}
+        endThreshold={1}
+        navigation={navigation}
+        testID="ads.grid"
+      />
+      <Pressable
+        onPress={() => navigation.navigate('AdsAddScreen')}
+        style={styles.fab}
+        accessibilityRole="button"
+        testID="ads.add"
+      >
+        <Feather name="plus" size={28} color="white" />
+      </Pressable>
+      <AdsFilterModal navigation={navigation} />
+      <PickListPopup visible={menuOpen} hide={() => setMenuOpen(false)} items={menu} testID="ads.menuList" />
+    </AdsBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  count: {
+    flex: 1,
+    height: 38,
+    borderRadius: 8,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+  },
+  countText: { fontSize: 13, color: Colors.gray_900, textAlign: 'center' },
+  toolButton: {
+    height: 38,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: Colors.blue,
+  },
+  clear: { backgroundColor: Colors.pink },
+  toolText: { color: 'white', fontSize: 14 },
+  banner: { alignItems: 'center' },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.blueDark,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import type { RootState } from '@/store/rootReducer';
+import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { Colors } from '@/ui/colors';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { deleteAds, getMyAdsAll, getMyAdsAllMore } from '../adsThunks';
+import { AdsBackground } from '../components/AdsBackground';
+import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
+import type { AdRecord, MyAdsType } from '../types';
+
+import type { AdsStackScreenProps } from './screenProps';
+
+type Dispatch = (action: unknown) => unknown;
+
+const TABS: readonly MyAdsType[] = ['approved', 'pending'];
+
+// They read the signed-in user and the page when they run, so the grid's callbacks never change.
+const reload = () => (dispatch: Dispatch, getState: () => RootState) => {
+  const user = getState().user.userInfo;
+  if (user?.api_token) return dispatch(getMyAdsAll({ user_id: user.id, api_token: user.api_token }));
+};
+const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
+  const { user, ads } = getState();
+  const info = user.userInfo;
+  if (info?.api_token)
+    return dispatch(getMyAdsAllMore({ user_id: info.id, api_token: info.api_token, page: ads.myAdsPage }));
+};
+
+const renderFooter = () => <View style={styles.footer} />;
+
+/** The user's own ads in two tabs, approved and pending, with edit and delete on every card. */
+export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) {
+  const dispatch = useAppDispatch();
+  const { direction, fontFamilyBold } = useLayout();
+  const myAds = useAppSelector((state) => state.ads.myAds);
+  const [tab, setTab] = useState(0);
+  const [numColumns] = useState(() => columnsFor(Dimensions.get('window').width));
+  const type = TABS[tab];
+
+  useEffect(() => {
+    void dispatch(reload() as never);
+  }, [dispatch]);
+
+  const load = useCallback(() => void dispatch(reload() as never), [dispatch]);
+  const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
+  const open = useCallback((ad: AdRecord) => navigation.push('AdsSingleScreen', { data: ad }), [navigation]);
+  const edit = useCallback((ad: AdRecord) => navigation.push('AdsEditScreen', { data: ad }), [navigation]);
+  const remove = useCallback(
+    (ad: AdRecord) =>
+      void dispatch((inner: Dispatch, getState: () => RootState) => {
+        const token = getState().user.userInfo?.api_token;
+        if (token) return inner(deleteAds({ id: ad.id, type, api_token: token }));
+      }),
+    [dispatch, type],
+  );
+
+  return (
+    <AdsBackground testID="myAds">
+      <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="myAds.bar" />
+      <View style={[styles.tabs, { flexDirection: direction }]}>
+        {TABS.map((name, index) => (
+          <Pressable
+            key={name}
+            onPress={() => setTab(index)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            testID={`myAds.tab.${name}`}
+          >
+            <Text style={[styles.tabText, fontFamilyBold]}>{strings.buttons[name]}</Text>
+            <View style={[styles.underline, tab === index && styles.selected]} />
+          </Pressable>
+        ))}
+      </View>
+      <AdsDataFragment
+        data={myAds[type]}
+        numColumns={numColumns}
+        type="editable"
+        onPressed={open}
+        onEditPress={edit}
+        onDeletePress={remove}
+        load={load}
+        loadMoreData={loadMore}
+        renderListFooter={renderFooter}
+        refreshOffset={100}
+        refreshColor={Colors.purple}
+        navigation={navigation}
+        testID={`myAds.grid.${type}`}
+      />
+    </AdsBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: 'white' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, color: Colors.gray_900, paddingBottom: 10 },
+  underline: { alignSelf: 'stretch', height: 4, backgroundColor: 'transparent' },
+  selected: { backgroundColor: Colors.blueDark },
+  footer: { height: 5 },
+});

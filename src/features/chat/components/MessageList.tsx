@@ -1,0 +1,76 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { Colors } from '@/ui/colors';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { messagesKey } from '../chatReducer';
+import { messageTypeOf } from '../messageTypes';
+import { isChatId } from '../shapes';
+import type { ChatId, ChatMessage } from '../types';
+import { MessageBubble } from './MessageBubble';
+
+export interface MessageListProps {
+  roomId: ChatId | null | undefined;
+  loading: boolean;
+  /** The load gave up: the spinner gives way to a way to try again. */
+  loadFailed: boolean;
+  onRetry: () => void;
+}
+
+const NO_MESSAGES: ChatMessage[] = [];
+const keyOfMessage = (message: ChatMessage) => String(message.id);
+const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
+  <MessageBubble item={item} testID={`chat.message.${item.id}`} />
+);
+
+/** The room's stored messages, the newest at the bottom; a room without an id has none. */
+export function MessageList({ roomId, loading, loadFailed, onRetry }: MessageListProps) {
+  const { fontFamilyRegular } = useLayout();
+  const key = isChatId(roomId) ? messagesKey(roomId) : null;
+  const stored = useAppSelector((state) => (key ? state.chatReducer.chatsMessages[key] : undefined));
+  // Stored newest first; drawn oldest at the top, and a type the app does not draw takes no row.
+  const messages = useMemo(
+    () => (stored ?? NO_MESSAGES).filter((message) => messageTypeOf(message) !== null).reverse(),
+    [stored],
+  );
+  const retry = useCallback(() => onRetry(), [onRetry]);
+
+  if (loading) {
+    return (
+      <View style={styles.center} testID="chat.loading">
+        {loadFailed ? (
+          <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="chat.retry">
+            <Text style={[styles.retryText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
+            <Text style={[styles.retryText, styles.retryButton, fontFamilyRegular]}>
+              {strings.buttons.retry}
+            </Text>
+          </Pressable>
+        ) : (
+          <ActivityIndicator color={Colors.blue} />
+        )}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      data={messages}
+      renderItem={renderMessage}
+      keyExtractor={keyOfMessage}
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.3 }}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="chat.messages"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { paddingVertical: 8 },
+  retry: { alignItems: 'center', padding: 16, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.9)' },
+  retryText: { fontSize: 14, color: Colors.gray_800, textAlign: 'center' },
+  retryButton: { marginTop: 8, color: Colors.blue },
+});

@@ -1,0 +1,113 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { Direction } from '@/i18n/constants';
+import { strings } from '@/i18n/strings';
+import { Colors } from '@/ui/colors';
+import { textAlignOf } from '@/ui/direction';
+import { ImageAssets } from '@/ui/images';
+
+import { MESSAGE_TYPE, messageTypeOf } from '../messageTypes';
+import type { ChatMessage, ChatRoom } from '../types';
+import { isUnread } from '../unread';
+
+export interface RoomListItemProps {
+  item: ChatRoom;
+  userId: number | string | undefined;
+  direction: Direction;
+  fontRegular: TextStyle;
+  fontBold: TextStyle;
+  onOpen: (room: ChatRoom) => void;
+  testID?: string;
+}
+
+/** The counter-party's picture, or the default one when it has none. */
+export function roomPicture(room: ChatRoom) {
+  const { images, default_image } = room.room_info;
+  const uri = images || default_image;
+  return uri ? { uri } : ImageAssets.logo;
+}
+
+function previewOf(last: ChatMessage | null | undefined): string {
+  switch (messageTypeOf(last)) {
+    case MESSAGE_TYPE.text:
+      return last?.body ?? '';
+    case MESSAGE_TYPE.picture:
+      return strings.Chat.photo;
+    case MESSAGE_TYPE.voice:
+      return strings.Chat.sound;
+    case MESSAGE_TYPE.coin:
+      return strings.Chat.ravoTirselCoin;
+    default:
+      return '';
+  }
+}
+
+/** One conversation: picture, name, date and a preview of the last message, marked while unread. */
+export const RoomListItem = memo(function RoomListItem({
+  item,
+  userId,
+  direction,
+  fontRegular,
+  fontBold,
+  onOpen,
+  testID = 'roomListItem',
+}: RoomListItemProps) {
+  const last = item.room_info.chat;
+  const unread = isUnread(item, userId);
+  const align = { textAlign: textAlignOf(direction) };
+  const flow = { flexDirection: direction };
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={[styles.row, flow, unread && styles.unread]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Image source={roomPicture(item)} style={styles.picture} testID={`${testID}.picture`} />
+      <View style={styles.texts}>
+        <View style={[styles.top, flow]}>
+          <Text style={[styles.name, fontBold, align]} numberOfLines={1} testID={`${testID}.name`}>
+            {item.room_info.name}
+          </Text>
+          <View style={[styles.stamp, flow]}>
+            {unread && (
+              <Text style={[styles.new, fontBold]} testID={`${testID}.new`}>
+                new
+              </Text>
+            )}
+            <View style={styles.pill}>
+              <Text style={[styles.date, fontRegular]}>{last?.created_at ?? ''}</Text>
+            </View>
+          </View>
+        </View>
+        <Text style={[styles.preview, fontRegular, align]} numberOfLines={2} testID={`${testID}.preview`}>
+          {previewOf(last)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  unread: { borderColor: Colors.pink },
+  picture: { width: 75, height: 75, borderRadius: 10, backgroundColor: Colors.gray_200 },
+  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  top: { alignItems: 'center', marginBottom: 6 },
+  name: { flex: 1, fontSize: 15, color: Colors.gray_900 },
+  stamp: { alignItems: 'center', gap: 6, marginHorizontal: 4 },
+  new: { color: '#F25F64', fontSize: 12 },
+  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.gray_200 },
+  date: { fontSize: 10, color: Colors.gray_600 },
+  preview: { fontSize: 13, color: Colors.gray_700 },
+});

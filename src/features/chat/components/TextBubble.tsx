@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/platform/translation';
+import { textAlignOf } from '@/ui/direction';
+import { AppImages } from '@/ui/images';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import type { ChatMessage } from '../types';
+import { bubbleShape, bubbleStyles, LONG_PRESS_MS } from './bubbleStyle';
+import { LinkedText } from './LinkedText';
+import { MessageMenuView } from './MessageMenuView';
+import { useMessageMenu } from './useMessageMenu';
+
+export interface BubbleProps {
+  item: ChatMessage;
+  received: boolean;
+  testID: string;
+}
+
+/** A text with its links, a translate button and the time it was sent. */
+export function TextBubble({ item, received, testID }: BubbleProps) {
+  const language = useAppSelector((state) => state.user.language) ?? 'en';
+  const { direction, fontFamilyRegular } = useLayout();
+  const original = item.body ?? '';
+  const [body, setBody] = useState(original);
+  const [translated, setTranslated] = useState(false);
+  const menu = useMessageMenu(item, received);
+  const translating = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onTranslate = useCallback(async () => {
+    if (translated) {
+      setBody(original);
+      setTranslated(false);
+      return;
+    }
+    if (translating.current) return;
+    translating.current = true;
+    // Asked anew each time; a failed translation leaves the text as it is, without a word.
+    const translation = await translate(original, language);
+    translating.current = false;
+    if (translation !== null && shown.current) {
+      setBody(translation);
+      setTranslated(true);
+    }
+  }, [language, original, translated]);
+
+  return (
+    <Pressable
+      onLongPress={menu.open}
+      delayLongPress={LONG_PRESS_MS}
+      style={[bubbleShape(received), styles.bubble]}
+      testID={testID}
+    >
+      <View style={[styles.row, { flexDirection: direction }]}>
+        <LinkedText
+          text={body}
+          style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+          testID={`${testID}.text`}
+        />
+        <Pressable
+          onPress={onTranslate}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={`${testID}.translate`}
+        >
+          <Image source={AppImages.translate} style={styles.translate} />
+        </Pressable>
+      </View>
+      <Text
+        style={[
+          bubbleStyles.time,
+          styles.time,
+          { textAlign: textAlignOf(direction) === 'left' ? 'right' : 'left' },
+        ]}
+      >
+        {item.created_at}
+      </Text>
+      {menu.deleteView && (
+        <MessageMenuView
+          onClose={menu.close}
+          onDelete={menu.deleteMessage}
+          onCopy={() => void menu.copy(body)}
+          testID={`${testID}.menu`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { width: 275, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
+  row: { alignItems: 'flex-start', justifyContent: 'space-between' },
+  text: { width: 230, fontSize: 14, color: '#212121' },
+  translate: { width: 20, height: 20 },
+  time: { marginTop: 4 },
+});

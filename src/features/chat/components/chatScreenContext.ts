@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+export interface ChatScreenActions {
+  /** The back end rejected the token: the conversation gives way to the sign-in. */
+  onRejectedToken(): void;
+}
+
+const NONE: ChatScreenActions = { onRejectedToken: () => undefined };
+
+export const ChatScreenContext = createContext<ChatScreenActions>(NONE);
+
+export function useChatScreenActions(): ChatScreenActions {
+  return useContext(ChatScreenContext);
+}

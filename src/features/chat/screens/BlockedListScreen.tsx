@@ -1,0 +1,173 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlockedUsers, ConversationList, UnBlockUsers } from '@/api/endpoints';
+import { navigate } from '@/app/routes';
+import { strings } from '@/i18n/strings';
+import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { Colors } from '@/ui/colors';
+import { ProgressDialog } from '@/ui/ProgressDialog';
+import { ToastShow } from '@/ui/toast';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { chatBackground } from '../background';
+import { blockedEntriesOf, type BlockedUserEntry } from '../blockedEntries';
+import { addChatRoom } from '../chatReducer';
+import { BlockedUserItem } from '../components/BlockedUserItem';
+import { failureText, isRejectedToken } from '../fetchOutcome';
+import { withRetries } from '../retry';
+import { sameId } from '../shapes';
+import type { ChatId } from '../types';
+import type { ChatNavigation } from './screenProps';
+
+export interface BlockedListScreenProps {
+  navigation: ChatNavigation;
+}
+
+const keyOfEntry = (entry: BlockedUserEntry) => String(entry.id);
+
+/** The blocked counter-parties; the ticked ones are unblocked together. */
+export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
+  const dispatch = useAppDispatch();
+  const apiToken = useAppSelector((state) => state.user.userInfo?.api_token ?? '');
+  const theme = useAppSelector((state) => state.user.theme);
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const insets = useSafeAreaInsets();
+  const [blockedList, setBlockedList] = useState<BlockedUserEntry[]>([]);
+  const [msgCheckd, setMsgCheckd] = useState<ChatId[]>([]);
+  const [loading, setLoading] = useState(false);
+  const shown = useRef(true);
+  const unblocking = useRef(false);
+
+  const signInAgain = useCallback(
+    () => navigation.dispatch(navigate('LogReg', { actionType: 401 })),
+    [navigation],
+  );
+
+  const getBlockedList = useCallback(async () => {
+    setLoading(true);
+    // A few tries with growing pauses; then the list stays as it was.
+    await withRetries(
+      async () => {
+        const result = await BlockedUsers(apiToken);
+        if (!shown.current) return 'stop';
+        if (result.status && Array.isArray(result.data)) {
+          setBlockedList(blockedEntriesOf(result.data));
+          return 'done';
+        }
+        if (isRejectedToken(result)) {
+          signInAgain();
+          return 'stop';
+        }
+        return 'again';
+      },
+      () => !shown.current,
+    );
+    if (shown.current) setLoading(false);
+  }, [apiToken, signInAgain]);
+
+  // Loaded each time the screen opens, once.
+  const started = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getBlockedList();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [getBlockedList]);
+
+  const getConversationList = useCallback(async () => {
+    const result = await ConversationList(apiToken);
+    if (result.status && Array.isArray(result.data)) dispatch(addChatRoom(result.data));
+  }, [apiToken, dispatch]);
+
+  const unblockUsers = async () => {
+    if (unblocking.current) return;
+    unblocking.current = true;
+    setLoading(true);
+    const result = await UnBlockUsers(apiToken, msgCheckd);
+    if (result.status && Array.isArray(result.data)) {
+      setBlockedList(blockedEntriesOf(result.data));
+      // The rows that stay were not unblocked; none of them keeps a tick from before.
+      setMsgCheckd([]);
+      await getConversationList();
+    } else {
+      ToastShow(failureText(result));
+      if (isRejectedToken(result)) signInAgain();
+    }
+    unblocking.current = false;
+    if (shown.current) setLoading(false);
+  };
+
+  const tick = useCallback((id: ChatId) => {
+    setMsgCheckd((ticked) =>
+      ticked.some((other) => sameId(other, id))
+        ? ticked.filter((other) => !sameId(other, id))
+        : [...ticked, id],
+    );
+  }, []);
+
+  const renderEntry = useCallback<ListRenderItem<BlockedUserEntry>>(
+    ({ item, index }) => (
+      <BlockedUserItem
+        item={item}
+        ticked={msgCheckd.some((id) => sameId(id, item.id))}
+        onTick={tick}
+        direction={direction}
+        fontRegular={fontFamilyRegular}
+        fontBold={fontFamilyBold}
+        testID={`blockedList.row.${index}`}
+      />
+    ),
+    [direction, fontFamilyBold, fontFamilyRegular, msgCheckd, tick],
+  );
+
+  return (
+    <ImageBackground source={chatBackground(theme)} style={styles.page} testID="blockedList">
+      <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="blockedList.header" />
+      <FlashList
+        data={blockedList}
+        renderItem={renderEntry}
+        keyExtractor={keyOfEntry}
+        extraData={msgCheckd}
+        testID="blockedList.list"
+      />
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <Pressable
+          onPress={unblockUsers}
+          style={styles.unblock}
+          accessibilityRole="button"
+          testID="blockedList.unblock"
+        >
+          <Text style={[styles.unblockText, fontFamilyBold]}>{strings.Chat.unblock}</Text>
+        </Pressable>
+      </View>
+      <ProgressDialog
+        visible={loading}
+        title={strings.loadingTitle}
+        message={strings.loadingMessage}
+        testID="blockedList.progress"
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  footer: { alignItems: 'center', paddingTop: 12 },
+  unblock: {
+    minWidth: 150,
+    height: 48,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    backgroundColor: Colors.blueDark,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  unblockText: { color: 'white', fontSize: 15 },
+});

@@ -1,0 +1,114 @@
+import { Feather } from '@expo/vector-icons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigate } from '@/app/routes';
+import { strings } from '@/i18n/strings';
+import { ActionBar } from '@/ui/ActionBar';
+import { PickListPopup } from '@/ui/PickListPopup';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { withScreenShell } from '@/ui/withScreenShell';
+
+import { chatBackground } from '../background';
+import { initChatRooms } from '../chatThunks';
+import { RoomListItem } from '../components/RoomListItem';
+import type { ChatRoom } from '../types';
+import type { ChatNavigation } from './screenProps';
+
+export interface ConversationListScreenProps {
+  navigation: ChatNavigation;
+}
+
+// Rows are keyed by their room: two rooms whose last messages share a time and a seen mark would
+// otherwise collide and one of them would not be drawn.
+const keyOfRoom = (room: ChatRoom, index: number) =>
+  room.room_id == null ? `new-${index}` : `room-${room.room_id}`;
+
+/** The user's conversations, newest first, with the unread ones marked. */
+export function ConversationListView({ navigation }: ConversationListScreenProps) {
+  const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const theme = useAppSelector((state) => state.user.theme);
+  const chats = useAppSelector((state) => state.chatReducer.chats);
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const [menuVisible, setMenuVisible] = useState(false);
+
+  // The stored rooms are shown as they are (the channel keeps them current); only an empty list loads.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current || !userInfo) return;
+    firstShow.current = false;
+    if (chats.length === 0) void dispatch(initChatRooms({ userInfo }));
+  }, [chats.length, dispatch, userInfo]);
+
+  const reload = useCallback(() => {
+    if (userInfo) void dispatch(initChatRooms({ userInfo }));
+  }, [dispatch, userInfo]);
+
+  const open = useCallback(
+    (room: ChatRoom) => navigation.dispatch(navigate('Chat', { item: room })),
+    [navigation],
+  );
+
+  const userId = userInfo?.id;
+  const renderRoom = useCallback<ListRenderItem<ChatRoom>>(
+    ({ item, index }) => (
+      <RoomListItem
+        item={item}
+        userId={userId}
+        direction={direction}
+        fontRegular={fontFamilyRegular}
+        fontBold={fontFamilyBold}
+        onOpen={open}
+        testID={`conversationList.row.${index}`}
+      />
+    ),
+    [direction, fontFamilyBold, fontFamilyRegular, open, userId],
+  );
+
+  const menuButton = (
+    <Pressable
+      onPress={() => setMenuVisible(true)}
+      hitSlop={8}
+      accessibilityRole="button"
+      testID="conversationList.menu"
+    >
+      <Feather name="more-vertical" size={25} color="white" />
+    </Pressable>
+  );
+
+  return (
+    <ImageBackground source={chatBackground(theme)} style={styles.page} testID="conversationList">
+      <ActionBar navigation={navigation} rightItem={menuButton} />
+      <FlashList
+        data={chats}
+        renderItem={renderRoom}
+        keyExtractor={keyOfRoom}
+        // The loading overlay shows during the reload; the list's own spinner would be a second one.
+        refreshing={false}
+        onRefresh={reload}
+        ListFooterComponent={<View style={styles.spacer} />}
+        testID="conversationList.list"
+      />
+      <PickListPopup
+        visible={menuVisible}
+        hide={() => setMenuVisible(false)}
+        items={[
+          {
+            title: strings.buttons.blockedUsers,
+            onPress: () => navigation.dispatch(navigate('BlockedList')),
+          },
+        ]}
+        testID="conversationList.menuList"
+      />
+    </ImageBackground>
+  );
+}
+
+export const ConversationListScreen = withScreenShell(ConversationListView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { height: 80 },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ConversationList, MessagesList, UserFinance } from '@/api/endpoints';
+import { isRecord } from '@/api/reply';
+import { useAppDispatch } from '@/ui/useAppSelector';
+
+import { addChatMessage, addChatRoom } from '../chatReducer';
+import { isRejectedToken } from '../fetchOutcome';
+import { withRetries } from '../retry';
+import { isChatId, isChatRoom, sameId } from '../shapes';
+import type { ChatRoom } from '../types';
+
+export interface ChatLoadContext {
+  apiToken: string;
+  /** The screen's room record as it is now (it gains its id with the first message). */
+  room: () => ChatRoom;
+  /** Whether the screen is still open and signed in. */
+  active: () => boolean;
+  onRejectedToken: () => void;
+  /** A room without an id has nothing to load: its list shows at once. */
+  startLoading: boolean;
+}
+
+export function isBlocked(room: ChatRoom | undefined): boolean {
+  return Number(room?.room_info.block) === 1;
+}
+
+function coinCountOf(value: unknown): number {
+  const count = typeof value === 'string' ? Number(value) : value;
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
+/**
+ * The conversation's two loads: its messages (after the room list, which says whether the room is
+ * blocked) and the user's coin count. Both try a few times with growing pauses and stop at a 401.
+ */
+export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoading }: ChatLoadContext) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(startLoading);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [wallet, setWallet] = useState(0);
+  const running = useRef(false);
+
+  /** Resolves to whether the room is blocked, or null when the load did not get through. */
+  const loadMessages = useCallback(async (): Promise<boolean | null> => {
+    const roomId = room().room_id;
+    if (!isChatId(roomId) || running.current) return null;
+    running.current = true;
+    setLoadFailed(false);
+    setLoading(true);
+    let blocked: boolean | null = null;
+    const done = await withRetries(
+      async () => {
+        const rooms = await ConversationList(apiToken);
+        if (!active()) return 'stop';
+        if (!rooms.status || !Array.isArray(rooms.data)) {
+          if (!isRejectedToken(rooms)) return 'again';
+          onRejectedToken();
+          return 'stop';
+        }
+        dispatch(addChatRoom(rooms.data));
+        const messages = await MessagesList(apiToken, roomId);
+        if (!active()) return 'stop';
+        if (!messages.status || !Array.isArray(messages.data)) {
+          if (!isRejectedToken(messages)) return 'again';
+          onRejectedToken();
+          return 'stop';
+        }
+        dispatch(addChatMessage({ header: room(), body: messages.data }));
+        // A room without a last message is not kept in the stored list: the reply itself, or else
+        // the record the screen was opened with, says whether it is blocked.
+        const listed = rooms.data.find((other) => isChatRoom(other) && sameId(other.room_id, roomId));
+        blocked = isBlocked(listed ?? room());
+        return 'done';
+      },
+      () => !active(),
+    );
+    running.current = false;
+    if (active()) {
+      setLoading(!done);
+      setLoadFailed(!done);
+    }
+    return done ? blocked : null;
+  }, [active, apiToken, dispatch, onRejectedToken, room]);
+
+  const loadCoins = useCallback(async () => {
+    await withRetries(
+      async () => {
+        const result = await UserFinance(apiToken);
+        if (!active()) return 'stop';
+        if (result.status && isRecord(result.data)) {
+          setWallet(coinCountOf(result.data.coin_count));
+          return 'done';
+        }
+        if (isRejectedToken(result)) {
+          onRejectedToken();
+          return 'stop';
+        }
+        return 'again';
+      },
+      () => !active(),
+    );
+  }, [active, apiToken, onRejectedToken]);
+
+  return { loading, setLoading, loadFailed, wallet, setWallet, loadMessages, loadCoins };
+}

@@ -1,0 +1,128 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { LoopingAnimation } from '@/platform/animation';
+import { Colors } from '@/ui/colors';
+import { textAlignOf } from '@/ui/direction';
+import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { titleIn } from '../categoryShapes';
+import { getSearchGeneralCategory } from '../categoryThunks';
+import type { CategorySearchHit } from '../categoryTypes';
+
+export interface CategorySearchModalProps {
+  visible: boolean;
+  close: () => void;
+  onSubmit: (hit: CategorySearchHit) => void;
+}
+
+const keyOf = (hit: CategorySearchHit, index: number) => `${hit.self.id}.${index}`;
+
+/** Finds categories by name; a tapped hit goes to `onSubmit`. */
+export function CategorySearchModal({ visible, close, onSubmit }: CategorySearchModalProps) {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.user.language) ?? 'en';
+  const background = useAppSelector((state) => state.user.theme);
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [hits, setHits] = useState<CategorySearchHit[]>([]);
+  const align = useMemo(() => ({ textAlign: textAlignOf(direction) }), [direction]);
+
+  const change = (next: string) => {
+    setText(next);
+    // Emptying the box keeps the last hits.
+    if (!next) return;
+    setBusy(true);
+    void dispatch(
+      getSearchGeneralCategory({ title: next, language }, (found) => {
+        setBusy(false);
+        setHits(found);
+      }),
+    );
+  };
+
+  const renderItem = useCallback<ListRenderItem<CategorySearchHit>>(
+    ({ item, index }) => (
+      <Pressable
+        style={styles.hit}
+        onPress={() => onSubmit(item)}
+        accessibilityRole="button"
+        testID={`categorySearch.hit.${index}`}
+      >
+        <Text style={[styles.hitTitle, fontFamilyBold, align]}>{titleIn(item.self, language)}</Text>
+        <Text style={[styles.hitParents, fontFamilyRegular, align]}>{item.parents}</Text>
+      </Pressable>
+    ),
+    [align, fontFamilyBold, fontFamilyRegular, language, onSubmit],
+  );
+
+  return (
+    <ModalContainerDefault
+      visible={visible}
+      close={close}
+      contentStyle={styles.content}
+      testID="categorySearch"
+    >
+      <ImageBackground
+        source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+        style={styles.page}
+      >
+        <TextInput
+          value={text}
+          onChangeText={change}
+          placeholder={strings.Search.searchBoxCategory}
+          placeholderTextColor={Colors.gray_500}
+          style={[styles.input, fontFamilyRegular, align]}
+          autoFocus
+          autoCorrect={false}
+          testID="categorySearch.input"
+        />
+        {busy && (
+          <View style={styles.busy} testID="categorySearch.busy">
+            <LoopingAnimation source={LoadingAnimations.loadingCircle} size={30} />
+          </View>
+        )}
+        <FlatList
+          data={hits}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          testID="categorySearch.hits"
+        />
+      </ImageBackground>
+    </ModalContainerDefault>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch' },
+  page: { flex: 1 },
+  input: {
+    height: 60,
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    fontSize: 15,
+    backgroundColor: 'white',
+  },
+  busy: { alignItems: 'center', marginTop: 8 },
+  list: { padding: 8 },
+  hit: { marginVertical: 4, padding: 12, borderRadius: 10, backgroundColor: Colors.blue },
+  hitTitle: { fontSize: 16, color: 'white' },
+  hitParents: { marginTop: 2, fontSize: 14, color: Colors.gray_200 },
+});

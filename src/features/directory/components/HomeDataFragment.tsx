@@ -1,0 +1,66 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
+
+import type { ThemeState } from '@/store/themeReducer';
+
+import type { ServiceSummary } from '../serviceSummary';
+import { LocationListItem } from './LocationListItem';
+import { getItem, type ServiceRowNavigation } from './serviceRow';
+
+export interface HomeDataFragmentProps {
+  data: ServiceSummary[];
+  stateSelector: { themeReducer: ThemeState };
+  renderListFooter: () => ReactElement | null;
+  /** Pull-to-refresh. */
+  load: () => void;
+  /** The end of the list was reached. */
+  loadMoreData: () => void;
+  navigation: ServiceRowNavigation;
+  testID?: string;
+}
+
+const LIST_WIDTH = Dimensions.get('window').width - 32;
+const keyOf = (service: ServiceSummary) => String(service.id);
+// Every row has the same size and kind, so row views are recycled freely.
+const ROW_TYPE = () => 'service';
+
+/** The list of businesses of the home tab and of the search, one recycled row per business. */
+export function HomeDataFragment({
+  data,
+  stateSelector,
+  renderListFooter,
+  load,
+  loadMoreData,
+  navigation,
+  testID = 'serviceList',
+}: HomeDataFragmentProps) {
+  const renderItem = useCallback<ListRenderItem<ServiceSummary>>(
+    ({ item }) => (
+      <LocationListItem item={getItem(item)} stateSelector={stateSelector} navigation={navigation} />
+    ),
+    [stateSelector, navigation],
+  );
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={ROW_TYPE}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={1}
+      onEndReached={loadMoreData}
+      ListFooterComponent={renderListFooter}
+      // The load's own overlay shows instead of the pull spinner.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, width: LIST_WIDTH, alignSelf: 'center' },
+  content: { paddingTop: 4 },
+});

@@ -1,0 +1,130 @@
+import { Feather } from '@expo/vector-icons';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { LoopingAnimation } from '@/platform/animation';
+import { Colors } from '@/ui/colors';
+import { textAlignOf } from '@/ui/direction';
+import { LoadingAnimations } from '@/ui/images';
+import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
+import { ToastHost } from '@/ui/toast';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { titleIn } from '../categoryShapes';
+
+const PANEL_WIDTH = Dimensions.get('window').width - 16;
+
+export interface SearchSuggestionModalProps {
+  visible: boolean;
+  close: () => void;
+  text: string;
+  onChangeText: (text: string) => void;
+  busy: boolean;
+  /** Runs a search for a text; `closeAfter` when the window should close with it. */
+  search: (text: string, closeAfter: boolean) => void;
+}
+
+/** The window of the search input and the suggestions for what was typed. */
+export function SearchSuggestionModal({
+  visible,
+  close,
+  text,
+  onChangeText,
+  busy,
+  search,
+}: SearchSuggestionModalProps) {
+  const suggestion = useAppSelector((state) => state.search.suggestion);
+  const language = useAppSelector((state) => state.user.language);
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const align = { textAlign: textAlignOf(direction) };
+
+  const row = (label: string, testID: string) => (
+    <Pressable
+      key={testID}
+      style={[styles.row, { flexDirection: direction }]}
+      onPress={() => search(label, true)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Feather name="search" size={16} color={Colors.gray_600} />
+      <Text style={[styles.rowText, fontFamilyRegular, align]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.page} testID="search.suggestions">
+        <SearchActionBarContainer
+          onBackIconPress={close}
+          rightAction="search"
+          onRightPress={() => search(text, true)}
+          testID="search.suggestions.bar"
+        >
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={strings.Search.searchBox}
+            placeholderTextColor={Colors.gray_500}
+            style={[styles.input, fontFamilyRegular, align]}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            onSubmitEditing={() => search(text, false)}
+            testID="search.input"
+          />
+        </SearchActionBarContainer>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <View style={styles.panel} testID="search.suggestions.panel">
+            {busy && (
+              <View style={styles.busy} testID="search.suggestions.busy">
+                <LoopingAnimation source={LoadingAnimations.loadingCircle} size={30} />
+              </View>
+            )}
+            {suggestion?.cats && (
+              <>
+                <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Category.txtTitle}</Text>
+                {suggestion.cats.map((titles, index) =>
+                  row(titleIn(titles, language), `search.suggestions.cat.${index}`),
+                )}
+              </>
+            )}
+            {suggestion?.services && (
+              <>
+                <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Services.services}</Text>
+                {suggestion.services.map((name, index) => row(name, `search.suggestions.service.${index}`))}
+              </>
+            )}
+          </View>
+        </ScrollView>
+      </View>
+      {/* Toasts raised while the window is open would otherwise be drawn behind it. */}
+      <ToastHost />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.gray_100 },
+  input: {
+    width: '100%',
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    fontSize: 14,
+    backgroundColor: 'white',
+  },
+  scroll: { alignItems: 'center', paddingVertical: 8 },
+  panel: { width: PANEL_WIDTH, borderRadius: 10, paddingVertical: 4, backgroundColor: 'white' },
+  busy: { alignItems: 'center', paddingVertical: 6 },
+  heading: { marginHorizontal: 12, marginTop: 10, marginBottom: 4, fontSize: 14, color: Colors.gray_900 },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gray_200,
+  },
+  rowText: { flex: 1, marginHorizontal: 8, fontSize: 14, color: Colors.gray_800 },
+});

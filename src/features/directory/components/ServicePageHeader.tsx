@@ -1,0 +1,60 @@
+import { Feather } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Direction } from '@/i18n/constants';
+import { Colors } from '@/ui/colors';
+import { backChevron } from '@/ui/direction';
+import { HeaderLogo } from '@/ui/HeaderLogo';
+
+export interface ServicePageHeaderProps {
+  direction: Direction;
+  onBack: () => void;
+  /** Absent until there is something to share. */
+  onShare?: () => void;
+  testID?: string;
+}
+
+/** A white bar under a grey status bar: back chevron, logo, share. */
+export function ServicePageHeader({
+  direction,
+  onBack,
+  onShare,
+  testID = 'servicePage.header',
+}: ServicePageHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View testID={testID}>
+      <StatusBar style="light" />
+      <View style={{ height: top, backgroundColor: Colors.gray_600 }} />
+      <View style={[styles.bar, { flexDirection: direction }]}>
+        <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID={`${testID}.back`}>
+          <Feather name={backChevron(direction)} size={25} color={Colors.gray_800} />
+        </Pressable>
+        <HeaderLogo testID={`${testID}.logo`} />
+        <Pressable
+          onPress={onShare}
+          disabled={!onShare}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={`${testID}.share`}
+        >
+          <Feather name="share-2" size={22} color={onShare ? Colors.gray_800 : Colors.gray_400} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+});

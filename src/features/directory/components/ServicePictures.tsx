@@ -1,0 +1,131 @@
+import { Feather } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Image as PlainImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { Colors } from '@/ui/colors';
+import { ImageAssets } from '@/ui/images';
+import { useLayout } from '@/ui/useAppSelector';
+
+import type { ServiceImage } from '../serviceRecord';
+
+export interface ServicePicturesProps {
+  kept: readonly ServiceImage[];
+  added: readonly string[];
+  onAdd: () => void;
+  onRemoveKept: (index: number) => void;
+  onRemoveAdded: (index: number) => void;
+}
+
+const Thumb = memo(function Thumb({
+  uri,
+  width,
+  onRemove,
+  testID,
+}: {
+  uri: string;
+  width: number;
+  onRemove: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.thumb, { width }]} testID={testID}>
+      <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.veil} />
+      <Pressable
+        onPress={onRemove}
+        style={styles.remove}
+        hitSlop={6}
+        accessibilityRole="button"
+        testID={`${testID}.remove`}
+      >
+        <Feather name="x" size={14} color={Colors.pink} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The add-photo button and the thumbnails: the stored pictures, then the new ones. */
+export function ServicePictures({ kept, added, onAdd, onRemoveKept, onRemoveAdded }: ServicePicturesProps) {
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { width } = useWindowDimensions();
+  const thumbWidth = Math.min(width / 3 - 5, 105);
+  const row = [styles.thumbs, { flexDirection: direction }];
+  return (
+    <View style={styles.block}>
+      <Pressable
+        onPress={onAdd}
+        style={styles.add}
+        accessibilityRole="button"
+        testID="serviceForm.addPicture"
+      >
+        <PlainImage source={ImageAssets.upload} style={styles.addPicture} resizeMode="contain" />
+        <Text style={[styles.addText, fontFamilyRegular]}>{strings.AddWork.addPic}</Text>
+      </Pressable>
+      {kept.length > 0 && (
+        <View style={row}>
+          {kept.map((image, index) => (
+            <Thumb
+              key={`${image.id}`}
+              uri={image.path}
+              width={thumbWidth}
+              onRemove={() => onRemoveKept(index)}
+              testID={`serviceForm.kept.${index}`}
+            />
+          ))}
+        </View>
+      )}
+      {added.length > 0 && (
+        <>
+          {kept.length > 0 && (
+            <Text style={[styles.newTitle, fontFamilyBold]} testID="serviceForm.newTitle">
+              {strings.ChatItem.new}
+            </Text>
+          )}
+          <View style={row}>
+            {added.map((uri, index) => (
+              <Thumb
+                key={`${index}-${uri.length}`}
+                uri={uri}
+                width={thumbWidth}
+                onRemove={() => onRemoveAdded(index)}
+                testID={`serviceForm.added.${index}`}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', gap: 8 },
+  add: {
+    width: '100%',
+    height: 110,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: Colors.gray_300,
+  },
+  addPicture: { width: 50, height: 50 },
+  addText: { fontSize: 15, color: Colors.gray_800 },
+  thumbs: { flexWrap: 'wrap', gap: 5 },
+  thumb: { height: 55, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.gray_200 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.35)' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  newTitle: { fontSize: 15, color: Colors.gray_900 },
+});

@@ -1,0 +1,376 @@
+// The home list: a first page by the located road (the device position is known) or the public
+// road (it is not), and the pages after it on the road of that first page.
+import { ApiErrHandling, reportRejectedToken } from '@/api/apiErrHandling';
+import { showRefusal } from '@/api/callBackEnd';
+import { sendRequest, type ApiRequest } from '@/api/client';
+import { isRecord, isSuccessful } from '@/api/reply';
+import { queryString } from '@/api/url';
+import { strings } from '@/i18n/strings';
+import { getLocation, type LocationError } from '@/platform/position/getLocation';
+import { setApiStatus, setLoading } from '@/store/actions';
+import type { FailedRequest } from '@/store/initReducer';
+import type { RootState } from '@/store/rootReducer';
+import { ToastShow } from '@/ui/toast';
+
+import { clearGeneralCategorySelectedHomeFilter } from './categoryReducer';
+import {
+  CLEAR_HOME_FILTER,
+  SORT_NEAREST,
+  SORT_NEWEST,
+  SORT_TOP_RATED,
+  setCoordsUser,
+  setHomeData,
+  setHomeDataMore,
+  setHomeLoadingMore,
+  setHomePage,
+  setHomeRoad,
+  setHomeSortById,
+  type HomeRoad,
+  type HomeSortId,
+  type HomeState,
+} from './homeReducer';
+import { serviceListOf, type ServiceSummary } from './serviceSummary';
+import { devicePosition, usablePosition } from './devicePosition';
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => RootState;
+
+export interface LoadHomeDataParams {
+  api_token: string;
+  category_id?: number | null;
+  /** Metres. */
+  distance: number;
+  sort_by?: HomeSortId;
+  lang: string;
+  /** Show the full-screen overlay while the first page loads (default true). */
+  loading?: boolean;
+}
+
+export interface LoadHomeLocatedParams {
+  api_token: string;
+  category_id: number | null;
+  distance: number;
+  sort_by: HomeSortId;
+  lat: number;
+  lng: number;
+  loading?: boolean;
+}
+
+export interface LoadHomePublicParams {
+  category_id: number | null;
+  sort_by: HomeSortId;
+  lang: string;
+  loading?: boolean;
+}
+
+export type LoadHomeLocatedMoreParams = Omit<LoadHomeLocatedParams, 'loading'> & { page: number };
+export type LoadHomePublicMoreParams = Omit<LoadHomePublicParams, 'loading'> & { page: number };
+
+export interface LoadHomeDataMoreParams {
+  api_token: string;
+  /** The last page loaded. */
+  page: number;
+  // The filter and position the screen holds; the next page follows the first page's road instead.
+  category_id?: number | null;
+  distance?: number;
+  sort_by?: HomeSortId;
+  lat?: number;
+  lng?: number;
+  lang?: string;
+}
+
+// Each first page sent takes a ticket; a reply whose ticket is no longer the latest was superseded.
+let latestFirstPage = 0;
+// The first page that turned the overlay on, and so turns it off again.
+let overlayOwner = 0;
+
+// A first page asked for with a filter or order other than the current one (a replay after the
+// filter changed, or a load overtaken while it waited for the position) would show the wrong list.
+function filterIsCurrent(
+  home: HomeState,
+  category_id: number | null,
+  sort_by: HomeSortId,
+  distance?: number,
+) {
+  return (
+    (home.categoryId ?? null) === category_id &&
+    home.sortbyId === sort_by &&
+    (distance === undefined || home.distance === distance)
+  );
+}
+
+function sameRoad(a: HomeRoad | null, b: HomeRoad): boolean {
+  if (!a || a.located !== b.located || a.category_id !== b.category_id || a.sort_by !== b.sort_by)
+    return false;
+  if (a.located && b.located) return a.distance === b.distance && a.lat === b.lat && a.lng === b.lng;
+  return !a.located && !b.located && a.lang === b.lang;
+}
+
+interface HomeCall {
+  request: ApiRequest;
+  /** The located road counts only "successful" replies and hands failures to the triage. */
+  located: boolean;
+  replay?: { method: FailedRequest['method']; params: Record<string, unknown> };
+  /** Runs first when the reply or the failure arrives, whatever it is. */
+  settle: () => void;
+  /** False once a newer load has superseded this one: its reply is then dropped. */
+  wanted: () => boolean;
+  store: (list: ServiceSummary[]) => void;
+}
+
+async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean> {
+  try {
+    const response = await sendRequest(call.request);
+    call.settle();
+    if (!call.wanted()) return false;
+    const reply: unknown = response.data;
+    // The public road takes any reply with a success status; both need a list to show.
+    const accepted = call.located ? isSuccessful(reply) : true;
+    let list = accepted && isRecord(reply) ? serviceListOf(reply.data) : null;
+    // Nothing usable in a list that is not empty: error texts in place of services.
+    if (list?.length === 0 && isRecord(reply) && Array.isArray(reply.data) && reply.data.length > 0)
+      list = null;
+    if (list) {
+      dispatch(setApiStatus(response.status));
+      call.store(list);
+      return true;
+    }
+    if (call.located && isRecord(reply) && reply.code === 401) reportRejectedToken(dispatch);
+    else showRefusal(dispatch, reply);
+    return false;
+  } catch (error) {
+    call.settle();
+    if (!call.wanted()) return false;
+    if (call.located) {
+      ApiErrHandling(error, dispatch, call.replay?.method ?? null, call.replay?.params ?? {});
+    } else {
+      ToastShow(strings.messages.failedConnection);
+    }
+    return false;
+  }
+}
+
+function firstPageTicket(loading: boolean, dispatch: Dispatch) {
+  const ticket = ++latestFirstPage;
+  if (loading) {
+    overlayOwner = ticket;
+    dispatch(setLoading(true));
+  }
+  return {
+    settle: () => {
+      if (loading && overlayOwner === ticket) dispatch(setLoading(false));
+    },
+    wanted: () => latestFirstPage === ticket,
+  };
+}
+
+/** The first page with the device position: POST "home". Recorded for the retry bar on failure. */
+export const loadHomeLocated =
+  (params: LoadHomeLocatedParams) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { api_token, category_id, distance, sort_by, lat, lng, loading = true } = params;
+    if (!filterIsCurrent(getState().home, category_id, sort_by, distance)) return false;
+    const ticket = firstPageTicket(loading, dispatch);
+    return runHomeCall(dispatch, {
+      // The back end reads the first page's position as `lng` before `lat`.
+      request: {
+        method: 'POST',
+        path: 'home',
+        body: { api_token, category_id, distance, sort_by, lng, lat },
+      },
+      located: true,
+      replay: { method: loadHomeLocated, params: { ...params } },
+      ...ticket,
+      store: (list) => {
+        dispatch(setHomePage(1));
+        dispatch(setHomeData(list));
+        dispatch(setHomeRoad({ located: true, category_id, distance, sort_by, lat, lng }));
+      },
+    });
+  };
+
+/** The first page without a position: GET "public/service/home". Not recorded on failure. */
+export const loadHomePublic =
+  (params: LoadHomePublicParams) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { category_id, sort_by, lang, loading = true } = params;
+    if (!filterIsCurrent(getState().home, category_id, sort_by)) return false;
+    const ticket = firstPageTicket(loading, dispatch);
+    return runHomeCall(dispatch, {
+      request: { method: 'GET', path: `public/service/home${queryString({ lang, sort_by, category_id })}` },
+      located: false,
+      ...ticket,
+      store: (list) => {
+        dispatch(setHomePage(1));
+        dispatch(setHomeData(list));
+        dispatch(setHomeRoad({ located: false, category_id, sort_by, lang }));
+      },
+    });
+  };
+
+// A next page is asked for only on the road of the list shown, right after its last page, and
+// never while another next page loads.
+function nextPageTicket(road: HomeRoad, page: number, dispatch: Dispatch, getState: GetState) {
+  const home = getState().home;
+  if (home.homeLoadingMore || home.page !== page || !sameRoad(home.road, road)) return null;
+  const firstPage = latestFirstPage;
+  dispatch(setHomeLoadingMore(true));
+  return {
+    settle: () => dispatch(setHomeLoadingMore(false)),
+    wanted: () => {
+      const now = getState().home;
+      return latestFirstPage === firstPage && now.page === page && sameRoad(now.road, road);
+    },
+  };
+}
+
+/** The page after `page` by the located road: POST "home?page=". Recorded for the retry bar. */
+export const loadHomeLocatedMore =
+  (params: LoadHomeLocatedMoreParams) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { api_token, category_id, distance, sort_by, lat, lng, page } = params;
+    const ticket = nextPageTicket(
+      { located: true, category_id, distance, sort_by, lat, lng },
+      page,
+      dispatch,
+      getState,
+    );
+    if (!ticket) return false;
+    const next = page + 1;
+    return runHomeCall(dispatch, {
+      // Next pages carry `lat` before `lng`.
+      request: {
+        method: 'POST',
+        path: `home${queryString({ page: next })}`,
+        body: { api_token, category_id, distance, sort_by, lat, lng },
+      },
+      located: true,
+      replay: { method: loadHomeLocatedMore, params: { ...params } },
+      ...ticket,
+      store: (list) => {
+        // An empty page still counts: the next end of the list asks for the page after it.
+        dispatch(setHomePage(next));
+        dispatch(setHomeDataMore(list));
+      },
+    });
+  };
+
+/** The page after `page` by the public road. Not recorded on failure. */
+export const loadHomePublicMore =
+  (params: LoadHomePublicMoreParams) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { category_id, sort_by, lang, page } = params;
+    const ticket = nextPageTicket({ located: false, category_id, sort_by, lang }, page, dispatch, getState);
+    if (!ticket) return false;
+    const next = page + 1;
+    return runHomeCall(dispatch, {
+      request: {
+        method: 'GET',
+        path: `public/service/home${queryString({ lang, page: next, sort_by, category_id })}`,
+      },
+      located: false,
+      ...ticket,
+      store: (list) => {
+        dispatch(setHomePage(next));
+        dispatch(setHomeDataMore(list));
+      },
+    });
+  };
+
+/**
+ * Loads the first page: by the located road (nearest first unless an order was chosen) when the
+ * device position can be had, else by the public road (newest first unless chosen).
+ */
+export const loadHomeData =
+  ({ api_token, category_id = null, distance, sort_by, lang, loading = true }: LoadHomeDataParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const position = await devicePosition();
+    if (position) {
+      const order = sort_by ?? SORT_NEAREST;
+      dispatch(setCoordsUser(position));
+      dispatch(setHomeSortById(order));
+      return (await dispatch(
+        loadHomeLocated({ api_token, category_id, distance, sort_by: order, ...position, loading }),
+      )) as boolean;
+    }
+    const order = sort_by ?? SORT_NEWEST;
+    dispatch(setHomeSortById(order));
+    return (await dispatch(loadHomePublic({ category_id, sort_by: order, lang, loading }))) as boolean;
+  };
+
+/** Loads the page after `page` on the road of the first page shown. */
+export const loadHomeDataMore =
+  ({ api_token, page }: LoadHomeDataMoreParams) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { road, data } = getState().home;
+    if (!road || data.length === 0) return false;
+    if (road.located) {
+      const { category_id, distance, sort_by, lat, lng } = road;
+      return (await dispatch(
+        loadHomeLocatedMore({ api_token, category_id, distance, sort_by, lat, lng, page }),
+      )) as boolean;
+    }
+    const { category_id, sort_by, lang } = road;
+    return (await dispatch(loadHomePublicMore({ category_id, sort_by, lang, page }))) as boolean;
+  };
+
+/** How often the nearest order asks for the position again after a permission answer. */
+const NEAREST_RETRIES = 2;
+
+export interface SetSortStateParams {
+  api_token: string;
+  category_id?: number | null;
+  distance: number;
+  sort_by: number;
+  lang: string;
+}
+
+async function loadNearest(
+  { api_token, category_id = null, distance }: SetSortStateParams,
+  dispatch: Dispatch,
+): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const { coords } = await getLocation();
+      const position = { lat: coords.latitude, lng: coords.longitude };
+      if (!usablePosition(position)) break;
+      dispatch(setCoordsUser(position));
+      return (await dispatch(
+        loadHomeLocated({
+          api_token,
+          category_id,
+          distance,
+          sort_by: SORT_NEAREST,
+          ...position,
+          loading: false,
+        }),
+      )) as boolean;
+    } catch (error) {
+      // State 1: the permission was just granted or may still be; try again, a bounded number of times.
+      if ((error as Partial<LocationError> | null)?.state !== 1 || attempt >= NEAREST_RETRIES) break;
+    }
+  }
+  ToastShow(strings.messages.gpsDenied);
+  return false;
+}
+
+/**
+ * Applies an order of the sort popup. The label changes at once; newest and top rated reload by
+ * either road, nearest only by the located road (without a position the list stays).
+ */
+export const setSortState =
+  (params: SetSortStateParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const { sort_by } = params;
+    if (sort_by !== SORT_NEWEST && sort_by !== SORT_TOP_RATED && sort_by !== SORT_NEAREST) return false;
+    dispatch(setHomeSortById(sort_by));
+    if (sort_by === SORT_NEAREST) return loadNearest(params, dispatch);
+    const { api_token, category_id, distance, lang } = params;
+    return (await dispatch(loadHomeData({ api_token, category_id, distance, sort_by, lang }))) as boolean;
+  };
+
+/** Back to a radius of 1500 m and no category. */
+export const clearHomeFilter = () => (dispatch: Dispatch) => {
+  dispatch(CLEAR_HOME_FILTER());
+  dispatch(clearGeneralCategorySelectedHomeFilter());
+};

@@ -1,0 +1,108 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { AdBanner } from '@/platform/ads';
+import { LoopingAnimation } from '@/platform/animation';
+import { ActionBar } from '@/ui/ActionBar';
+import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
+import { withScreenShell } from '@/ui/withScreenShell';
+
+import { HomeDataFragment } from '../components/HomeDataFragment';
+import { HomeToolbar } from '../components/HomeToolbar';
+import { loadHomeData, loadHomeDataMore } from '../homeThunks';
+import { HomeFilterModal } from './HomeFilterModal';
+import { HomeSortModal } from './HomeSortModal';
+
+export interface HomeScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The home tab: the services around the user, with filter and sort. */
+function HomeScreenView({ navigation }: HomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.userInfo?.api_token);
+  const language = useAppSelector((state) => state.user.language) ?? 'en';
+  const background = useAppSelector((state) => state.user.theme);
+  const theme = useAppSelector((state) => state.theme);
+  const data = useAppSelector((state) => state.home.data);
+  const page = useAppSelector((state) => state.home.page);
+  const distance = useAppSelector((state) => state.home.distance);
+  const sortbyId = useAppSelector((state) => state.home.sortbyId);
+  const categoryId = useAppSelector((state) => state.home.categoryId);
+  const loadingMore = useAppSelector((state) => state.home.homeLoadingMore);
+
+  const stateSelector = useMemo(() => ({ themeReducer: theme }), [theme]);
+
+  const load = useCallback(() => {
+    // The user record may be gone for one render while signing out.
+    if (!token) return;
+    void dispatch(
+      loadHomeData({
+        api_token: token,
+        category_id: categoryId ?? null,
+        distance,
+        sort_by: sortbyId,
+        lang: language,
+      }),
+    );
+  }, [dispatch, token, categoryId, distance, sortbyId, language]);
+
+  // Loads when first shown and whenever the radius or the category changes; not for a new order,
+  // which the sort popup loads itself.
+  const reload = useEffectEvent(load);
+  useEffect(() => {
+    reload();
+  }, [categoryId, distance]);
+
+  const loadMoreData = useCallback(() => {
+    if (!token || data.length === 0) return;
+    void dispatch(loadHomeDataMore({ api_token: token, page }));
+  }, [dispatch, token, data.length, page]);
+
+  const renderListFooter = useCallback(
+    () =>
+      loadingMore ? (
+        <View style={styles.footer} testID="home.list.loadingMore">
+          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
+        </View>
+      ) : (
+        <View style={styles.footer} />
+      ),
+    [loadingMore],
+  );
+
+  return (
+    <ImageBackground
+      source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+      style={styles.page}
+      testID="home.screen"
+    >
+      <ActionBar navigation={navigation} />
+      <HomeToolbar />
+      <View style={styles.banner}>
+        <AdBanner />
+      </View>
+      <HomeDataFragment
+        data={data}
+        stateSelector={stateSelector}
+        renderListFooter={renderListFooter}
+        load={load}
+        loadMoreData={loadMoreData}
+        navigation={navigation}
+        testID="home.list"
+      />
+      <HomeFilterModal navigation={navigation} />
+      <HomeSortModal />
+    </ImageBackground>
+  );
+}
+
+export const HomeScreen = withScreenShell(HomeScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: { alignItems: 'center', marginBottom: 4 },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});

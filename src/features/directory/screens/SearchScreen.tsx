@@ -1,0 +1,169 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { LoopingAnimation } from '@/platform/animation';
+import { Colors } from '@/ui/colors';
+import { textAlignOf } from '@/ui/direction';
+import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
+import { ToastShow } from '@/ui/toast';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { withScreenShell } from '@/ui/withScreenShell';
+
+import { HomeDataFragment } from '../components/HomeDataFragment';
+import { SearchSuggestionModal } from '../components/SearchSuggestionModal';
+import { setSearchKeyword, setSuggestionData } from '../searchReducer';
+import { getSearchData, getSearchDataMore, getSearchSuggestion } from '../searchThunks';
+
+export interface SearchScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const doNothing = () => {};
+
+/** Finds services by a keyword, with suggestions while typing and a near-me switch. */
+function SearchScreenView({ navigation }: SearchScreenProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.userInfo?.api_token ?? '');
+  const background = useAppSelector((state) => state.user.theme);
+  useAppSelector((state) => state.user.language);
+  const theme = useAppSelector((state) => state.theme);
+  const data = useAppSelector((state) => state.search.data);
+  const page = useAppSelector((state) => state.search.page);
+  const keyword = useAppSelector((state) => state.search.searchKeyword);
+  const nearMeState = useAppSelector((state) => state.search.nearMeState);
+  const coords = useAppSelector((state) => state.search.coords);
+  const loadingMore = useAppSelector((state) => state.search.searchLoadingMore);
+  const { direction, fontFamilyRegular } = useLayout();
+
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const stateSelector = useMemo(() => ({ themeReducer: theme }), [theme]);
+
+  const type = (next: string) => {
+    setShown(true);
+    setText(next);
+    setBusy(true);
+    void dispatch(getSearchSuggestion({ q: next, setLoading: () => setBusy(false) }));
+  };
+
+  const search = (query: string, closeAfter: boolean) => {
+    setText(query);
+    if (closeAfter) setShown(false);
+    if (!query) {
+      ToastShow(strings.messages.putKeyword);
+      return;
+    }
+    dispatch(setSuggestionData(undefined));
+    dispatch(setSearchKeyword(query));
+    void dispatch(
+      getSearchData({
+        api_token: token,
+        keyword: query,
+        lat: coords.lat,
+        lng: coords.lng,
+        myarea: nearMeState,
+      }),
+    );
+  };
+
+  const loadMoreData = useCallback(() => {
+    if (data.length === 0) return;
+    void dispatch(
+      getSearchDataMore({
+        api_token: token,
+        keyword,
+        myarea: nearMeState,
+        lat: coords.lat,
+        lng: coords.lng,
+        page,
+      }),
+    );
+  }, [dispatch, token, keyword, nearMeState, coords, page, data.length]);
+
+  const renderListFooter = useCallback(
+    () =>
+      loadingMore ? (
+        <View style={styles.footer} testID="search.list.loadingMore">
+          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
+        </View>
+      ) : (
+        <View style={styles.footer} />
+      ),
+    [loadingMore],
+  );
+
+  return (
+    <ImageBackground
+      source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+      style={styles.page}
+      testID="search.screen"
+    >
+      <SearchActionBarContainer
+        onBackIconPress={() => navigation.goBack()}
+        rightAction="near"
+        testID="search.bar"
+      >
+        <Pressable
+          style={styles.box}
+          onPress={() => setShown(true)}
+          accessibilityRole="search"
+          testID="search.box"
+        >
+          <Text
+            style={[
+              styles.boxText,
+              fontFamilyRegular,
+              { textAlign: textAlignOf(direction) },
+              !text && styles.placeholder,
+            ]}
+            numberOfLines={1}
+          >
+            {text || strings.Search.searchBox}
+          </Text>
+        </Pressable>
+      </SearchActionBarContainer>
+      <View style={styles.results}>
+        <HomeDataFragment
+          data={data}
+          stateSelector={stateSelector}
+          renderListFooter={renderListFooter}
+          load={doNothing}
+          loadMoreData={loadMoreData}
+          navigation={navigation}
+          testID="search.list"
+        />
+      </View>
+      <SearchSuggestionModal
+        visible={shown}
+        close={() => setShown(false)}
+        text={text}
+        onChangeText={type}
+        busy={busy}
+        search={search}
+      />
+    </ImageBackground>
+  );
+}
+
+export const SearchScreen = withScreenShell(SearchScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: {
+    width: '100%',
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  boxText: { fontSize: 14, color: Colors.gray_900 },
+  placeholder: { color: Colors.gray_500 },
+  results: { flex: 1, paddingTop: 8 },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,272 @@
+import { Feather } from '@expo/vector-icons';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
+import { firstErrorText, successText } from '@/api/reply';
+import { navigate } from '@/app/routes';
+import { strings } from '@/i18n/strings';
+import { shareText } from '@/platform/sharing';
+import { Colors } from '@/ui/colors';
+import { BackgroundImages } from '@/ui/images';
+import { ProgressDialog } from '@/ui/ProgressDialog';
+import { ToastShow } from '@/ui/toast';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { ReportPopup } from '../components/ReportPopup';
+import { ServiceInfoCard } from '../components/ServiceInfoCard';
+import { ServicePageHeader } from '../components/ServicePageHeader';
+import { StarRating } from '../components/StarRating';
+import { chatRoomOf, isSet, serviceRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener'>;
+
+export interface ServicePageScreenProps {
+  navigation: Navigation;
+  route: { params?: { id?: number | string | null } };
+}
+
+const REJECTED = 401;
+
+const errorText = (result: FetchResult) => firstErrorText({ data: result.data }) ?? FALLBACK_TEXT;
+
+/** The page of one business: its card, a rating, a report, sharing and, where it takes them, messages. */
+export function ServicePageScreen({ navigation, route }: ServicePageScreenProps) {
+  const id = route.params?.id ?? null;
+  const token = useAppSelector((state) => state.user.userInfo?.api_token ?? null);
+  const background = useAppSelector((state) => state.user.theme);
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+
+  const [service, setService] = useState<ServiceRecord | null>(null);
+  /** The stars tapped on this page; null until a tap. */
+  const [rate, setRate] = useState<number | null>(null);
+  const [running, setRunning] = useState(0);
+  const [reportModal, setReportModal] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const alive = useRef(true);
+  // After the back end has refused the sign-in, this page sends nothing more with that token.
+  const rejected = useRef(false);
+  const latestLoad = useRef(0);
+  const appliedLoad = useRef(0);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const track = useCallback(async <T,>(work: Promise<T>): Promise<T> => {
+    setRunning((count) => count + 1);
+    try {
+      return await work;
+    } finally {
+      if (alive.current) setRunning((count) => count - 1);
+    }
+  }, []);
+
+  const reject = useCallback(() => {
+    if (rejected.current) return;
+    rejected.current = true;
+    navigation.dispatch(navigate('LogReg', { actionType: REJECTED }));
+  }, [navigation]);
+
+  const getService = useCallback(async () => {
+    if (!token || rejected.current) return;
+    const load = ++latestLoad.current;
+    const result = await track(OnceService(token, id ?? ''));
+    if (!alive.current) return;
+    if (result.status) {
+      const record = serviceRecordOf(result.data);
+      // A load that a newer one has overtaken keeps its older record to itself.
+      if (record && load > appliedLoad.current) {
+        appliedLoad.current = load;
+        setService(record);
+      }
+    } else if (result.code === REJECTED) {
+      reject();
+    }
+  }, [id, reject, token, track]);
+
+  useEffect(() => {
+    void getService();
+    return navigation.addListener('focus', () => void getService());
+  }, [getService, navigation]);
+
+  // Sending is one request at a time; taps meanwhile are ignored.
+  const send = async (work: () => Promise<void>) => {
+    if (sendingRef.current || !token || rejected.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await work();
+    } finally {
+      sendingRef.current = false;
+      if (alive.current) setSending(false);
+    }
+  };
+
+  const sendRate = () =>
+    send(async () => {
+      if (!service || !token) return;
+      // Without a tap the user's own earlier rating stands, not 0.
+      const result = await track(SendRate(token, service.id, rate ?? service.user_rate));
+      if (!alive.current) return;
+      if (result.status) {
+        const text = successText({ data: result.data });
+        if (text) ToastShow(text, 'success');
+      } else {
+        if (result.code === REJECTED) reject();
+        ToastShow(errorText(result));
+      }
+      await getService();
+    });
+
+  const sendReport = (description: string) =>
+    send(async () => {
+      if (!service || !token) return;
+      const result = await track(ReportService(token, service.id, description));
+      if (!alive.current) return;
+      if (result.status) {
+        const text = successText({ data: result.data });
+        if (text) ToastShow(text, 'success');
+        setReportModal(false);
+      } else {
+        if (result.code === REJECTED) reject();
+        ToastShow(errorText(result));
+      }
+    });
+
+  const share = async () => {
+    if (!service) return;
+    if ((await shareText(shareTextOf(service))) === 'copied') ToastShow(strings.copied, 'success');
+  };
+
+  const openChat = () => {
+    if (service) navigation.dispatch(StackActions.push('Chat', { item: chatRoomOf(service) }));
+  };
+
+  return (
+    <ImageBackground
+      source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+      style={styles.page}
+      testID="servicePage"
+    >
+      <ServicePageHeader
+        direction={direction}
+        onBack={() => navigation.goBack()}
+        onShare={service ? () => void share() : undefined}
+      />
+      {service ? (
+        <ScrollView contentContainerStyle={styles.content} testID="servicePage.scroll">
+          <ServiceInfoCard service={service} />
+          <View style={[styles.rateRow, { flexDirection: direction }]} testID="servicePage.rate">
+            <Text style={[styles.rateTitle, fontFamilyBold]}>{strings.Location.rateTitle}</Text>
+            <StarRating
+              value={rate ?? service.user_rate}
+              size={22}
+              onChange={setRate}
+              testID="servicePage.stars"
+            />
+            <Pressable
+              onPress={() => void sendRate()}
+              disabled={sending}
+              hitSlop={6}
+              accessibilityRole="button"
+              testID="servicePage.rate.send"
+            >
+              <Text style={[styles.sendText, fontFamilyBold]}>{strings.Location.send}</Text>
+            </Pressable>
+          </View>
+          {isSet(service.chatable) && (
+            <Pressable
+              onPress={openChat}
+              style={styles.chatButton}
+              accessibilityRole="button"
+              testID="servicePage.chat"
+            >
+              <Text style={[styles.chatText, fontFamilyBold]}>{strings.Location.sendMSG}</Text>
+            </Pressable>
+          )}
+          <Pressable
+            onPress={() => setReportModal(true)}
+            style={[styles.reportButton, { flexDirection: direction }]}
+            accessibilityRole="button"
+            testID="servicePage.reportButton"
+          >
+            <Feather name="flag" size={16} color={Colors.pink} />
+            <Text style={[styles.reportText, fontFamilyRegular]}>{strings.Profile.report}</Text>
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <View style={styles.empty}>
+          <Pressable
+            onPress={() => void getService()}
+            style={styles.retry}
+            accessibilityRole="button"
+            testID="servicePage.retry"
+          >
+            <Feather name="rotate-cw" size={22} color="#4A90E2" />
+          </Pressable>
+        </View>
+      )}
+      {/* Two modals at once do not show on iOS: the report popup shows its own spinner. */}
+      <ProgressDialog
+        visible={running > 0 && !reportModal}
+        title={strings.loadingTitle}
+        message={strings.loadingMessage}
+        testID="servicePage.progress"
+      />
+      <ReportPopup
+        visible={reportModal}
+        sending={sending}
+        hide={() => setReportModal(false)}
+        onReason={(text) => void sendReport(text)}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 30 },
+  rateRow: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    backgroundColor: 'white',
+  },
+  rateTitle: { fontSize: 15, color: Colors.gray_900 },
+  sendText: { fontSize: 15, color: Colors.purple, paddingHorizontal: 6 },
+  chatButton: {
+    height: 45,
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.purple,
+  },
+  chatText: { color: 'white', fontSize: 16 },
+  reportButton: { alignSelf: 'center', alignItems: 'center', gap: 6, marginTop: 14, padding: 8 },
+  reportText: { fontSize: 14, color: Colors.pink },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: '#4A90E2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+});

@@ -1,0 +1,129 @@
+import { Feather } from '@expo/vector-icons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { DIRECTIONS } from '@/i18n/constants';
+import { LoopingAnimation } from '@/platform/animation';
+import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
+import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { GridLocationListItem } from '../components/GridLocationListItem';
+import type { ServiceSummary } from '../serviceSummary';
+import { getVip, getVipMore } from '../vipThunks';
+
+/** As many 160-wide columns as `width` holds, at least one. */
+export const vipColumns = (width: number) => Math.max(1, Math.floor(width / 160));
+// The window's width when the app started.
+const VIP_COLUMNS = vipColumns(Dimensions.get('window').width);
+const FOOTER = 40;
+
+export interface VipScreenProps {
+  navigation: ActionBarNavigation & { navigate(name: 'Location', params: { id: number | string }): void };
+}
+
+/** The recommended businesses as a grid of cards, with the user count in the bar. */
+export function VipScreen({ navigation }: VipScreenProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.userInfo?.api_token ?? null);
+  const background = useAppSelector((state) => state.user.theme);
+  const { vip, vipPage, vipLoadingMore, userCount } = useAppSelector((state) => state.vip);
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+
+  // When the tab first shows; coming back to it keeps the list.
+  useEffect(() => {
+    if (token) void dispatch(getVip({ api_token: token }));
+  }, [dispatch, token]);
+
+  const loadMore = useCallback(() => {
+    if (token && vip.length > 0) void dispatch(getVipMore({ api_token: token, page: vipPage }));
+  }, [dispatch, token, vip.length, vipPage]);
+  const refresh = useCallback(() => {
+    if (token) void dispatch(getVip({ api_token: token }));
+  }, [dispatch, token]);
+
+  const renderItem = useCallback<ListRenderItem<ServiceSummary>>(
+    ({ item, index }) => (
+      <GridLocationListItem
+        item={item}
+        index={index}
+        columnNum={VIP_COLUMNS}
+        navigation={navigation}
+        fontFamilyBold={fontFamilyBold}
+        fontFamilyRegular={fontFamilyRegular}
+      />
+    ),
+    [navigation, fontFamilyBold, fontFamilyRegular],
+  );
+
+  const outer = direction === DIRECTIONS.RTL ? styles.outerStart : styles.outerEnd;
+  const line = [styles.line, { flexDirection: direction }];
+  const counts = (
+    <View style={[styles.counts, outer]} testID="vip.counts">
+      <View style={line}>
+        <Text style={[styles.count, fontFamilyBold]} testID="vip.userCount">
+          {String(userCount)}
+        </Text>
+        <Feather name="users" size={24} color="white" />
+      </View>
+      <View style={line}>
+        <Text style={[styles.count, fontFamilyBold]}>-</Text>
+        <View>
+          <Feather name="user" size={24} color="white" />
+          <View style={styles.onlineDot} />
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <ImageBackground
+      source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
+      style={styles.page}
+      testID="vip"
+    >
+      <ActionBar navigation={navigation} withoutSearch rightItem={counts} testID="vip.bar" />
+      <FlashList
+        data={vip}
+        renderItem={renderItem}
+        keyExtractor={(item) => String(item.id)}
+        numColumns={VIP_COLUMNS}
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        ListFooterComponent={
+          vipLoadingMore ? (
+            <View style={styles.footer} testID="vip.loadingMore">
+              <LoopingAnimation source={LoadingAnimations.loadingCircle} size={FOOTER} />
+            </View>
+          ) : (
+            <View style={styles.footer} />
+          )
+        }
+        testID="vip.grid"
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  counts: { justifyContent: 'center', gap: 2 },
+  outerEnd: { alignItems: 'flex-end' },
+  outerStart: { alignItems: 'flex-start' },
+  line: { alignItems: 'center', gap: 6 },
+  count: { color: 'white', fontSize: 18 },
+  onlineDot: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'white',
+    backgroundColor: '#34C759',
+  },
+  footer: { height: FOOTER, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,165 @@
+import { CanceledError, type AxiosResponse } from 'axios';
+
+import { sendRequest, type ApiRequest } from '@/api/client';
+import { fakePosition, fakeReading } from '@/test/fakes/position';
+import { fakePage } from '@/test/fixtures/services';
+import { createTestStore } from '@/test/render';
+import { ToastShow } from '@/ui/toast';
+
+import { getSearchData, getSearchDataMore, getSearchSuggestion, setSearchNearMe } from './searchThunks';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
+const send = jest.mocked(sendRequest);
+const toast = jest.mocked(ToastShow);
+
+const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse<unknown>;
+const listReply = (list: unknown) => reply({ message: 'successful', data: list });
+const TOKEN = 't-1';
+const HERE = { lat: 36.9, lng: 30.7 };
+
+const requests = () => send.mock.calls.map(([request]) => request as ApiRequest);
+const store = () => createTestStore({ user: { userInfo: { api_token: TOKEN } as never, language: 'en' } });
+
+// Rejects like axios as soon as it is aborted; never answers otherwise.
+function hangsUntilCancelled() {
+  send.mockImplementationOnce(
+    ({ signal }: ApiRequest) =>
+      new Promise((_resolve, reject) => {
+        signal?.addEventListener('abort', () =>
+          reject(new CanceledError(undefined, undefined, { signal } as never)),
+        );
+      }),
+  );
+}
+
+beforeEach(() => {
+  send.mockReset();
+  send.mockResolvedValue(listReply(fakePage(1, 10)));
+  toast.mockClear();
+  fakePosition.reset();
+  fakePosition.reading = { position: fakeReading(HERE.lat, HERE.lng) };
+});
+
+describe('suggestions', () => {
+  it('stores the suggestions of the typed text and ends the busy sign', async () => {
+    const suggestion = { cats: [{ en: 'Cafés', fa: 'کافه‌ها' }], services: ['Kaleiçi Kahve Evi', 7] };
+    send.mockResolvedValue(reply({ message: 'successful', data: suggestion }));
+    const s = store();
+    const done = jest.fn();
+    await s.dispatch(getSearchSuggestion({ q: 'ka', setLoading: done }));
+    expect(requests()[0]).toMatchObject({ method: 'POST', path: 'correction', body: { q: 'ka' } });
+    expect(s.getState().search.suggestion).toEqual({
+      cats: suggestion.cats,
+      services: ['Kaleiçi Kahve Evi'],
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search cancels the suggestion in flight without hiding its own overlay', async () => {
+    const s = store();
+    hangsUntilCancelled();
+    const pending = new Promise<AxiosResponse<unknown>>(() => {});
+    const done = jest.fn();
+    const suggesting = s.dispatch(getSearchSuggestion({ q: 'keb', setLoading: done }));
+    send.mockReturnValueOnce(pending);
+    void s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    await suggesting;
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(s.getState().init.loading).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a newer keystroke replaces the request in flight; only the latest ends the busy sign', async () => {
+    const s = store();
+    hangsUntilCancelled();
+    send.mockResolvedValueOnce(reply({ message: 'successful', data: { services: ['Kervan Döviz'] } }));
+    const first = jest.fn();
+    const second = jest.fn();
+    const older = s.dispatch(getSearchSuggestion({ q: 'k', setLoading: first }));
+    await s.dispatch(getSearchSuggestion({ q: 'ke', setLoading: second }));
+    await older;
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(s.getState().search.suggestion).toEqual({ services: ['Kervan Döviz'] });
+  });
+});
+
+describe('results', () => {
+  it('posts page 1 with the keyword, flag and position, and replaces the list', async () => {
+    const s = store();
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    const [request] = requests();
+    expect(request.path).toBe('service/search?page=1');
+    expect(Object.keys(request.body!)).toEqual(['api_token', 'keyword', 'myarea', 'lat', 'lng']);
+    expect(request.body).toEqual({ api_token: TOKEN, keyword: 'kebap', myarea: false, lat: null, lng: null });
+    expect(s.getState().search).toMatchObject({ page: 1 });
+    expect(s.getState().search.data).toHaveLength(10);
+  });
+
+  it('a refused search keeps the old results', async () => {
+    const s = store();
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    send.mockResolvedValue(reply({ message: 'error', data: ['Nothing'] }));
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'x' }));
+    expect(toast).toHaveBeenCalledWith('Nothing');
+    expect(s.getState().search.data).toHaveLength(10);
+  });
+
+  it('next pages ask with the query of page 1; an empty page leaves the page as it was', async () => {
+    const s = store();
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap', myarea: true, ...HERE }));
+    send.mockResolvedValueOnce(listReply(fakePage(11, 2))).mockResolvedValueOnce(listReply([]));
+    // The screen's near-me flag and keyword may have moved on since; the pages stay with page 1.
+    const more = { api_token: TOKEN, keyword: 'other', myarea: false, lat: null, lng: null };
+    await s.dispatch(getSearchDataMore({ ...more, page: 1 }));
+    await s.dispatch(getSearchDataMore({ ...more, page: 2 }));
+    expect(
+      requests()
+        .slice(1)
+        .map((r) => [r.path, r.body]),
+    ).toEqual([
+      ['service/search?page=2', { api_token: TOKEN, keyword: 'kebap', myarea: true, ...HERE }],
+      ['service/search?page=3', { api_token: TOKEN, keyword: 'kebap', myarea: true, ...HERE }],
+    ]);
+    expect(s.getState().search).toMatchObject({ page: 2, searchLoadingMore: false });
+    expect(s.getState().search.data).toHaveLength(12);
+  });
+
+  it('asks for no next page while one loads', async () => {
+    const s = store();
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    send.mockReturnValue(new Promise(() => {}));
+    void s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kebap', page: 1 }));
+    await expect(
+      s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kebap', page: 1 })),
+    ).resolves.toBe(false);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the near-me switch', () => {
+  it('on: stores the position, turns on and searches around it', async () => {
+    const s = store();
+    await s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: true }));
+    expect(s.getState().search).toMatchObject({ nearMeState: true, coords: HERE });
+    expect(requests()[0].body).toMatchObject({ myarea: true, ...HERE });
+  });
+
+  it('on without a position changes nothing', async () => {
+    fakePosition.permissionState = 'blocked';
+    const s = store();
+    await s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: true }));
+    expect(s.getState().search.nearMeState).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('off: turns off and searches everywhere, keeping the last position', async () => {
+    const s = store();
+    await s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: true }));
+    await s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: false }));
+    expect(s.getState().search).toMatchObject({ nearMeState: false, coords: HERE });
+    expect(requests()[1].body).toMatchObject({ myarea: false, lat: null, lng: null });
+  });
+});

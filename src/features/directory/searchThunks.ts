@@ -1,0 +1,218 @@
+// The service search: suggestions while typing, the first page of results and the pages after it,
+// and the near-me switch.
+import { ApiErrHandling } from '@/api/apiErrHandling';
+import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { createCancellable, sendRequest, type Cancellable } from '@/api/client';
+import { isRecord, isSuccessful } from '@/api/reply';
+import { queryString } from '@/api/url';
+import { setApiStatus } from '@/store/actions';
+import type { RootState } from '@/store/rootReducer';
+
+import { titlesOf } from './categoryShapes';
+import { devicePosition } from './devicePosition';
+import {
+  SET_SEARCH_DATA,
+  SET_SEARCH_DATA_MORE,
+  SET_SEARCH_QUERY,
+  setSearchCoords,
+  setSearchDataPage,
+  setSearchLoadingMore,
+  setSearchNearMeState,
+  setSuggestionData,
+  type SearchQuery,
+  type SearchSuggestion,
+} from './searchReducer';
+import { serviceListOf, type ServiceSummary } from './serviceSummary';
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => RootState;
+
+/** The suggestions of a reply's `data`, or null when it is not a suggestion. */
+export function suggestionOf(data: unknown): SearchSuggestion | null {
+  if (!isRecord(data)) return null;
+  const suggestion: SearchSuggestion = {};
+  if (Array.isArray(data.cats)) suggestion.cats = data.cats.filter(isRecord).map(titlesOf);
+  if (Array.isArray(data.services)) {
+    suggestion.services = data.services.filter((name): name is string => typeof name === 'string');
+  }
+  return suggestion;
+}
+
+interface PendingSuggestion {
+  request: Cancellable;
+  finish?: () => void;
+}
+
+// The one suggestion request in flight: a newer keystroke or a search cancels it.
+let pendingSuggestion: PendingSuggestion | null = null;
+
+/**
+ * Cancels the suggestion request in flight. Its busy sign is ended here when no newer suggestion
+ * request takes it over (a search started); a cancelled request itself says nothing.
+ */
+function cancelSuggestion(endBusySign: boolean): void {
+  const pending = pendingSuggestion;
+  pendingSuggestion = null;
+  if (!pending) return;
+  pending.request.cancel();
+  if (endBusySign) pending.finish?.();
+}
+
+export interface GetSearchSuggestionParams {
+  q: string;
+  /** Called once when the request has ended, however it ended. */
+  setLoading?: () => void;
+}
+
+export const getSearchSuggestion =
+  ({ q, setLoading: done }: GetSearchSuggestionParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    cancelSuggestion(false);
+    const mine: PendingSuggestion = {
+      request: createCancellable(),
+      finish: typeof done === 'function' ? done : undefined,
+    };
+    pendingSuggestion = mine;
+    try {
+      const response = await sendRequest({
+        method: 'POST',
+        path: 'correction',
+        body: { q },
+        signal: mine.request.signal,
+      });
+      if (pendingSuggestion !== mine) return false;
+      pendingSuggestion = null;
+      dispatch(setApiStatus(response.status));
+      mine.finish?.();
+      const suggestion = isSuccessful(response.data) ? suggestionOf(response.data.data) : null;
+      if (!suggestion) {
+        showRefusal(dispatch, response.data);
+        return false;
+      }
+      dispatch(setSuggestionData(suggestion));
+      return true;
+    } catch (error) {
+      // Cancelled: whoever cancelled it has taken care of its busy sign; the overlay stays as it is.
+      if (pendingSuggestion !== mine) return false;
+      pendingSuggestion = null;
+      mine.finish?.();
+      ApiErrHandling(error, dispatch);
+      return false;
+    }
+  };
+
+export interface GetSearchDataParams {
+  api_token: string;
+  keyword: string;
+  myarea?: boolean;
+  lat?: number | null;
+  lng?: number | null;
+}
+
+// Each first page of results takes a ticket; replies of superseded searches are dropped.
+let latestSearch = 0;
+
+function searchBody(api_token: string, { keyword, myarea, lat, lng }: SearchQuery) {
+  return { api_token, keyword, myarea, lat, lng };
+}
+
+/** Runs a search: the first page of results replaces the list. */
+export const getSearchData =
+  ({ api_token, keyword, myarea = false, lat = null, lng = null }: GetSearchDataParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    // No suggestion may arrive once the search has started.
+    cancelSuggestion(true);
+    const ticket = ++latestSearch;
+    const query: SearchQuery = { keyword, myarea, lat, lng };
+    let list = null as ServiceSummary[] | null;
+    const replied = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: `service/search${queryString({ page: 1 })}`,
+      body: searchBody(api_token, query),
+      onSuccess: (reply) => {
+        if (ticket !== latestSearch) return;
+        list = serviceListOf(reply.data);
+        if (!list) showRefusal(dispatch, reply);
+      },
+      onRefusal: (reply) => {
+        if (ticket === latestSearch) showRefusal(dispatch, reply);
+      },
+    });
+    if (!replied || !list) return false;
+    dispatch(setSearchDataPage(1));
+    dispatch(SET_SEARCH_DATA(list));
+    dispatch(SET_SEARCH_QUERY(query));
+    return true;
+  };
+
+export interface GetSearchDataMoreParams extends GetSearchDataParams {
+  /** The last page loaded. */
+  page: number;
+}
+
+/**
+ * Loads the page after `page` with the keyword, near-me flag and position of the first page shown.
+ * An empty page changes nothing, so the next end of the list asks for the same page again.
+ */
+export const getSearchDataMore =
+  ({ api_token, page }: GetSearchDataMoreParams) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { query, searchLoadingMore, page: shown } = getState().search;
+    if (!query || searchLoadingMore || shown !== page) return false;
+    const ticket = latestSearch;
+    const next = page + 1;
+    const stillShown = () => {
+      const now = getState().search;
+      return ticket === latestSearch && now.query === query && now.page === page;
+    };
+    dispatch(setSearchLoadingMore(true));
+    let list = null as ServiceSummary[] | null;
+    const replied = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: `service/search${queryString({ page: next })}`,
+      body: searchBody(api_token, query),
+      loading: false,
+      onSuccess: (reply) => {
+        if (!stillShown()) return;
+        list = serviceListOf(reply.data);
+        if (!list) showRefusal(dispatch, reply);
+      },
+      onRefusal: (reply) => {
+        if (stillShown()) showRefusal(dispatch, reply);
+      },
+    });
+    dispatch(setSearchLoadingMore(false));
+    if (!replied || !list) return false;
+    const more: ServiceSummary[] = list;
+    if (more.length > 0) {
+      dispatch(setSearchDataPage(next));
+      dispatch(SET_SEARCH_DATA_MORE(more));
+    }
+    return true;
+  };
+
+export interface SetSearchNearMeParams {
+  api_token: string;
+  keyword: string;
+  nearMeState: boolean;
+}
+
+/**
+ * The near-me switch: on, it takes the device position and searches around it (without a position
+ * nothing changes); off, it searches again everywhere.
+ */
+export const setSearchNearMe =
+  ({ api_token, keyword, nearMeState }: SetSearchNearMeParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    if (!nearMeState) {
+      dispatch(setSearchNearMeState(false));
+      return (await dispatch(getSearchData({ api_token, keyword }))) as boolean;
+    }
+    const position = await devicePosition();
+    if (!position) return false;
+    dispatch(setSearchCoords(position));
+    dispatch(setSearchNearMeState(true));
+    return (await dispatch(getSearchData({ api_token, keyword, myarea: true, ...position }))) as boolean;
+  };

@@ -1,0 +1,115 @@
+import { Feather } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LoopingAnimation } from '@/platform/animation';
+import { VideoPlayerView } from '@/platform/video';
+import { LoadingAnimations } from '@/ui/images';
+
+import { mediaUrl, posterUrl } from '../media';
+import type { TvPost } from '../types';
+
+export interface PostVideoPlayerProps {
+  post: TvPost;
+  paused?: boolean;
+  onEnd?: () => void;
+  thumbnail: boolean;
+}
+
+const doNothing = () => {};
+
+/**
+ * A video post. A thumbnail never loads the video, only its poster. In full mode the player exists
+ * only while the post plays, so a feed holds one or two players however long it grows; a paused
+ * post shows its poster.
+ */
+export const PostVideoPlayer = memo(function PostVideoPlayer({
+  post,
+  paused = true,
+  onEnd = doNothing,
+  thumbnail,
+}: PostVideoPlayerProps) {
+  const [loading, setLoading] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const poster = posterUrl(post);
+
+  if (thumbnail) {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        {poster ? (
+          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
+        <Feather
+          name="video"
+          size={16}
+          color="white"
+          style={styles.camera}
+          testID={`tv.videoMark.${post.id}`}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {paused ? (
+        poster ? (
+          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        ) : null
+      ) : (
+        <VideoPlayerView
+          uri={mediaUrl(post)}
+          posterUri={poster}
+          paused={paused}
+          muted={muted}
+          contentFit="contain"
+          onLoadStart={() => setLoading(true)}
+          onLoad={() => setLoading(false)}
+          onEnd={onEnd}
+          testID={`tv.video.${post.id}`}
+        />
+      )}
+      {loading && !paused ? (
+        <View style={styles.center} pointerEvents="none">
+          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={50} testID="tv.video.loading" />
+        </View>
+      ) : null}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setMuted((value) => !value)}
+        accessibilityRole="button"
+        testID={`tv.video.mute.${post.id}`}
+      />
+      {muted ? (
+        <View style={styles.mutedBadge} pointerEvents="none" testID={`tv.video.muted.${post.id}`}>
+          <Feather name="volume-x" size={16} color="white" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  camera: { position: 'absolute', left: 5, bottom: 5 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  mutedBadge: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

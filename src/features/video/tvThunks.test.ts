@@ -1,0 +1,410 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { sendRequest } from '@/api/client';
+import { NoReplyError } from '@/platform/upload/types';
+import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
+import { fakeTvCategory, fakeTvPosts } from '@/test/fixtures/video';
+import { recordingDispatch } from '@/test/recordingDispatch';
+import { createTestStore } from '@/test/render';
+import { ToastShow } from '@/ui/toast';
+
+import { initialTvState, type TvState } from './tvReducer';
+import {
+  getClipvaneTv,
+  getClipvaneTvAds,
+  getClipvaneTvMore,
+  getNelvoTv,
+  getNelvoTvMore,
+  getVistoraCats,
+  resetTvRoads,
+  UploadTvPost,
+} from './tvThunks';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
+const send = jest.mocked(sendRequest);
+const toast = jest.mocked(ToastShow);
+
+const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse<unknown>;
+const page = (posts: unknown, extra: object = {}) =>
+  reply({ message: 'successful', data: { data: posts, ...extra } });
+const noReply = () => {
+  const error = new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
+  error.request = {};
+  return error;
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** A dispatch that records actions and reads a tv slice of the test's choosing. */
+function withTv(tv: Partial<TvState> = {}) {
+  return recordingDispatch(() => ({ tv: { ...initialTvState, ...tv } }) as never);
+}
+
+beforeEach(() => {
+  send.mockReset();
+  toast.mockClear();
+  resetTvRoads();
+  fakeUpload.reset();
+});
+
+describe('the categories', () => {
+  it('are read without a token and stored', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: [fakeTvCategory(3), { id: 'x' }] }));
+    const { dispatch, actions } = recordingDispatch();
+    await expect(getVistoraCats()(dispatch)).resolves.toBe(true);
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', path: 'Vistora/cats' }));
+    expect(send.mock.calls[0][0].body).toBeUndefined();
+    expect(actions).toEqual([
+      { type: 'SET_API_STATUS', payload: 200 },
+      { type: 'SET_VISTORA_CATS', payload: [fakeTvCategory(3)] },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { message: 'error', data: ['No categories'] }, 'No categories'],
+    ['a list that is not a list', { message: 'successful', data: { cats: [] } }, 'Error'],
+  ])('%s sets status 400, shows the text and stores nothing', async (_, body, text) => {
+    send.mockResolvedValue(reply(body));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
+    expect(ofType('SET_VISTORA_CATS')).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('are recorded for the retry bar without a reply, and the replay asks again', async () => {
+    send.mockRejectedValueOnce(noReply());
+    const store = createTestStore();
+    await store.dispatch(getVistoraCats() as never);
+    const [record] = store.getState().init.failedApiRequest;
+    expect(record).toEqual({ method: getVistoraCats, params: {} });
+
+    send.mockResolvedValue(reply({ message: 'successful', data: [fakeTvCategory(5)] }));
+    await store.dispatch(record.method({ ...record.params }) as never);
+    expect(send).toHaveBeenCalledTimes(2);
+    const request = ({ method, path, body }: Parameters<typeof sendRequest>[0]) => ({ method, path, body });
+    expect(request(send.mock.calls[1][0])).toEqual(request(send.mock.calls[0][0]));
+    expect(store.getState().tv.vistoraCats).toEqual([fakeTvCategory(5)]);
+  });
+});
+
+describe('a first page', () => {
+  const posts = fakeTvPosts(1, 3);
+
+  it.each([
+    ['Nelvo', getNelvoTv, 'Vistora/NelvoCatFilter/0', 'SET_NELVOTV', 'SET_NELVOTV_PAGE'],
+    ['Clipvane', getClipvaneTv, 'Vistora/ClipvaneCatFilter/0', 'SET_CLIPVANE', 'SET_CLIPVANE_PAGE'],
+  ] as const)(
+    'of %s is posted with the token and stored as page 1',
+    async (_, load, path, store, setPage) => {
+      send.mockResolvedValue(page(posts));
+      const { dispatch, actions } = recordingDispatch();
+      await expect(load({ api_token: 't-1', catid: 0 })(dispatch)).resolves.toBe(true);
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ method: 'POST', path, body: { api_token: 't-1' } }),
+      );
+      expect(actions).toEqual([
+        { type: 'SET_API_STATUS', payload: 200 },
+        { type: store, payload: posts },
+        { type: setPage, payload: 1 },
+      ]);
+    },
+  );
+
+  it('puts the category into the path as one encoded segment', async () => {
+    send.mockResolvedValue(page([]));
+    await getClipvaneTv({ api_token: 't', catid: '../x' })(recordingDispatch().dispatch);
+    expect(send.mock.calls[0][0].path).toBe('Vistora/ClipvaneCatFilter/%2E%2E%2Fx');
+  });
+
+  it.each([
+    ['absent', {}, false],
+    ['empty', { clipvaneAds: [] }, false],
+    ['with posts', { clipvaneAds: fakeTvPosts(50, 2) }, true],
+  ])('of Clipvane with ad posts %s replaces the ad posts: %s', async (_, extra, replaced) => {
+    send.mockResolvedValue(page(posts, extra));
+    const { dispatch, ofType } = recordingDispatch();
+    await getClipvaneTv({ api_token: 't', catid: 3 })(dispatch);
+    expect(ofType('SET_CLIPVANE_ADS')).toHaveLength(replaced ? 1 : 0);
+  });
+
+  it('refused: status 400 and the text, the list unchanged', async () => {
+    send.mockResolvedValue(reply({ message: 'error', data: ['Closed'] }));
+    const { dispatch, types } = recordingDispatch();
+    await expect(getNelvoTv({ api_token: 't', catid: 0 })(dispatch)).resolves.toBe(false);
+    expect(types()).toEqual(['SET_API_STATUS']);
+    expect(toast).toHaveBeenCalledWith('Closed');
+  });
+
+  it('without a reply shows the connection error and is not recorded', async () => {
+    send.mockRejectedValue(noReply());
+    const store = createTestStore();
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    expect(store.getState().init.failedApiRequest).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+  });
+
+  it('that a newer first page replaced is dropped when it arrives late', async () => {
+    const late = deferred<AxiosResponse<unknown>>();
+    send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 1)));
+    const store = createTestStore();
+    const first = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    late.resolve(page(fakeTvPosts(1, 2)));
+    await first;
+    expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([30]);
+  });
+});
+
+describe('a further page', () => {
+  async function onRoad(catid = 0) {
+    send.mockResolvedValueOnce(page(fakeTvPosts(1, 3)));
+    await getNelvoTv({ api_token: 't', catid })(recordingDispatch().dispatch);
+    await getClipvaneTv({ api_token: 't', catid })(recordingDispatch().dispatch);
+    send.mockReset();
+  }
+
+  it('asks for page + 1, shows the footer until the reply, then appends and moves the page', async () => {
+    await onRoad();
+    const posts = fakeTvPosts(4, 2);
+    send.mockResolvedValue(page(posts));
+    const { dispatch, actions } = withTv();
+    await expect(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch)).resolves.toBe(true);
+    expect(send.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ path: 'Vistora/NelvoCatFilter/0?page=2', body: { api_token: 't' } }),
+    );
+    expect(actions).toEqual([
+      { type: 'SET_NELVOTV_LOADING_MORE', payload: true },
+      { type: 'SET_NELVOTV_LOADING_MORE', payload: false },
+      { type: 'SET_API_STATUS', payload: 200 },
+      { type: 'SET_NELVOTV_MORE', payload: posts },
+      { type: 'SET_NELVOTV_PAGE', payload: 2 },
+    ]);
+  });
+
+  it('that comes back empty leaves the list and the page, so the next end asks the same page', async () => {
+    await onRoad();
+    send.mockResolvedValue(page([]));
+    const { dispatch, types } = withTv();
+    await getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 })(dispatch);
+    await getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 })(dispatch);
+    expect(types().filter((type) => type !== 'SET_CLIPVANE_LOADING_MORE')).toEqual([
+      'SET_API_STATUS',
+      'SET_API_STATUS',
+    ]);
+    expect(send.mock.calls.map(([call]) => call.path)).toEqual([
+      'Vistora/ClipvaneCatFilter/0?page=5',
+      'Vistora/ClipvaneCatFilter/0?page=5',
+    ]);
+  });
+
+  it.each([
+    ['while another is loading', { clipvaneLoadingMore: true }, 0],
+    ['on another category than the first page', {}, 7],
+  ])('is not asked for %s', async (_, tv, catid) => {
+    await onRoad(0);
+    const { dispatch, actions } = withTv(tv);
+    await expect(dispatch(getClipvaneTvMore({ api_token: 't', catid, page: 1 }))).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
+  });
+
+  it('may be asked by the list as soon as the first page is drawn', async () => {
+    send.mockResolvedValueOnce(page(fakeTvPosts(1, 2))).mockResolvedValueOnce(page(fakeTvPosts(3, 2)));
+    const store = createTestStore();
+    let more: Promise<unknown> | undefined;
+    // A short first page leaves the list's end in view: it asks while the page is being stored.
+    const stop = store.subscribe(() => {
+      if (!more && store.getState().tv.clipvane.length > 0) {
+        more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+      }
+    });
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    await more;
+    stop();
+    expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('is not asked before any first page', async () => {
+    const { dispatch } = withTv();
+    await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('that arrives after a new first page is dropped, but its footer goes', async () => {
+    await onRoad(0);
+    const late = deferred<AxiosResponse<unknown>>();
+    send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(fakeTvPosts(20, 1)));
+    const store = createTestStore();
+    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    late.resolve(page(fakeTvPosts(2, 2)));
+    await more;
+    const { tv } = store.getState();
+    expect(tv.clipvane.map((post) => post.id)).toEqual([20]);
+    expect(tv.clipvanePage).toBe(1);
+    expect(tv.clipvaneLoadingMore).toBe(false);
+  });
+
+  it('that fails turns the footer off first, then reports without recording', async () => {
+    await onRoad();
+    send.mockRejectedValue(noReply());
+    const { dispatch, actions } = withTv();
+    await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);
+    expect(actions.map((action) => action.type)).toEqual([
+      'SET_NELVOTV_LOADING_MORE',
+      'SET_NELVOTV_LOADING_MORE',
+      'SET_LOADING',
+      'SET_API_STATUS',
+    ]);
+    expect(actions[1].payload).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+  });
+});
+
+describe('the ad posts', () => {
+  it('are stored from the reply list itself', async () => {
+    const ads = fakeTvPosts(60, 2);
+    send.mockResolvedValue(reply({ message: 'successful', data: ads }));
+    const { dispatch, actions } = recordingDispatch();
+    await getClipvaneTvAds({ api_token: 't' })(dispatch);
+    expect(send.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ method: 'POST', path: 'Vistora/clipvane-ads', body: { api_token: 't' } }),
+    );
+    expect(actions.at(-1)).toEqual({ type: 'SET_CLIPVANE_ADS', payload: ads });
+  });
+});
+
+describe('uploading a post', () => {
+  const FILE = 'file:///cache/picked.jpg';
+  const upload = (kind: 'image' | 'video' | 'link', media = FILE, ext = 'jpg') =>
+    UploadTvPost(41, ' Sunset ', 'By the sea', kind, media, 'tok', 3, ext);
+  const sentBody = () => JSON.parse(fakeUpload.sent[0].text);
+  const popup = (types: string[]) => types.filter((type) => type === 'SET_VIS_MODAL_UPLOAD_PROGRESS');
+
+  it('shows the popup at 0 % with the result false before anything is read', async () => {
+    const { dispatch, actions } = recordingDispatch();
+    void upload('link', 'dQw4w9WgXcQ')(dispatch);
+    expect(actions.slice(0, 4)).toEqual([
+      { type: 'SET_UPLOAD_PROGRESS', payload: 0 },
+      { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: true },
+      { type: 'SET_UPLOAD_TV_RESULT', payload: false },
+      { type: 'SET_UPLOAD_TV_LOADING', payload: true },
+    ]);
+  });
+
+  it('sends the one title and description in all four, the kind twice and the keys in order', async () => {
+    const { dispatch } = recordingDispatch();
+    await expect(upload('link', 'dQw4w9WgXcQ', '')(dispatch)).resolves.toBe(true);
+    expect(fakeUpload.sent[0].url).toBe('http://localhost:4010/api/v1/Vistora/newPost');
+    expect(Object.entries(sentBody())).toEqual([
+      ['user_id', 41],
+      ['arTitle', ' Sunset '],
+      ['faTitle', ' Sunset '],
+      ['enTitle', ' Sunset '],
+      ['trTitle', ' Sunset '],
+      ['faDescription', 'By the sea'],
+      ['arDescription', 'By the sea'],
+      ['enDescription', 'By the sea'],
+      ['trDescription', 'By the sea'],
+      ['type', 'link'],
+      ['media_type', 'link'],
+      ['media', 'dQw4w9WgXcQ'],
+      ['api_token', 'tok'],
+      ['cat_id', 3],
+      ['ext', ''],
+    ]);
+    expect(fakeUpload.chunkReads).toEqual([]);
+  });
+
+  it.each([
+    ['shorter than a chunk', 10],
+    ['of whole chunks', 4095 * 32],
+    ['with a short last chunk', 4095 * 16 + 7],
+  ])(
+    'writes the base64 of a file %s into the body as the media, without a data-URI prefix',
+    async (_, size) => {
+      const bytes = Uint8Array.from({ length: size }, (__, i) => (i * 31) % 256);
+      fakeUpload.files.set(FILE, bytes);
+      await upload('image')(recordingDispatch().dispatch);
+      const body = sentBody();
+      expect(body.media).toBe(expectedBase64(bytes));
+      expect(body.type).toBe('image');
+      expect(body.ext).toBe('jpg');
+      expect(Math.max(...fakeUpload.chunkReads)).toBeLessThanOrEqual(4095 * 16);
+      expect(fakeUpload.prepared[0].released).toBe(true);
+    },
+  );
+
+  it('turns progress into whole percents, skipping reports it cannot use and repeats', async () => {
+    fakeUpload.files.set(FILE, new Uint8Array(30));
+    fakeUpload.progress = [
+      [0, 0],
+      [50, 200],
+      [Number.NaN, 200],
+      [50.8, 200],
+      [133, 200],
+      [50, -1],
+      [200, 200],
+    ];
+    const { dispatch, ofType } = recordingDispatch();
+    await upload('video')(dispatch);
+    expect(ofType('SET_UPLOAD_PROGRESS').map((action) => action.payload)).toEqual([0, 25, 67, 100]);
+  });
+
+  it('ends with "success", the popup hidden and the result true', async () => {
+    fakeUpload.files.set(FILE, new Uint8Array(3));
+    const { dispatch, actions } = recordingDispatch();
+    await upload('image')(dispatch);
+    expect(actions.slice(-3)).toEqual([
+      { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: false },
+      { type: 'SET_UPLOAD_TV_LOADING', payload: false },
+      { type: 'SET_UPLOAD_TV_RESULT', payload: true },
+    ]);
+    expect(toast).toHaveBeenCalledWith('success', 'success');
+  });
+
+  it.each([
+    ['refused', { status: 200, text: '{"message":"error","data":["Too big"]}' }],
+    ['refused with 401', { status: 401, text: '{"message":"error","data":["Unauthenticated."],"code":401}' }],
+    ['answered with a server error', { status: 500, text: 'oops' }],
+    ['without a reply', new NoReplyError()],
+    ['stalled until the time limit', new NoReplyError(true)],
+  ])('%s: "try again", the popup hidden, the result false and nobody signed out', async (_, answer) => {
+    fakeUpload.files.set(FILE, new Uint8Array(3));
+    fakeUpload.answer = answer;
+    const { dispatch, actions, types } = recordingDispatch();
+    await expect(upload('image')(dispatch)).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('error!!! please try again...');
+    expect(toast).not.toHaveBeenCalledWith('Too big');
+    expect(popup(types())).toHaveLength(2);
+    expect(actions.at(-1)).toEqual({ type: 'SET_UPLOAD_TV_RESULT', payload: false });
+    expect(types()).not.toContain('SET_API_STATUS');
+    expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
+  });
+
+  it('that cannot read the file says so, sends nothing and hides the popup', async () => {
+    const { dispatch, actions } = recordingDispatch();
+    await expect(upload('video', 'file:///gone.mp4')(dispatch)).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('error source inputs');
+    expect(fakeUpload.sent).toEqual([]);
+    expect(actions.slice(-3)).toEqual([
+      { type: 'SET_UPLOAD_TV_LOADING', payload: false },
+      { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: false },
+      { type: 'SET_UPLOAD_TV_RESULT', payload: false },
+    ]);
+  });
+
+  it('gives the send a time limit that grows with the body and an idle limit', async () => {
+    fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
+    await upload('video')(recordingDispatch().dispatch);
+    const { timeoutMs, idleTimeoutMs } = fakeUpload.sent[0].options;
+    expect(timeoutMs).toBeGreaterThan(30_000 + 200_000);
+    expect(idleTimeoutMs).toBeLessThan(timeoutMs);
+  });
+});

@@ -1,0 +1,64 @@
+// The advertise screens call the back end through the fetch-style functions and handle their
+// outcomes themselves: a rejected token sends the user to sign in again.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { FetchResult } from '@/api/endpoints';
+import { isRecord } from '@/api/reply';
+import { navigate } from '@/app/routes';
+import { strings } from '@/i18n/strings';
+
+import type { AdvertiseRequest } from './types';
+
+export type AdvertiseNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+
+export const REJECTED_TOKEN = 401;
+
+/** Whether the result is a rejected token; if so the sign-in start screen is opened. */
+export function signInAgainOn(
+  result: FetchResult,
+  navigation: Pick<AdvertiseNavigation, 'dispatch'>,
+): boolean {
+  if (result.code !== REJECTED_TOKEN) return false;
+  navigation.dispatch(navigate('LogReg', { actionType: REJECTED_TOKEN }));
+  return true;
+}
+
+/** The first text of a refusal. */
+export function refusalText(result: FetchResult): string {
+  const first = Array.isArray(result.data) ? result.data[0] : undefined;
+  return typeof first === 'string' && first ? first : strings.error;
+}
+
+/** The confirmation `msg` inside a result's `data`. */
+export function confirmationText(result: FetchResult): string | undefined {
+  return isRecord(result.data) && typeof result.data.msg === 'string' && result.data.msg
+    ? result.data.msg
+    : undefined;
+}
+
+export const isAdvertiseRequest = (value: unknown): value is AdvertiseRequest =>
+  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
+
+export const STATUS = { pending: 0, awaitingPayment: 1, rejected: 3, paid: 4 } as const;
+
+/** What a row shows where the Pay button is not: "Pending...", "Reject", or the price. */
+export function statusText(status: number, price: AdvertiseRequest['price']): string {
+  if (status === STATUS.pending) return strings.Advetise.pending;
+  if (status === STATUS.rejected) return strings.Advetise.reject;
+  return price === undefined || price === null ? '' : String(price);
+}
+
+// Fixed words of the history rows, the same in every language.
+const DAY = ' day';
+
+/** The row's second line: days of a recommendation, or the count and kind of a campaign. */
+export function detailLine(request: AdvertiseRequest): string {
+  if (request.type === 'Recommend') return `${String(request.day_count ?? '')}${DAY}`;
+  if (request.type === 'Notification' || request.type === 'SMS') {
+    return `${String(request.count ?? '')} ${request.type}`;
+  }
+  return '';
+}
+
+/** The owner name under which a request row starts and hears its own bank top-up. */
+export const requestOwner = (id: AdvertiseRequest['id']) => `advertise:${String(id)}`;

@@ -1,0 +1,155 @@
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdvertisePayment, UserFinance } from '@/api/endpoints';
+import { isRecord } from '@/api/reply';
+import { strings } from '@/i18n/strings';
+import { Colors } from '@/ui/colors';
+import { textAlignOf } from '@/ui/direction';
+import { formatCents } from '@/ui/numbers';
+import { ToastShow } from '@/ui/toast';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import {
+  confirmationText,
+  detailLine,
+  refusalText,
+  requestOwner,
+  signInAgainOn,
+  STATUS,
+  statusText,
+  type AdvertiseNavigation,
+} from '../advertise';
+import { balanceCents, missingCents, priceCents } from '../money';
+import { PaymentReturnListener, useStartedPayment } from '../PaymentReturnListener';
+import type { AdvertiseRequest } from '../types';
+
+import { TopUpModal } from './TopUpModal';
+import { WalletButton } from './WalletButton';
+
+export interface AdvertiseRequestRowProps {
+  item: AdvertiseRequest;
+  navigation: AdvertiseNavigation;
+}
+
+/** One request of the history; one that awaits payment is paid from the balance or topped up first. */
+export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
+  item,
+  navigation,
+}: AdvertiseRequestRowProps) {
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
+  // A successful payment marks the request paid until the history brings this request anew.
+  const [paidOf, setPaidOf] = useState<AdvertiseRequest | null>(null);
+  const [missing, setMissing] = useState('0');
+  const [topUpShown, setTopUpShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const owner = requestOwner(item.id);
+  const started = useStartedPayment()?.owner === owner;
+
+  const status = paidOf === item ? STATUS.paid : Number(item.status);
+  const awaitsPayment = status === STATUS.awaitingPayment;
+
+  const payment = async () => {
+    if (running.current || !apiToken) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const price = priceCents(item.price);
+      const finance = await UserFinance(apiToken);
+      if (signInAgainOn(finance, navigation) || !finance.status) return;
+      if (price === null) {
+        ToastShow(strings.error);
+        return;
+      }
+      const balance = balanceCents(isRecord(finance.data) ? finance.data.finance : undefined);
+      if (price > balance) {
+        setMissing(formatCents(missingCents(price, balance)));
+        setTopUpShown(true);
+        return;
+      }
+      const paid = await AdvertisePayment(apiToken, item.id);
+      if (paid.status) {
+        setPaidOf(item);
+        const text = confirmationText(paid);
+        if (text) ToastShow(text, 'success');
+      } else if (!signInAgainOn(paid, navigation)) {
+        ToastShow(refusalText(paid));
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const align = { textAlign: textAlignOf(direction) };
+  return (
+    <View style={[styles.card, { flexDirection: direction }]} testID={`advertise.request.${String(item.id)}`}>
+      <View style={styles.main}>
+        <Text style={[styles.title, fontFamilyBold, align]} numberOfLines={2}>
+          {item.title ?? ''}
+          {awaitsPayment && <Text style={styles.dot}> •</Text>}
+        </Text>
+        <Text style={[styles.detail, fontFamilyRegular, align]}>{detailLine(item)}</Text>
+      </View>
+      <View style={styles.side}>
+        <Text style={[styles.date, fontFamilyRegular]}>{item.request_at ?? ''}</Text>
+        {awaitsPayment ? (
+          <WalletButton
+            title={strings.Wallet.pay}
+            color={Colors.pink}
+            onPress={() => void payment()}
+            disabled={busy}
+            style={styles.pay}
+            testID={`advertise.request.${String(item.id)}.pay`}
+          />
+        ) : (
+          <Text
+            style={[styles.status, fontFamilyBold]}
+            testID={`advertise.request.${String(item.id)}.status`}
+          >
+            {statusText(status, item.price)}
+          </Text>
+        )}
+      </View>
+      <TopUpModal
+        paymentPrice={missing}
+        vis={topUpShown}
+        setVis={setTopUpShown}
+        payment={{ owner, route: 'Advertising' }}
+        testID={`advertise.request.${String(item.id)}.topUp`}
+      />
+      {awaitsPayment && started && (
+        <PaymentReturnListener owner={owner} navigation={navigation} onSuccess={() => void payment()} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 10,
+    gap: 12,
+    alignItems: 'center',
+  },
+  main: { flex: 1, gap: 6 },
+  title: { fontSize: 16, color: Colors.gray_900 },
+  dot: { color: Colors.pink },
+  detail: { fontSize: 14, color: Colors.gray_700 },
+  side: { alignItems: 'center', gap: 8 },
+  date: {
+    fontSize: 12,
+    color: Colors.gray_600,
+    backgroundColor: Colors.gray_200,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  pay: { minHeight: 34, paddingHorizontal: 20 },
+  status: { fontSize: 14, color: Colors.gray_800 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/ui/colors';
+import { useLayout } from '@/ui/useAppSelector';
+
+export interface WalletButtonProps {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  textColor?: string;
+  /** Dimmed and deaf to taps while its request runs. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The rounded buttons of the wallet and plan screens. */
+export function WalletButton({
+  title,
+  onPress,
+  color = Colors.blue,
+  textColor = 'white',
+  disabled = false,
+  style,
+  testID,
+}: WalletButtonProps) {
+  const { fontFamilyBold } = useLayout();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        style,
+        (pressed || disabled) && styles.dimmed,
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.text, fontFamilyBold, { color: textColor }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.7 },
+  text: { fontSize: 16 },
+});

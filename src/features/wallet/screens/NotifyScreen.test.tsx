@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { GetAdvertisePrice, RequestAdvertise, type FetchResult } from '@/api/endpoints';
+import { finalRoute } from '@/test/recordingDispatch';
+import { renderWithStore } from '@/test/render';
+import { ToastShow } from '@/ui/toast';
+
+import { loadUnitPrices, NotifyScreen, PRICE_RETRY_PAUSE_MS, PRICE_TRIES } from './NotifyScreen';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('@/api/endpoints', () => ({
+  ...jest.requireActual('@/api/endpoints'),
+  GetAdvertisePrice: jest.fn(),
+  RequestAdvertise: jest.fn(),
+}));
+const prices = jest.mocked(GetAdvertisePrice);
+const requestAdvertise = jest.mocked(RequestAdvertise);
+
+const result = (data: unknown, status = true, code?: number): FetchResult => ({ status, data, code });
+
+function show() {
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  renderWithStore(<NotifyScreen navigation={navigation} />, {
+    state: { user: { userInfo: { api_token: 't-1' } } },
+  });
+  return navigation;
+}
+
+const price = () => screen.getByTestId('notify.price');
+const quantity = () => screen.getByTestId('notify.quantity');
+
+async function shown() {
+  const navigation = show();
+  await waitFor(() => expect(price()).toHaveTextContent('Price:  5000 Lira'));
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  prices.mockResolvedValue(result({ sms_price: '0.5', notification_price: 0.1 }));
+  requestAdvertise.mockResolvedValue(result({ msg: 'Request sent' }));
+});
+
+describe('NotifyScreen', () => {
+  it('opens on SMS for 10000 messages, priced from the unit price', async () => {
+    await shown();
+    expect(quantity().props.value).toBe('10000');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['500', 'notify.minus', '0', '0'],
+    ['300', 'notify.minus', '0', '0'],
+    ['0', 'notify.plus', '500', '250'],
+    ['80', 'notify.plus', '580', '290'],
+    ['۳', 'notify.plus', '503', '251.50'],
+  ])('at %s, %s gives %s priced %s', async (typed, button, expected, total) => {
+    await shown();
+    fireEvent.changeText(quantity(), typed);
+    fireEvent.press(screen.getByTestId(button));
+    expect(quantity().props.value).toBe(expected);
+    expect(price()).toHaveTextContent(`Price:  ${total} Lira`);
+  });
+
+  it('prices a notification campaign from its own unit price, exactly', async () => {
+    await shown();
+    fireEvent.press(screen.getByTestId('notify.channel.2'));
+    expect(price()).toHaveTextContent('Price:  1000 Lira');
+    fireEvent.changeText(quantity(), '3');
+    expect(price()).toHaveTextContent('Price:  0.30 Lira');
+  });
+
+  it('sends the quantity, the channel and the message as they are, once per tap run', async () => {
+    await shown();
+    fireEvent.press(screen.getByTestId('notify.channel.2'));
+    fireEvent.changeText(quantity(), '');
+    fireEvent.press(screen.getByTestId('notify.send'));
+    fireEvent.press(screen.getByTestId('notify.send'));
+    await waitFor(() => expect(ToastShow).toHaveBeenCalledWith('Request sent', 'success'));
+    expect(requestAdvertise).toHaveBeenCalledTimes(1);
+    expect(requestAdvertise).toHaveBeenCalledWith('t-1', 0, 2, '');
+  });
+
+  it('shows the refusal of a request, and signs in again on 401', async () => {
+    requestAdvertise.mockResolvedValue(result(['Write the message'], false, 401));
+    const navigation = await shown();
+    fireEvent.press(screen.getByTestId('notify.send'));
+    await waitFor(() => expect(ToastShow).toHaveBeenCalledWith('Write the message'));
+    expect(finalRoute(navigation.dispatch.mock.calls[0][0]).path.at(-1)).toBe('LogReg');
+  });
+
+  it('stops loading the prices at once on a rejected token', async () => {
+    prices.mockResolvedValue(result(['Unauthenticated.'], false, 401));
+    const navigation = show();
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(finalRoute(navigation.dispatch.mock.calls[0][0]).params).toEqual({ actionType: 401 });
+    await act(async () => undefined);
+    expect(prices).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('notify.priceRetry')).toBeNull();
+  });
+
+  describe('when the prices do not load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it(`tries ${PRICE_TRIES} times with a growing pause and then gives up`, async () => {
+      prices.mockResolvedValue(result(['Server busy'], false, 500));
+      const outcome = loadUnitPrices('t-1', { dispatch: jest.fn() }, () => true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(prices).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);
+      expect(prices).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);
+      expect(prices).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);
+      expect(prices).toHaveBeenCalledTimes(PRICE_TRIES);
+      await expect(outcome).resolves.toEqual({ kind: 'failed', text: 'Server busy' });
+    });
+
+    it('stops at once on a rejected token', async () => {
+      prices.mockResolvedValue(result(['Unauthenticated.'], false, 401));
+      const outcome = loadUnitPrices('t-1', { dispatch: jest.fn() }, () => true);
+      await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS * 5);
+      await expect(outcome).resolves.toEqual({ kind: 'signIn' });
+      expect(prices).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops when the form has closed meanwhile', async () => {
+      prices.mockResolvedValue(result(['Server busy'], false, 500));
+      let shown = true;
+      const outcome = loadUnitPrices('t-1', { dispatch: jest.fn() }, () => shown);
+      await jest.advanceTimersByTimeAsync(0);
+      shown = false;
+      await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);
+      await expect(outcome).resolves.toEqual({ kind: 'gone' });
+      expect(prices).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('after giving up says why and offers a retry that loads the prices', async () => {
+    const outcomes = [
+      result(['Server busy'], false, 500),
+      result({ sms_price: '1', notification_price: '1' }),
+    ];
+    prices.mockImplementation(async () => outcomes[0]);
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void) => {
+      run();
+      return 0;
+    }) as never);
+    show();
+    await waitFor(() => expect(screen.getByTestId('notify.priceRetry')).toBeTruthy());
+    jest.mocked(global.setTimeout).mockRestore();
+    expect(prices).toHaveBeenCalledTimes(PRICE_TRIES);
+    expect(ToastShow).toHaveBeenCalledWith('Server busy');
+    outcomes.shift();
+    fireEvent.press(screen.getByTestId('notify.priceRetry'));
+    await waitFor(() => expect(price()).toHaveTextContent('Price:  10000 Lira'));
+  });
+});

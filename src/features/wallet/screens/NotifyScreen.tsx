@@ -1,0 +1,279 @@
+import { Feather } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
+import { isRecord } from '@/api/reply';
+import { strings } from '@/i18n/strings';
+import { Colors } from '@/ui/colors';
+import { textAlignOf } from '@/ui/direction';
+import { digitsOnly } from '@/ui/numbers';
+import { ProgressDialog } from '@/ui/ProgressDialog';
+import { ToastShow } from '@/ui/toast';
+import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+
+import { confirmationText, refusalText, signInAgainOn, type AdvertiseNavigation } from '../advertise';
+import { NotifyHeader } from '../components/NotifyHeader';
+import { ScreenBackground } from '../components/ScreenBackground';
+import { WalletButton } from '../components/WalletButton';
+import { amountText, totalCents } from '../money';
+
+export const SMS = 1;
+export const NOTIFICATION = 2;
+export const QUANTITY_STEP = 500;
+export const START_QUANTITY = 10000;
+/** A failed price load is tried this many times in all, with a longer pause after each miss. */
+export const PRICE_TRIES = 3;
+export const PRICE_RETRY_PAUSE_MS = 1000;
+const MAX_QUANTITY_DIGITS = 9;
+
+// The channel names are the system's own, the same in every language.
+const CHANNELS = [
+  { type: SMS, label: 'SMS', icon: 'mail' },
+  { type: NOTIFICATION, label: 'Notification', icon: 'bell' },
+] as const;
+
+type UnitPrices = { sms: unknown; notification: unknown };
+
+/** The price of a campaign: the channel's unit price times the quantity, to the cent. */
+export function calPrice(quantity: number, type: number, units: UnitPrices): number {
+  return totalCents(type === SMS ? units.sms : units.notification, quantity);
+}
+
+type PriceOutcome =
+  | { kind: 'prices'; units: UnitPrices }
+  | { kind: 'failed'; text: string }
+  | { kind: 'signIn' }
+  | { kind: 'gone' };
+
+/** The unit prices, tried up to PRICE_TRIES times with a growing pause; a rejected token stops it. */
+export async function loadUnitPrices(
+  apiToken: string,
+  navigation: Pick<AdvertiseNavigation, 'dispatch'>,
+  stillShown: () => boolean,
+): Promise<PriceOutcome> {
+  for (let attempt = 1; ; attempt++) {
+    const result = await GetAdvertisePrice(apiToken);
+    if (!stillShown()) return { kind: 'gone' };
+    if (result.status && isRecord(result.data)) {
+      return {
+        kind: 'prices',
+        units: { sms: result.data.sms_price, notification: result.data.notification_price },
+      };
+    }
+    if (signInAgainOn(result, navigation)) return { kind: 'signIn' };
+    if (attempt >= PRICE_TRIES) return { kind: 'failed', text: refusalText(result) };
+    await new Promise((resolve) => setTimeout(resolve, PRICE_RETRY_PAUSE_MS * attempt));
+  }
+}
+
+export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation & { goBack(): void } }) {
+  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
+  const [type, setType] = useState<number>(SMS);
+  const [quantity, setQuantity] = useState(START_QUANTITY);
+  const [message, setMessage] = useState('');
+  const [units, setUnits] = useState<UnitPrices>({ sms: 0, notification: 0 });
+  // The unit prices load as the form opens, under the loading dialog.
+  const [loading, setLoading] = useState(Boolean(apiToken));
+  const [priceFailed, setPriceFailed] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getAdvertisePrice = useCallback(() => {
+    if (!apiToken) return;
+    void loadUnitPrices(apiToken, navigation, () => mounted.current).then((outcome) => {
+      if (!mounted.current || outcome.kind === 'gone') return;
+      setLoading(false);
+      if (outcome.kind === 'prices') setUnits(outcome.units);
+      if (outcome.kind === 'failed') {
+        setPriceFailed(true);
+        ToastShow(outcome.text);
+      }
+    });
+  }, [apiToken, navigation]);
+
+  useEffect(getAdvertisePrice, [getAdvertisePrice]);
+
+  const retryPrices = () => {
+    setLoading(true);
+    setPriceFailed(false);
+    getAdvertisePrice();
+  };
+
+  const step = (by: number) => setQuantity((current) => Math.max(0, current + by));
+  const sendAdvertiseRequest = async () => {
+    if (sending.current || !apiToken) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      const result = await RequestAdvertise(apiToken, quantity, type, message);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (result.status) {
+        const text = confirmationText(result);
+        if (text) ToastShow(text, 'success');
+      } else {
+        ToastShow(refusalText(result));
+        signInAgainOn(result, navigation);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const price = calPrice(quantity, type, units);
+  const row = { flexDirection: direction };
+  const align = { textAlign: textAlignOf(direction) };
+  return (
+    <ScreenBackground testID="notify">
+      <NotifyHeader direction={direction} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Advetise.chooseplan}</Text>
+        <View style={[styles.channels, row]}>
+          {CHANNELS.map((channel) => {
+            const chosen = channel.type === type;
+            const color = chosen ? Colors.blue2 : Colors.gray_500;
+            return (
+              <Pressable
+                key={channel.type}
+                onPress={() => setType(channel.type)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                style={[styles.channel, { borderColor: chosen ? Colors.blue2 : Colors.gray_300 }]}
+                testID={`notify.channel.${channel.type}`}
+              >
+                <Feather name={channel.icon} size={26} color={color} />
+                <Text style={[styles.channelText, fontFamilyRegular, { color }]}>{channel.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <TextInput
+          value={message}
+          onChangeText={setMessage}
+          placeholder={strings.Advetise.messageBody}
+          placeholderTextColor={Colors.gray_500}
+          multiline
+          numberOfLines={5}
+          style={[styles.message, fontFamilyRegular, align]}
+          testID="notify.message"
+        />
+        <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Advetise.quantity}</Text>
+        <View style={[styles.quantityRow, row]}>
+          <RoundButton icon="minus" onPress={() => step(-QUANTITY_STEP)} testID="notify.minus" />
+          <TextInput
+            value={String(quantity)}
+            onChangeText={(text) => setQuantity(Number(digitsOnly(text, MAX_QUANTITY_DIGITS) || '0'))}
+            keyboardType="number-pad"
+            style={[styles.quantity, fontFamilyBold]}
+            testID="notify.quantity"
+          />
+          <RoundButton icon="plus" onPress={() => step(QUANTITY_STEP)} testID="notify.plus" />
+        </View>
+        <View style={[styles.priceBar, row]}>
+          <Text style={[styles.priceText, fontFamilyBold]} testID="notify.price">
+            {`${strings.Advetise.price} ${amountText(price)} ${strings.Advetise.lira}`}
+          </Text>
+          {priceFailed && (
+            <Pressable onPress={retryPrices} hitSlop={8} testID="notify.priceRetry">
+              <Text style={[styles.retry, fontFamilyBold]}>{strings.buttons.retry}</Text>
+            </Pressable>
+          )}
+        </View>
+        <WalletButton
+          title={strings.Advetise.sendreq}
+          onPress={() => void sendAdvertiseRequest()}
+          disabled={loading}
+          style={styles.send}
+          testID="notify.send"
+        />
+      </ScrollView>
+      <ProgressDialog visible={loading} title={strings.loadingTitle} message={strings.loadingMessage} />
+    </ScreenBackground>
+  );
+}
+
+function RoundButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: 'minus' | 'plus';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.round} testID={testID}>
+      <Feather name={icon} size={22} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40, gap: 12 },
+  heading: {
+    fontSize: 17,
+    color: Colors.gray_900,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  channels: { gap: 12 },
+  channel: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: 'white',
+  },
+  channelText: { fontSize: 15 },
+  message: {
+    minHeight: 120,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    padding: 12,
+    fontSize: 15,
+    color: Colors.gray_900,
+    textAlignVertical: 'top',
+  },
+  quantityRow: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: {
+    minWidth: 120,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    textAlign: 'center',
+    fontSize: 18,
+    color: Colors.gray_900,
+  },
+  priceBar: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 14,
+  },
+  priceText: { fontSize: 17, color: Colors.gray_900 },
+  retry: { fontSize: 15, color: Colors.blue },
+  send: { marginTop: 8, alignSelf: 'center', minWidth: 200 },
+});

@@ -1,0 +1,157 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { sendRequest } from '@/api/client';
+import { fakeAppLinks } from '@/test/fakes/appLinks';
+import { recordingDispatch } from '@/test/recordingDispatch';
+import { ToastShow } from '@/ui/toast';
+
+import { paymentReturns } from './paymentReturn';
+import { chargeAccount, getFinance, getPaymentHistory } from './walletThunks';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
+const send = jest.mocked(sendRequest);
+const toast = jest.mocked(ToastShow);
+
+const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse<unknown>;
+const noReply = () => {
+  const config = { headers: new AxiosHeaders(), data: '{"api_token":"t-1"}' };
+  return new AxiosError('offline', 'ERR_NETWORK', config, {});
+};
+
+const BANK = 'https://bank.example/pay?ref=abc123';
+const WALLET = { owner: 'wallet', route: 'Wallet' } as const;
+
+beforeEach(() => {
+  send.mockReset();
+  toast.mockClear();
+  fakeAppLinks.reset();
+  paymentReturns.reset();
+});
+
+describe('loading the balance', () => {
+  it('stores the finance record and then runs the callback', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: { finance: '37.25', coin_count: 4 } }));
+    const { dispatch, actions } = recordingDispatch();
+    const cb = jest.fn(() => expect(actions.map((a) => a.type)).toContain('SET_USER_FINANCE'));
+    await expect(getFinance({ api_token: 't-1', cb })(dispatch)).resolves.toBe(true);
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'user/finance-data', body: { api_token: 't-1' } }),
+    );
+    expect(actions).toEqual([
+      { type: 'SET_LOADING', payload: true },
+      { type: 'SET_API_STATUS', payload: 200 },
+      { type: 'SET_LOADING', payload: false },
+      { type: 'SET_USER_FINANCE', payload: { finance: '37.25', coin_count: 4 } },
+    ]);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches off an overlay it did not switch on, so a chain ends without one', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: { finance: 1, coin_count: 0 } }));
+    const { dispatch, ofType } = recordingDispatch();
+    await getFinance({ api_token: 't-1', loading: false })(dispatch);
+    expect(ofType('SET_LOADING').map((a) => a.payload)).toEqual([false]);
+  });
+
+  it.each([
+    ['a refusal', { message: 'error', data: ['Not allowed'] }, 'Not allowed'],
+    ['a reply without a balance', { message: 'successful', data: ['x'] }, 'Error'],
+  ])('shows %s, keeps the slice and skips the callback', async (_case, body, text) => {
+    send.mockResolvedValue(reply(body));
+    const { dispatch, ofType } = recordingDispatch();
+    const cb = jest.fn();
+    await expect(getFinance({ api_token: 't-1', cb, loading: false })(dispatch)).resolves.toBe(false);
+    expect(ofType('SET_USER_FINANCE')).toEqual([]);
+    expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
+    expect(ofType('SET_LOADING').at(-1)?.payload).toBe(false);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('records itself with its callback for the retry bar when offline', async () => {
+    send.mockRejectedValue(noReply());
+    const { dispatch, ofType } = recordingDispatch();
+    const cb = jest.fn();
+    await getFinance({ api_token: 't-1', cb, loading: false })(dispatch);
+    const [record] = ofType('SET_FAIELD_API_REQUEST');
+    expect(record.payload).toEqual({ method: getFinance, params: { api_token: 't-1', cb, loading: false } });
+  });
+});
+
+describe('loading the payment history', () => {
+  it('stores the entries in the order given', async () => {
+    const entries = [
+      { price: 20, description: 'Top-up', action_type: 1 },
+      { price: 0, description: 'Coin' },
+    ];
+    send.mockResolvedValue(reply({ message: 'successful', data: entries }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getPaymentHistory({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    expect(ofType('SET_PAYMENT_HISTORY')[0].payload).toEqual(entries);
+  });
+
+  it('refuses a history that is not a list', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: { entries: [] } }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getPaymentHistory({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    expect(ofType('SET_PAYMENT_HISTORY')).toEqual([]);
+  });
+});
+
+describe('the bank top-up', () => {
+  const charge = (price: number | string | null) =>
+    chargeAccount({ userInfo: { api_token: 't-1' }, price, payment: WALLET });
+
+  it('asks for the page with the amount, remembers the payment and opens the page', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: { url: BANK } }));
+    const { dispatch } = recordingDispatch();
+    await expect(charge('12.35')(dispatch)).resolves.toBe(true);
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        path: 'payment/payment-bank-port',
+        body: { api_token: 't-1', price: '12.35' },
+      }),
+    );
+    expect(fakeAppLinks.opened).toEqual([BANK]);
+    expect(paymentReturns.started()).toEqual({ ...WALLET, ref: 'abc123' });
+  });
+
+  it.each([null, 0, '0.00', '-5', 'abc'])('sends nothing for the amount %p', async (price) => {
+    const { dispatch } = recordingDispatch();
+    await expect(charge(price)(dispatch)).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Error');
+  });
+
+  it.each(['http://bank.example/pay', 'javascript:alert(1)', undefined])(
+    'does not leave for the page %p',
+    async (url) => {
+      send.mockResolvedValue(reply({ message: 'successful', data: { url } }));
+      const { dispatch } = recordingDispatch();
+      await expect(charge(10)(dispatch)).resolves.toBe(false);
+      expect(fakeAppLinks.opened).toEqual([]);
+      expect(paymentReturns.started()).toBeNull();
+      expect(toast).toHaveBeenCalledWith('Error');
+    },
+  );
+
+  it('forgets the payment when the page cannot be opened, and says nothing', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: { url: BANK } }));
+    fakeAppLinks.openSucceeds = false;
+    const { dispatch } = recordingDispatch();
+    await expect(charge(10)(dispatch)).resolves.toBe(false);
+    expect(paymentReturns.started()).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets the retry bar reload the history, never repeat the charge', async () => {
+    send.mockRejectedValue(noReply());
+    const { dispatch, ofType } = recordingDispatch();
+    await charge(10)(dispatch);
+    expect(ofType('SET_FAIELD_API_REQUEST')[0].payload).toEqual({
+      method: getPaymentHistory,
+      params: { api_token: 't-1' },
+    });
+  });
+});

@@ -1,0 +1,141 @@
+// The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
+// never throws to its caller.
+import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { isRecord } from '@/api/reply';
+import type { UserInfo } from '@/features/accounts/types';
+import { strings } from '@/i18n/strings';
+import { openReturningPage } from '@/platform/appLinks';
+import { setLoading } from '@/store/actions';
+import { ToastShow } from '@/ui/toast';
+
+import { isSafeBankLink, referenceOf } from './bankLink';
+import { priceCents } from './money';
+import { paymentReturns, type StartedPayment } from './paymentReturn';
+import type { FinanceData, PaymentHistoryEntry } from './types';
+import { SET_PAYMENT_HISTORY, SET_USER_FINANCE } from './walletReducer';
+
+type Dispatch = (action: unknown) => unknown;
+
+const isAmount = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+
+function financeOf(data: unknown): FinanceData | null {
+  if (!isRecord(data) || !isAmount(data.finance)) return null;
+  const coins = Number(data.coin_count);
+  return {
+    ...data,
+    finance: data.finance as number | string,
+    coin_count: Number.isFinite(coins) ? coins : 0,
+  };
+}
+
+export interface GetFinanceParams {
+  api_token: string;
+  /** Runs after a successful load (the plan screens' chain navigates in it). */
+  cb?: () => void;
+  /** Switch the overlay on for the call (default true); it goes off at the reply either way. */
+  loading?: boolean;
+}
+
+export const getFinance =
+  (params: GetFinanceParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const { api_token, cb, loading = true } = params;
+    if (loading) dispatch(setLoading(true));
+    let stored = false;
+    const ok = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'user/finance-data',
+      body: { api_token },
+      // The overlay is switched here, so that a chain that kept it on ends with it off.
+      loading: false,
+      replay: { method: getFinance, params: { ...params } },
+      onSuccess: (reply) => {
+        dispatch(setLoading(false));
+        const finance = financeOf(reply.data);
+        if (!finance) {
+          // A reply of another shape carries no text worth showing.
+          showRefusal(dispatch, {});
+          return;
+        }
+        stored = true;
+        dispatch(SET_USER_FINANCE(finance));
+        cb?.();
+      },
+    });
+    if (!ok) dispatch(setLoading(false));
+    return ok && stored;
+  };
+
+export interface GetPaymentHistoryParams {
+  api_token: string;
+}
+
+export const getPaymentHistory =
+  ({ api_token }: GetPaymentHistoryParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let stored = false;
+    const ok = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'payment/payment-history',
+      body: { api_token },
+      replay: { method: getPaymentHistory, params: { api_token } },
+      onSuccess: (reply) => {
+        if (!Array.isArray(reply.data)) {
+          // A reply of another shape carries no text worth showing.
+          showRefusal(dispatch, {});
+          return;
+        }
+        stored = true;
+        dispatch(SET_PAYMENT_HISTORY(reply.data.filter(isRecord) as PaymentHistoryEntry[]));
+      },
+    });
+    return ok && stored;
+  };
+
+export interface ChargeAccountParams {
+  userInfo: Pick<UserInfo, 'api_token'>;
+  /** The amount: a number, or a text with two decimals. */
+  price: number | string | null;
+  /** Who starts the payment, and so who alone acts on its return. */
+  payment: Omit<StartedPayment, 'ref'>;
+}
+
+/**
+ * The bank top-up: the back end hands out the bank's payment page, which the app leaves for; the
+ * return comes back as an app link. An amount that is no amount, or not above zero, is not sent,
+ * and a page that is not a secure one is not opened.
+ */
+export const chargeAccount =
+  ({ userInfo, price, payment }: ChargeAccountParams) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    if (priceCents(price) === null) {
+      ToastShow(strings.error);
+      return false;
+    }
+    let opened = false;
+    const { api_token } = userInfo;
+    const ok = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'payment/payment-bank-port',
+      body: { api_token, price },
+      // The retry bar reloads the history; a charge is never repeated without the user.
+      replay: { method: getPaymentHistory, params: { api_token } },
+      onSuccess: async (reply) => {
+        const url = isRecord(reply.data) ? reply.data.url : undefined;
+        if (!isSafeBankLink(url)) {
+          ToastShow(strings.error);
+          return;
+        }
+        const ref = isRecord(reply.data) && typeof reply.data.ref === 'string' ? reply.data.ref : null;
+        // Known before the app leaves: on the web the page is gone once the bank's page loads.
+        paymentReturns.start({ ...payment, ref: ref ?? referenceOf(url) });
+        opened = await openReturningPage(url);
+        if (!opened) paymentReturns.clear();
+      },
+    });
+    return ok && opened;
+  };

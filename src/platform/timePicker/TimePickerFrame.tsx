@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { Colors } from '@/ui/colors';
+import { useLayout } from '@/ui/useAppSelector';
+
+/** The popup around a time wheel or field: the picker above, Cancel and Done under it. */
+export function TimePickerFrame({
+  onCancel,
+  onDone,
+  children,
+  testID,
+}: {
+  onCancel: () => void;
+  onDone: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  const { direction, fontFamilyBold } = useLayout();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
+        <View style={styles.box} testID={testID}>
+          {children}
+          <View style={[styles.buttons, { flexDirection: direction }]}>
+            <Pressable onPress={onCancel} accessibilityRole="button" testID={`${testID}.cancel`}>
+              <Text style={[styles.button, fontFamilyBold, { color: Colors.gray_600 }]}>
+                {strings.buttons.cancel}
+              </Text>
+            </Pressable>
+            <Pressable onPress={onDone} accessibilityRole="button" testID={`${testID}.done`}>
+              <Text style={[styles.button, fontFamilyBold]}>{strings.AddWork.btnDone}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { width: 300, backgroundColor: 'white', borderRadius: 12, padding: 16, alignItems: 'center' },
+  buttons: { alignSelf: 'stretch', justifyContent: 'space-between', marginTop: 12 },
+  button: { fontSize: 16, color: Colors.blue, paddingHorizontal: 12, paddingVertical: 8 },
+});
