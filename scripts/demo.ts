@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   // The bank stand-in sends the browser back to the web app itself.
   const paymentReturn = `http://localhost:${WEB_PORT}/payment-return`;
   process.env.LOCAL_BACKEND_PAYMENT_RETURN ??= paymentReturn;
-  const backend = await startBackend({ port: API_PORT, realtimePort: REALTIME_PORT });
+  // The test switches are on, so that a new account's code can be read at /__control/last-code.
+  const backend = await startBackend({ port: API_PORT, control: true, realtimePort: REALTIME_PORT });
   const outDir = exportWeb({
     apiUrl: backend.url,
     pusherHost: 'localhost',
