@@ -293,3 +293,121 @@ describe('the slice', () => {
     expect(run(state([room(1)], { rid1: [msg()] }), END_SESSION())).toEqual(initialChatState);
   });
 });
+
+describe('long conversations', () => {
+  const at = (minute: number) => `2026-12-01 09:${String(minute).padStart(2, '0')}:00`;
+  const m = (id: number | string, minute: number, fields: Partial<ReturnType<typeof msg>> = {}) =>
+    msg({ id, room_id: 1, created_at: at(minute), ...fields });
+  const header = room(1);
+  const ids = (s: ChatState) => s.chatsMessages.rid1.map((message) => message.id);
+  const arrive = (before: ChatState, ...messages: ReturnType<typeof msg>[]) =>
+    messages.reduce((s, body) => run(s, addSingleChatMessage({ body })), before);
+  const loaded = (...messages: ReturnType<typeof msg>[]) =>
+    run(state([header], { rid1: [] }), addChatMessage({ header, body: messages }));
+
+  it.each<[name: string, arrivals: ReturnType<typeof msg>[], expected: (number | string)[]]>([
+    ['puts a new message before the ones of the same time', [m(4, 12)], [4, 3, 2, 1]],
+    ['puts a late older message in its place, not on top', [m(4, 11)], [3, 2, 4, 1]],
+    ['puts a message older than all at the end', [m(4, 5)], [3, 2, 1, 4]],
+    ['replaces a copy of the same time where it stands', [m(2, 12, { seen: 1 })], [3, 2, 1]],
+    ['moves a copy with another time to its new place', [m(1, 15)], [1, 3, 2]],
+    ['keeps the place of a moved copy among the ones of its new time', [m(3, 10)], [2, 3, 1]],
+    ['keeps a moved copy after the ones of its new time that stood before it', [m(1, 12)], [3, 2, 1]],
+    ['takes arrivals out of order', [m(19, 19), m(15, 15), m(17, 17)], [19, 17, 15, 3, 2, 1]],
+    ['stores a message that arrives twice once', [m(16, 16), m('16', 16)], ['16', 3, 2, 1]],
+  ])('%s', (_, arrivals, expected) => {
+    // 3 and 2 share a minute; 1 is the oldest.
+    const before = loaded(m(3, 12), m(2, 12), m(1, 10));
+    expect(ids(arrive(before, ...arrivals))).toEqual(expected);
+  });
+
+  it('keeps each arrival where a full stable sort would put it', () => {
+    // Times drawn from a few minutes, so that many share one; ids repeat, so some arrivals replace.
+    let s = loaded();
+    let reference: ReturnType<typeof msg>[] = [];
+    for (let i = 0; i < 300; i++) {
+      const body = m((i * 7) % 90, (i * 13) % 11, { body: `v${i}` });
+      s = arrive(s, body);
+      const index = reference.findIndex((stored) => String(stored.id) === String(body.id));
+      const merged = index < 0 ? [body, ...reference] : reference.map((x, j) => (j === index ? body : x));
+      reference = merged
+        .map((message, j) => ({ message, j }))
+        .sort((a, b) => b.message.created_at.localeCompare(a.message.created_at) || a.j - b.j)
+        .map(({ message }) => message);
+    }
+    expect(s.chatsMessages.rid1).toEqual(reference);
+  });
+
+  it('reads the time of each message once, however often the list takes arrivals', () => {
+    const second = (n: number) =>
+      `2026-12-01 ${String(Math.floor(n / 3600)).padStart(2, '0')}:${String(Math.floor(n / 60) % 60).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}`;
+    const body = Array.from({ length: 1000 }, (_, i) =>
+      msg({ id: 1000 - i, room_id: 1, created_at: second(1000 - i) }),
+    );
+    const parses = jest.spyOn(RegExp.prototype, 'exec');
+    try {
+      let s = run(state([room(1, body[0])], { rid1: [] }), addChatMessage({ header, body }));
+      const afterLoad = parses.mock.calls.length;
+      s = arrive(s, msg({ id: 5000, room_id: 1, created_at: second(5000) }));
+      s = arrive(s, msg({ id: 4000, room_id: 1, created_at: second(500) }));
+      expect([afterLoad <= 1001, parses.mock.calls.length - afterLoad]).toEqual([true, 2]);
+      expect(ids(s).slice(0, 2)).toEqual([5000, 1000]);
+    } finally {
+      parses.mockRestore();
+    }
+  });
+
+  it('orders a stored list that was not in date order before adding to it', () => {
+    const before = state([header], { rid1: [m(1, 0), m(3, 3), m(2, 2)] });
+    expect(ids(arrive(before, m(4, 1)))).toEqual([3, 2, 4, 1]);
+  });
+
+  it('adds to a state the store has moved past as to the current one', () => {
+    const base = loaded(m(2, 2), m(1, 1));
+    const first = arrive(base, m(3, 3));
+    const again = arrive(base, m(4, 4));
+    expect([ids(first), ids(again), ids(arrive(first, m(2, 2, { seen: 1 })))]).toEqual([
+      [3, 2, 1],
+      [4, 2, 1],
+      [3, 2, 1],
+    ]);
+    expect(arrive(first, m(2, 2, { seen: 1 })).chatsMessages.rid1).toHaveLength(3);
+  });
+
+  it('forgets a deleted id, so that the message can come again', () => {
+    const base = loaded(m(2, 2), m(1, 1));
+    const deleted = run(base, DeleteSingleMessage({ id: 2, room_id: 1 }));
+    expect(ids(arrive(deleted, m(2, 2)))).toEqual([2, 1]);
+  });
+
+  describe('messages arriving during a load', () => {
+    it.each<
+      [name: string, during: ReturnType<typeof msg>[], body: ReturnType<typeof msg>[], expected: number[]]
+    >([
+      [
+        'keeps the ones newer than the load, in date order',
+        [m(6, 6), m(5, 5)],
+        [m(4, 4), m(3, 3)],
+        [6, 5, 4, 3],
+      ],
+      [
+        'keeps the loaded copy of one the load holds',
+        [m(4, 4, { body: 'channel' })],
+        [m(4, 4), m(3, 3)],
+        [4, 3],
+      ],
+      ['drops the ones older than the newest loaded', [m(2, 2)], [m(4, 4), m(3, 3)], [4, 3]],
+      [
+        'keeps the first of an id listed twice in the load',
+        [],
+        [m(4, 4), m(4, 1, { body: 'old' }), m(3, 3)],
+        [4, 3],
+      ],
+    ])('%s', (_, during, body, expected) => {
+      const before = arrive(state([room(1, { created_at: at(0) })], { rid1: [] }), ...during);
+      const after = run(before, addChatMessage({ header, body }));
+      expect(ids(after)).toEqual(expected);
+      expect(after.chatsMessages.rid1.find((message) => message.id === 4)).toBe(body[0]);
+    });
+  });
+});

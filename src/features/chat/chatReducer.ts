@@ -2,7 +2,8 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { END_SESSION } from '@/store/session';
 
-import { sortMessages, sortRooms, timeOf } from './ordering';
+import { loadedList, withMessage, withoutMessage } from './messageList';
+import { messageTime, sortRooms } from './ordering';
 import { hasLastMessage, isChatId, isChatMessage, isChatRoom, sameId } from './shapes';
 import type { ChatId, ChatMessage, ChatRoom } from './types';
 
@@ -39,20 +40,6 @@ export function messagesKey(roomId: ChatId): string {
   return `rid${roomId}`;
 }
 
-/** Puts `message` in its place: a message already listed under its id is replaced, a new one added. */
-function mergeMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const index = list.findIndex((stored) => sameId(stored.id, message.id));
-  const merged = index < 0 ? [message, ...list] : list.map((stored, i) => (i === index ? message : stored));
-  return sortMessages(merged);
-}
-
-/** A list without repeated ids; the first copy of an id wins. */
-function uniqueById(messages: readonly ChatMessage[]): ChatMessage[] {
-  return messages.filter(
-    (message, index) => index === messages.findIndex((other) => sameId(other.id, message.id)),
-  );
-}
-
 function addRooms(state: ChatState, payload: unknown): ChatState {
   if (!Array.isArray(payload)) return state;
   const rooms = payload.filter(isChatRoom);
@@ -65,7 +52,7 @@ function addRooms(state: ChatState, payload: unknown): ChatState {
     // room's newest; rooms never opened get an empty list, which their screen fills itself.
     if (stored?.length) {
       const last = room.room_info.chat;
-      chatsMessages[key] = isChatMessage(last) ? mergeMessage(stored, last) : stored;
+      chatsMessages[key] = isChatMessage(last) ? withMessage(stored, last) : stored;
     } else {
       chatsMessages[key] = [];
     }
@@ -77,16 +64,11 @@ function addMessages(state: ChatState, payload: ChatMessagesPayload | undefined)
   const roomId = payload?.header?.room_id;
   if (!isChatId(roomId) || !Array.isArray(payload?.body)) return state;
   const key = messagesKey(roomId);
-  const loaded = uniqueById(payload.body.filter(isChatMessage));
-  // Messages that came by the channel while the load was under way are newer than all it returned.
-  const newest = loaded.reduce((max, message) => Math.max(max, timeOf(message.created_at)), -Infinity);
-  const arrivedSince = (state.chatsMessages[key] ?? []).filter(
-    (stored) =>
-      timeOf(stored.created_at) > newest && !loaded.some((message) => sameId(message.id, stored.id)),
-  );
+  // Messages that came by the channel while the load was under way are kept with it.
+  const loaded = loadedList(state.chatsMessages[key] ?? [], payload.body.filter(isChatMessage));
   return {
     chats: sortRooms(state.chats),
-    chatsMessages: { ...state.chatsMessages, [key]: sortMessages([...arrivedSince, ...loaded]) },
+    chatsMessages: { ...state.chatsMessages, [key]: loaded },
   };
 }
 
@@ -101,7 +83,7 @@ function addSingleMessage(state: ChatState, payload: SingleChatMessagePayload | 
     const room = state.chats[index];
     const last = room.room_info.chat;
     // A late copy of an older message does not push the room's newer last message aside.
-    const keepLast = !!last && !sameId(last.id, body.id) && timeOf(last.created_at) > timeOf(body.created_at);
+    const keepLast = !!last && !sameId(last.id, body.id) && messageTime(last) > messageTime(body);
     const updated = keepLast ? room : { ...room, room_info: { ...room.room_info, chat: body } };
     chats = state.chats.map((other, i) => (i === index ? updated : other));
   } else if (isChatRoom(header)) {
@@ -113,7 +95,7 @@ function addSingleMessage(state: ChatState, payload: SingleChatMessagePayload | 
   }
   return {
     chats: sortRooms(chats),
-    chatsMessages: { ...state.chatsMessages, [key]: mergeMessage(state.chatsMessages[key] ?? [], body) },
+    chatsMessages: { ...state.chatsMessages, [key]: withMessage(state.chatsMessages[key] ?? [], body) },
   };
 }
 
@@ -139,8 +121,8 @@ function deleteMessage(state: ChatState, message: Pick<ChatMessage, 'id' | 'room
   const key = messagesKey(message.room_id);
   const list = state.chatsMessages[key];
   if (!list) return state;
-  const kept = list.filter((stored) => !sameId(stored.id, message.id));
-  if (kept.length === list.length) return state;
+  const kept = withoutMessage(list, message.id);
+  if (kept === list) return state;
   // The room's last message in `chats` stays until the next room-list load.
   return { ...state, chatsMessages: { ...state.chatsMessages, [key]: kept } };
 }

@@ -37,6 +37,19 @@ function zoneOffsetMs(zone: string | undefined): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
 }
 
+// Each message's time is read from its text once: lists are ordered again at every arrival.
+const parsed = new WeakMap<ChatMessage, number>();
+
+/** `timeOf` of a message's `created_at`, parsed once per message record. */
+export function messageTime(message: ChatMessage): number {
+  let time = parsed.get(message);
+  if (time === undefined) {
+    time = timeOf(message.created_at);
+    parsed.set(message, time);
+  }
+  return time;
+}
+
 /** Newest first by `timeOf`; stable, and the same array when it is already in order. */
 function newestFirst<T>(items: readonly T[], time: (item: T) => number): readonly T[] {
   const times = items.map(time);
@@ -49,9 +62,12 @@ function newestFirst<T>(items: readonly T[], time: (item: T) => number): readonl
 }
 
 export function sortRooms(rooms: readonly ChatRoom[]): ChatRoom[] {
-  return newestFirst(rooms, (room) => timeOf(room.room_info.chat?.created_at)) as ChatRoom[];
+  return newestFirst(rooms, (room) => {
+    const last = room.room_info.chat;
+    return typeof last === 'object' && last !== null ? messageTime(last) : timeOf(undefined);
+  }) as ChatRoom[];
 }
 
 export function sortMessages(messages: readonly ChatMessage[]): ChatMessage[] {
-  return newestFirst(messages, (message) => timeOf(message.created_at)) as ChatMessage[];
+  return newestFirst(messages, messageTime) as ChatMessage[];
 }
