@@ -13,7 +13,15 @@ export const CHUNK_BYTES = 4095 * 16;
 
 /** The base64 text of `bytes` as ASCII bytes. */
 export function base64Bytes(bytes: Uint8Array): Uint8Array {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const out = new Uint8Array(base64Length(bytes.length));
+  base64Into(bytes, out);
+  return out;
+}
+
+const base64Length = (bytes: number) => Math.ceil(bytes / 3) * 4;
+
+/** Writes the base64 text of `bytes` at the start of `out`; returns its length. */
+function base64Into(bytes: Uint8Array, out: Uint8Array): number {
   let o = 0;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
@@ -31,7 +39,7 @@ export function base64Bytes(bytes: Uint8Array): Uint8Array {
     out[o++] = rest === 2 ? CODES[(n >> 6) & 63] : PAD;
     out[o++] = PAD;
   }
-  return out;
+  return o;
 }
 
 /** The same as text, for the web build's Blob parts and for tests. */
@@ -59,27 +67,41 @@ const CHUNKS_PER_TURN = 8;
 /**
  * Reads a file chunk by chunk through `read` (an empty chunk ends it) and hands the base64 text of
  * each on to `write`. A short read in the middle does not break the text: bytes past a multiple of
- * 3 wait for the next chunk.
+ * 3 wait for the next chunk. The text handed to `write` lives in a buffer that the next chunk
+ * overwrites (a long file then leaves no trail of buffers for the collector): copy what you keep.
  */
 export async function copyAsBase64(
   read: (length: number) => Uint8Array | Promise<Uint8Array>,
   write: (ascii: Uint8Array) => void,
   chunkBytes = CHUNK_BYTES,
 ): Promise<void> {
-  let carry: Uint8Array = new Uint8Array(0);
+  let out = new Uint8Array(base64Length(chunkBytes + 2));
+  let joined = new Uint8Array(chunkBytes + 2);
+  let carry = 0;
+  const emit = (bytes: Uint8Array) => {
+    if (out.length < base64Length(bytes.length)) out = new Uint8Array(base64Length(bytes.length));
+    write(out.subarray(0, base64Into(bytes, out)));
+  };
   for (let chunk = 1; ; chunk++) {
     const bytes = await read(chunkBytes);
     if (bytes.length === 0) break;
-    let joined = bytes;
-    if (carry.length) {
-      joined = new Uint8Array(carry.length + bytes.length);
-      joined.set(carry);
-      joined.set(bytes, carry.length);
+    let input = bytes;
+    if (carry) {
+      if (joined.length < carry + bytes.length) {
+        const bigger = new Uint8Array(carry + bytes.length);
+        bigger.set(joined.subarray(0, carry));
+        joined = bigger;
+      }
+      joined.set(bytes, carry);
+      input = joined.subarray(0, carry + bytes.length);
     }
-    const whole = joined.length - (joined.length % 3);
-    if (whole > 0) write(base64Bytes(joined.subarray(0, whole)));
-    carry = joined.slice(whole);
+    const whole = input.length - (input.length % 3);
+    if (whole > 0) emit(input.subarray(0, whole));
+    // At most two bytes wait, at the start of `joined`.
+    const left = input.length - whole;
+    if (left) joined.set(input.subarray(whole), 0);
+    carry = left;
     if (chunk % CHUNKS_PER_TURN === 0) await nextTurn();
   }
-  if (carry.length) write(base64Bytes(carry));
+  if (carry) emit(joined.subarray(0, carry));
 }

@@ -11,8 +11,10 @@ import { startWatchdog } from './watchdog';
 
 export * from './types';
 
-// The browser has no app files: the body is a Blob built from the chunks' texts, which the browser
-// may keep outside the page's heap, and it is sent with XHR for its upload progress.
+// The browser has no app files: the body is a Blob, sent with XHR for its upload progress. It is
+// built of one small Blob per chunk, made as the chunk's text comes, so the page never holds more
+// than a chunk or two of the file; the browser keeps the Blobs' bytes itself, outside the page's
+// heap (in its own process, and on disk once they grow large), and joins them by reference.
 class BlobBody implements PreparedBody {
   constructor(public blob: Blob | null) {}
 
@@ -25,6 +27,39 @@ class BlobBody implements PreparedBody {
   }
 }
 
+/**
+ * Reads `source` a chunk at a time. Where the browser can, it reads into one buffer over and over,
+ * so that a long file leaves no trail of buffers for the collector; else it reads slices.
+ */
+function chunkReader(source: Blob): (length: number) => Promise<Uint8Array> {
+  let reader: ReadableStreamBYOBReader | undefined;
+  try {
+    reader = source.stream().getReader({ mode: 'byob' });
+  } catch {
+    reader = undefined;
+  }
+  if (!reader) {
+    let offset = 0;
+    return async (length) => {
+      const slice = source.slice(offset, offset + length);
+      offset += length;
+      return new Uint8Array(await slice.arrayBuffer());
+    };
+  }
+  const byob = reader;
+  let buffer = new ArrayBuffer(0);
+  return async (length) => {
+    for (;;) {
+      if (buffer.byteLength < length) buffer = new ArrayBuffer(length);
+      const { value, done } = await byob.read(new Uint8Array(buffer, 0, length));
+      if (done || !value) return new Uint8Array(0);
+      // The read hands the same memory back under a new buffer object.
+      buffer = value.buffer as ArrayBuffer;
+      if (value.length > 0) return value;
+    }
+  };
+}
+
 /** `sourceUri` is the picker's blob: (or data:) address of the chosen file. */
 export async function prepareBodyWithFile(
   { head, tail }: BodyParts,
@@ -35,18 +70,14 @@ export async function prepareBodyWithFile(
     const response = await fetch(sourceUri);
     if (!response.ok) throw new SourceUnreadableError();
     const source = await response.blob();
-    const parts: BlobPart[] = [head];
-    let offset = 0;
+    const parts: Blob[] = [new Blob([head])];
+    // A Blob copies its bytes when it is made, so the chunk's buffer can be written again.
     await copyAsBase64(
-      async (length) => {
-        const slice = source.slice(offset, offset + length);
-        offset += length;
-        return new Uint8Array(await slice.arrayBuffer());
-      },
-      (ascii) => parts.push(ascii as Uint8Array<ArrayBuffer>),
+      chunkReader(source),
+      (ascii) => parts.push(new Blob([ascii as Uint8Array<ArrayBuffer>])),
       chunkBytes,
     );
-    parts.push(tail);
+    parts.push(new Blob([tail]));
     return new BlobBody(new Blob(parts, { type: 'application/json' }));
   } catch {
     throw new SourceUnreadableError();
