@@ -1,19 +1,30 @@
-// Prints figures, asserts nothing: the sizes of the phone and web bundles, and how fast the web
-// build paints its splash screen in headless Chromium (median of several cold loads) with the
-// page's peak JS heap.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Prints figures, asserts nothing (`npm run bench`, or `npm run bench -- chat upload` for some):
+// - sizes: the phone and web bundles, and what the web build loads before its first paint;
+// - paint: first contentful paint of the web build and of the reference app (bench/reference),
+//   loaded in turn, with their ratio, the splash screen's own paint and the page's peak JS heap;
+// - chat: the chat store at 1,000 and 10,000 messages beside one plain copy of such a list;
+// - upload: peak memory of a 20 MB and a 100 MB upload body on the phone and the web path;
+// - lists: the longest main-thread task while pages are appended to the home list and the ads grid
+//   at 4x CPU slow-down, and the renders of rows that were already drawn.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { startBackend } from '../local-backend/server';
 
 import { exportNative } from './check-bundles';
-import { CHROMIUM_ARGS, exportWeb, findChromium, serveStatic } from './lib/webBuild';
+import { chatStoreFigures } from './lib/bench/chatStore';
+import { listFigures, seedLongLists } from './lib/bench/lists';
+import { paintFigures } from './lib/bench/paint';
+import { mb, median, ms } from './lib/bench/timing';
+import { uploadFigures } from './lib/bench/upload';
+import { exportWeb, ROOT, serveStatic } from './lib/webBuild';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const SECTIONS = ['sizes', 'paint', 'chat', 'upload', 'lists'] as const;
+type Section = (typeof SECTIONS)[number];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -22,98 +33,138 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const sized = (bytes: Buffer) =>
+  `${mb(bytes.length).padStart(9)} raw  ${mb(gzipSync(bytes).length).padStart(9)} gzip`;
+const line = (name: string, value: string) => console.log(`  ${name.padEnd(34)} ${value}`);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+function exportReference(outDir: string): string {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: join(ROOT, 'bench/reference'),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`reference export failed with ${result.status}`);
+  return outDir;
 }
 
-async function splashFigures(url: string) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const paints: number[] = [];
-  const heaps: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // Stamps the first frame painted after the splash screen's background entered the page.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __splashPaint?: number };
-        const observer = new MutationObserver(() => {
-          if (w.__splashPaint === undefined && document.querySelector('[data-testid="authBackground"]')) {
-            observer.disconnect();
-            requestAnimationFrame(() => {
-              w.__splashPaint = performance.now();
-            });
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      let peak = 0;
-      const sample = async () => {
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-        peak = Math.max(peak, used);
-      };
-      const sampler = setInterval(() => void sample().catch(() => undefined), 50);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined,
-      );
-      paints.push(await page.evaluate(() => (window as unknown as { __splashPaint: number }).__splashPaint));
-      await page.waitForTimeout(1500);
-      clearInterval(sampler);
-      await sample();
-      heaps.push(peak);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return { paints, heaps };
-}
+const scriptsOf = (dir: string) => filesUnder(dir).filter((file) => file.endsWith('.js'));
+const joined = (files: string[]) => Buffer.concat(files.map((file) => readFileSync(file)));
 
 async function main(): Promise<void> {
+  const asked = process.argv
+    .slice(2)
+    .filter((name): name is Section => (SECTIONS as readonly string[]).includes(name));
+  const wanted = new Set<Section>(asked.length ? asked : SECTIONS);
+  const report: (() => void)[] = [];
   const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
   try {
-    console.log('Building bundles...');
-    const sizes: [string, number, number][] = [];
-    for (const platform of ['android', 'ios'] as const) {
-      const bundle = exportNative(platform, join(scratch, platform));
-      const bytes = readFileSync(bundle);
-      sizes.push([`${platform} Hermes bundle`, bytes.length, gzipSync(bytes).length]);
+    if (wanted.has('sizes')) {
+      console.log('Building the phone bundles...');
+      const native = (['android', 'ios'] as const).map((platform) => {
+        const bytes = readFileSync(exportNative(platform, join(scratch, platform)));
+        return [platform, bytes] as const;
+      });
+      report.push(() => {
+        console.log('\nBundle sizes');
+        for (const [platform, bytes] of native) line(`${platform} Hermes bundle`, sized(bytes));
+      });
     }
 
-    const backend = await startBackend({ port: 0 });
-    const webDir = exportWeb({ apiUrl: backend.url, outDir: join(scratch, 'web') });
-    const scripts = filesUnder(webDir).filter((file) => file.endsWith('.js'));
-    const webBytes = Buffer.concat(scripts.map((file) => readFileSync(file)));
-    sizes.push(['web bundle (all scripts)', webBytes.length, gzipSync(webBytes).length]);
+    if (wanted.has('sizes') || wanted.has('paint') || wanted.has('lists')) {
+      const backend = await startBackend({ port: 0, realtimePort: 0 });
+      seedLongLists(backend);
+      const webDir = exportWeb({
+        apiUrl: backend.url,
+        pusherHost: 'localhost',
+        pusherPort: backend.realtimePort,
+        outDir: join(scratch, 'web'),
+      });
+      const web = await serveStatic(webDir);
+      try {
+        const scripts = scriptsOf(webDir);
+        if (wanted.has('sizes') || wanted.has('paint')) {
+          const referenceDir = exportReference(join(scratch, 'reference'));
+          const reference = await serveStatic(referenceDir);
+          const { app, reference: ref } = await paintFigures(web.url, reference.url, RUNS);
+          reference.server.close();
+          const firstLoad = [...new Set(app.flatMap((load) => load.scriptsBeforePaint))]
+            .map((path) => join(webDir, path))
+            .filter((file) => existsSync(file));
+          const refScripts = scriptsOf(referenceDir);
+          // Read now: the folders are gone when the report is printed.
+          const webSizes = [
+            ['web bundle (all scripts)', `${sized(joined(scripts))}  (${scripts.length} files)`],
+            ['web: loaded before first paint', `${sized(joined(firstLoad))}  (${firstLoad.length} files)`],
+            ['reference app (all scripts)', `${sized(joined(refScripts))}  (${refScripts.length} files)`],
+          ];
+          report.push(() => {
+            if (wanted.has('sizes')) for (const [name, value] of webSizes) line(name, value);
+            const appFcp = median(app.map((load) => load.fcp));
+            const refFcp = median(ref.map((load) => load.fcp));
+            const spread = (values: number[]) =>
+              `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+            console.log(
+              `\nFirst contentful paint, ${RUNS} cold loads of each in turn, headless Chromium (390x844)`,
+            );
+            line('web build', spread(app.map((load) => load.fcp)));
+            line('reference app', spread(ref.map((load) => load.fcp)));
+            line('ratio web build / reference', `${(appFcp / refFcp).toFixed(2)}x`);
+            line('web build: splash screen painted', spread(app.map((load) => load.splash ?? NaN)));
+            line('web build: peak JS heap', `median ${mb(median(app.map((load) => load.heap ?? 0)))}`);
+          });
+        }
+        if (wanted.has('lists')) {
+          const lists = await listFigures(web.url);
+          report.push(() => {
+            console.log('\nPages appended at 4x CPU slow-down (headless Chromium, 390x844)');
+            for (const figure of lists) {
+              line(
+                `${figure.name}, ${figure.pages} pages`,
+                `longest task ${ms(figure.longestTaskMs)}, renders of rows already drawn: ${figure.rowRerenders} (of ${figure.rowsDrawn})`,
+              );
+            }
+          });
+        }
+      } finally {
+        web.server.close();
+        await backend.close();
+      }
+    }
 
-    const web = await serveStatic(webDir);
-    const { paints, heaps } = await splashFigures(web.url);
-    web.server.close();
-    await backend.close();
+    if (wanted.has('chat')) {
+      const chat = chatStoreFigures();
+      report.push(() => {
+        console.log('\nChat store (one conversation, median times)');
+        for (const figure of chat) {
+          line(
+            `${figure.count.toLocaleString('en')} messages`,
+            `load ${ms(figure.loadMs)}, one arrival ${ms(figure.arrivalMs)}, one plain copy ${ms(figure.copyMs)} (arrival = ${(figure.arrivalMs / figure.copyMs).toFixed(0)} copies)`,
+          );
+        }
+        const [small, large] = chat;
+        if (small && large)
+          line('load 10x the messages', `${(large.loadMs / small.loadMs).toFixed(1)}x the time`);
+      });
+    }
 
-    console.log('\nBundle sizes');
-    for (const [name, raw, gzipped] of sizes)
-      console.log(`  ${name.padEnd(26)} ${mb(raw).padStart(9)} raw  ${mb(gzipped).padStart(9)} gzip`);
-    console.log(`\nWeb splash screen, ${RUNS} cold loads in headless Chromium (390x844)`);
-    console.log(
-      `  page load to first splash paint: median ${median(paints).toFixed(0)} ms (min ${Math.min(...paints).toFixed(0)}, max ${Math.max(...paints).toFixed(0)})`,
-    );
-    console.log(`  peak JS heap: median ${mb(median(heaps))} (max ${mb(Math.max(...heaps))})`);
+    if (wanted.has('upload')) {
+      const uploads = await uploadFigures();
+      report.push(() => {
+        console.log(
+          '\nUpload body, peak memory above the start (phone: Node over real files; web: Chromium)',
+        );
+        for (const figure of uploads)
+          line(`${mb(figure.sizeBytes)} file`, `phone +${mb(figure.phonePeak)}, web +${mb(figure.webPeak)}`);
+      });
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+  for (const print of report) print();
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,334 @@
+// Pages appended to the home list and the ads grid in Chromium with its CPU slowed 4x: the longest
+// main-thread task from the page's reply to the list at rest, and how often rows that were already
+// drawn render again. The reply of each next page is held until the rows drawn before it are noted.
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+
+import type { RunningBackend } from '../../../local-backend/server';
+import { DIRECTORY_CENTRE } from '../../../local-backend/seeds/directory';
+import { CHROMIUM_ARGS, findChromium } from '../webBuild';
+
+const SIGNED_IN = {
+  api_token: 'seed-token-deniz',
+  id: 41,
+  chat_id: 1041,
+  name: 'Deniz Aksoy',
+  email: 'deniz@example.com',
+  country_id: 218,
+};
+
+export interface ListCase {
+  name: string;
+  /** The tab button that opens the list. */
+  tab: string;
+  /** testID of the list. */
+  list: string;
+  /** A row's own testID. */
+  row: RegExp;
+  /** The next-page request. */
+  nextPage: RegExp;
+}
+
+export const LIST_CASES: ListCase[] = [
+  {
+    name: 'home list',
+    tab: 'tabButton.Home',
+    list: 'home.list',
+    row: /^service\.row\.\d+$/,
+    nextPage: /\/api\/v1\/home\?page=\d+/,
+  },
+  {
+    name: 'ads grid',
+    tab: 'tabButton.AdsStack',
+    list: 'ads.grid',
+    row: /^ads\.grid\.card\.\d+$/,
+    nextPage: /\/api\/v1\/ads\/search\?page=\d+/,
+  },
+];
+
+export interface ListFigures {
+  name: string;
+  pages: number;
+  /** The longest main-thread task of any append, ms. */
+  longestTaskMs: number;
+  /** Renders of rows that were drawn before the page came, over all appends. */
+  rowRerenders: number;
+  /** Rows drawn before the pages came, added over the appends. */
+  rowsDrawn: number;
+}
+
+/** More businesses and ads than the seed has, so that several pages follow the first. */
+export function seedLongLists(backend: RunningBackend, extra = 60): void {
+  const { directory, ads } = backend.state.data;
+  const services = directory.services.filter((service) => service.active && service.is_enable);
+  for (let i = 0; i < extra; i++) {
+    const model = services[i % services.length];
+    directory.services.push({
+      ...structuredClone(model),
+      id: directory.nextServiceId++,
+      owner_id: 5000 + i,
+      name: `${model.name} ${i + 2}`,
+    });
+  }
+  const publicAds = ads.ads.filter((ad) => ad.status === 'approved');
+  for (let i = 0; i < extra; i++) {
+    const model = publicAds[i % publicAds.length];
+    ads.ads.push({ ...structuredClone(model), id: ads.nextId++, title: `${model.title} ${i + 2}` });
+  }
+}
+
+async function signedInPage(
+  browser: Browser,
+  countRenders: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
+  const stored = {
+    user: { language: 'en', fcmToken: null, userInfo: SIGNED_IN, theme: 0 },
+    theme: {
+      direction: 'row',
+      fontFamily: {
+        regular: { fontFamily: 'Product Sans' },
+        bold: { fontFamily: 'Product Sans Bold', fontWeight: 'normal' },
+      },
+    },
+    _persist: { version: -1, rehydrated: true },
+  };
+  // The functions handed to the page are compiled with a helper that names functions: give the page one.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  await context.addInitScript(
+    ([text, token]) => {
+      localStorage.setItem('root', text);
+      localStorage.setItem('credential:api_token', token);
+    },
+    [JSON.stringify(stored), SIGNED_IN.api_token] as const,
+  );
+  if (countRenders) await context.addInitScript(installRenderCounter);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/**
+ * React calls a developer-tools hook after every commit, production builds included. The hook notes
+ * the props object of every row's own element: a new object means the row rendered again.
+ */
+function installRenderCounter() {
+  type Fiber = {
+    tag: number;
+    memoizedProps: Record<string, unknown> | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  };
+  const w = window as unknown as {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+    __rows: { pattern: RegExp | null; props: Map<string, unknown>; watched: Set<string>; rerenders: number };
+  };
+  w.__rows = { pattern: null, props: new Map(), watched: new Set(), rerenders: 0 };
+  const HOST_COMPONENT = 5;
+  const visit = (root: Fiber | null) => {
+    const rows = w.__rows;
+    if (!rows.pattern) return;
+    const stack: Fiber[] = root ? [root] : [];
+    while (stack.length) {
+      const fiber = stack.pop()!;
+      const id = fiber.tag === HOST_COMPONENT ? fiber.memoizedProps?.['data-testid'] : undefined;
+      if (typeof id === 'string' && rows.pattern.test(id)) {
+        const before = rows.props.get(id);
+        if (before !== undefined && before !== fiber.memoizedProps && rows.watched.has(id)) rows.rerenders++;
+        rows.props.set(id, fiber.memoizedProps);
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => visit(root.current),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+}
+
+const rowIds = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    (source) =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .map((element) => element.getAttribute('data-testid')!)
+        .filter((id) => new RegExp(source).test(id)),
+    pattern.source,
+  );
+
+/** Scrolls the list's scrolling element to its end, which asks for the next page. */
+const scrollToEnd = (page: Page, list: string) =>
+  page.evaluate((testID) => {
+    const root = document.querySelector(`[data-testid="${testID}"]`);
+    const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+    const scroller = candidates.find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    return !!scroller;
+  }, list);
+
+/** Resolves once the page has gone `quietMs` without a frame that changed the document. */
+const settled = (page: Page, quietMs: number) =>
+  page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const check = () => {
+          if (performance.now() - last >= quiet) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 50);
+        };
+        setTimeout(check, 50);
+      }),
+    quietMs,
+  );
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread in a trace. */
+function longestTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mains = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`))
+      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function appendPages(
+  browser: Browser,
+  webUrl: string,
+  item: ListCase,
+  pages: number,
+  countRenders: boolean,
+) {
+  const { context, page } = await signedInPage(browser, countRenders);
+  try {
+    let held: Route | null = null;
+    let arrived: (() => void) | null = null;
+    await page.route(item.nextPage, (route) => {
+      held = route;
+      arrived?.();
+    });
+    await page.goto(webUrl);
+    await page.getByTestId(item.tab).click();
+    await page.getByTestId(item.list).waitFor();
+    await page.waitForFunction(
+      (source) =>
+        Array.from(document.querySelectorAll('[data-testid]')).some((e) =>
+          new RegExp(source).test(e.getAttribute('data-testid')!),
+        ),
+      item.row.source,
+    );
+    await settled(page, 500);
+    if (countRenders)
+      await page.evaluate(
+        (source) =>
+          ((window as never as { __rows: { pattern: RegExp } }).__rows.pattern = new RegExp(source)),
+        item.row.source,
+      );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let longest = 0;
+    let appended = 0;
+    let watched = 0;
+    for (let n = 0; n < pages; n++) {
+      const before = (await rowIds(page, item.row)).length;
+      const request = new Promise<void>((resolve) => (arrived = resolve));
+      if (!(await scrollToEnd(page, item.list))) break;
+      await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+      const route = held as Route | null;
+      if (!route) break;
+      held = null;
+      await settled(page, 400);
+      // The rows drawn now are the ones that must not render again when the page comes.
+      if (countRenders) {
+        const drawn = await rowIds(page, item.row);
+        watched += drawn.length;
+        await page.evaluate(
+          (ids) => ((window as never as { __rows: { watched: Set<string> } }).__rows.watched = new Set(ids)),
+          drawn,
+        );
+      }
+      if (!countRenders)
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+      await route.continue();
+      await page
+        .waitForFunction(
+          ([source, count]) =>
+            Array.from(document.querySelectorAll('[data-testid]')).filter((e) =>
+              new RegExp(source as string).test(e.getAttribute('data-testid')!),
+            ).length > (count as number),
+          [item.row.source, before] as const,
+          { timeout: 20_000 },
+        )
+        .catch(() => undefined);
+      await settled(page, 600);
+      if (!countRenders) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+      appended++;
+    }
+    const rerenders = countRenders
+      ? await page.evaluate(() => (window as never as { __rows: { rerenders: number } }).__rows.rerenders)
+      : 0;
+    return { appended, longest, rerenders, watched };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function listFigures(webUrl: string, pages = 3, cases = LIST_CASES): Promise<ListFigures[]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const figures: ListFigures[] = [];
+    for (const item of cases) {
+      const timed = await appendPages(browser, webUrl, item, pages, false);
+      const counted = await appendPages(browser, webUrl, item, pages, true);
+      figures.push({
+        name: item.name,
+        pages: Math.min(timed.appended, counted.appended),
+        longestTaskMs: timed.longest,
+        rowRerenders: counted.rerenders,
+        rowsDrawn: counted.watched,
+      });
+    }
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
