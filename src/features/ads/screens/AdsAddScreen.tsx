@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useSending } from '@/features/accounts/components/useSending';
-import { DEFAULT_CENTER, defaultSpan, regionAround, type MapPoint } from '@/features/directory/mapRegion';
+import type { CountryEntry } from '@/api/countries';
+import { useSending } from '@/ui/useSending';
+import { DEFAULT_CENTER, defaultSpan, regionAround, type MapPoint } from '@/maps/mapRegion';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
@@ -26,7 +27,7 @@ import {
 } from '../components/AdFormParts';
 import { AdsBackground } from '../components/AdsBackground';
 import { leafIdOf } from '../searchFilter';
-import type { AdCurrency, CategoryNode, CountryEntry } from '../types';
+import type { AdCurrency, CategoryNode } from '../types';
 
 import type { AdsStackScreenProps } from './screenProps';
 

@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useSending } from '@/features/accounts/components/useSending';
-import {
-  DEFAULT_CENTER,
-  defaultSpan,
-  pointOf,
-  regionAround,
-  type MapPoint,
-} from '@/features/directory/mapRegion';
+import type { CountryEntry } from '@/api/countries';
+import { useSending } from '@/ui/useSending';
+import { DEFAULT_CENTER, defaultSpan, pointOf, regionAround, type MapPoint } from '@/maps/mapRegion';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { ToastShow } from '@/ui/toast';
@@ -33,7 +28,7 @@ import {
 } from '../components/AdFormParts';
 import { AdsBackground } from '../components/AdsBackground';
 import { leafIdOf } from '../searchFilter';
-import type { AdCurrency, AdRecord, CategoryNode, CountryEntry } from '../types';
+import type { AdCurrency, AdRecord, CategoryNode } from '../types';
 
 import type { AdsStackScreenProps } from './screenProps';
 

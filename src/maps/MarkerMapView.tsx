@@ -12,7 +12,7 @@ import {
   sameRegion,
   type MapPoint,
   type MapRegion,
-} from '../mapRegion';
+} from './mapRegion';
 
 export interface MarkerMapViewProps {
   /** A point or a region to show. */

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { renderWithStore } from '@/test/render';
 
-import { DEFAULT_CENTER } from '../mapRegion';
+import { DEFAULT_CENTER } from './mapRegion';
 import { MarkerMapView, type MarkerMapViewProps } from './MarkerMapView';
 
 const { width, height } = Dimensions.get('window');

@@ -10,7 +10,7 @@ import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ToastShow } from '@/ui/toast';
 import { useLayout } from '@/ui/useAppSelector';
 
-import { DEFAULT_CENTER, defaultSpan, regionAround, type MapPoint, type MapRegion } from '../mapRegion';
+import { DEFAULT_CENTER, defaultSpan, regionAround, type MapPoint, type MapRegion } from './mapRegion';
 
 import { MarkerMapView } from './MarkerMapView';
 import { PlaceSearchBox } from './PlaceSearchBox';

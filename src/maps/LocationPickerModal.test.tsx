@@ -6,7 +6,7 @@ import { fakePosition, fakeReading } from '@/test/fakes/position';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
-import type { MapRegion } from '../mapRegion';
+import type { MapRegion } from './mapRegion';
 import { LocationPickerModal } from './LocationPickerModal';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn(), ToastHost: () => null }));

@@ -6,7 +6,7 @@ import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { MapPoint } from '../mapRegion';
+import type { MapPoint } from './mapRegion';
 
 /** The place search asks in English, whatever the app's language. */
 const SEARCH_LANGUAGE = 'en';

@@ -10,7 +10,7 @@ import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { pointOf } from '../mapRegion';
+import { pointOf } from '@/maps/mapRegion';
 import {
   isSet,
   promotionText,
@@ -18,10 +18,10 @@ import {
   votesText,
   workHoursText,
   type ServiceRecord,
-} from '../serviceRecord';
+} from '@/features/directory/serviceRecord';
 
 import { ImageGalleryModal } from './ImageGalleryModal';
-import { MarkerMapView } from './MarkerMapView';
+import { MarkerMapView } from '@/maps/MarkerMapView';
 import { PictureSlider } from './PictureSlider';
 import { StarRating } from './StarRating';
 
