@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { pickerReturn } from '@/ui/pickerReturn';
 import { useAppDispatch } from '@/ui/useAppSelector';
 
 import {
@@ -12,6 +13,8 @@ import { AdsCategoryPicker } from '../components/AdsCategoryPicker';
 import type { CategoryPath } from '../types';
 
 import type { AdsStackScreenProps } from './screenProps';
+
+const showFilter = () => setModalFilterAdsVisible(true);
 
 type PickerRoute = 'AdsAddCategoryScreen' | 'AdsEditCategoryScreen' | 'AdsFilterCategoryScreen';
 
@@ -27,26 +30,13 @@ interface PickerSetup {
 function adsCategoryPickerScreen({ route: name, testID, select, form }: PickerSetup) {
   function AdsCategoryPickerScreen({ navigation, route }: AdsStackScreenProps<PickerRoute>) {
     const dispatch = useAppDispatch();
-    const showFilter = () => dispatch(setModalFilterAdsVisible(true));
+    const leave = pickerReturn(navigation, dispatch, { select, form, showFilter });
     return (
       <AdsCategoryPicker
         params={route.params}
         onOpen={(data, selectedItem) => navigation.push(name, { data, params: { selectedItem } })}
-        onLeaf={(path) => {
-          dispatch(select(path));
-          if (form) {
-            // Back to the form that is open, not a new one on top of it: merged, so the form's
-            // parameters (the edited ad) stay as they were.
-            navigation.popTo(form, undefined, { merge: true });
-            return;
-          }
-          navigation.popToTop();
-          showFilter();
-        }}
-        onBack={(atTop) => {
-          navigation.goBack();
-          if (!form && atTop) showFilter();
-        }}
+        onLeaf={leave.choose}
+        onBack={leave.back}
         testID={testID}
       />
     );

@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList, ProfileStackParamList } from '@/app/routes';
+import { pickerReturn } from '@/ui/pickerReturn';
 import { useAppDispatch } from '@/ui/useAppSelector';
 
 import {
@@ -13,6 +14,8 @@ import {
 import type { CategoryPath } from '../categoryTypes';
 import { CategoryPicker } from '../components/CategoryPicker';
 import { setModalFilterHomeVisible } from '../homeReducer';
+
+const showFilter = () => setModalFilterHomeVisible(true);
 
 type PickerParamList = Pick<ProfileStackParamList, 'AddServiceCategory' | 'EditServiceCategory'> &
   Pick<HomeStackParamList, 'HomeFilterCategories'>;
@@ -38,26 +41,14 @@ function categoryPickerScreen({ route: name, testID, select, form }: PickerSetup
   function CategoryPickerScreen({ route, navigation }: PickerProps) {
     const dispatch = useAppDispatch();
     const { data = [], params = null } = route.params ?? {};
-    const showFilter = () => dispatch(setModalFilterHomeVisible(true));
+    const leave = pickerReturn(navigation, dispatch, { select, form, showFilter });
     return (
       <CategoryPicker
         data={data}
         params={params}
         openLevel={(nodes, path) => navigation.push(name, { data: nodes, params: { selectedItem: path } })}
-        choose={(path) => {
-          dispatch(select(path));
-          if (form) {
-            // Merged, so the form keeps the parameters it was opened with.
-            navigation.popTo(form, undefined, { merge: true });
-            return;
-          }
-          navigation.popToTop();
-          showFilter();
-        }}
-        back={(atTop) => {
-          navigation.goBack();
-          if (!form && atTop) showFilter();
-        }}
+        choose={leave.choose}
+        back={leave.back}
         searchable={form !== undefined}
         testID={testID}
       />
