@@ -359,6 +359,23 @@ const FRONTS: Record<
   },
 };
 
+/** Three shelves of boxes in a shop window. */
+function shelves(
+  board: string,
+  count: number,
+  step: number,
+  w: number,
+  h: number,
+  colours: string[],
+): string[] {
+  return range(3).flatMap((row) => [
+    rect(170, 330 + row * 50, 260, 7, board),
+    ...range(count).map((i) =>
+      rect(176 + i * step, 330 + row * 50 - h, w, h, colours[(i + row) % colours.length], { rx: 2 }),
+    ),
+  ]);
+}
+
 /** A shop on a street: its window, door, awning and sign. */
 export function storefront(kind: Front): string {
   const look = FRONTS[kind];
@@ -380,34 +397,8 @@ export function storefront(kind: Front): string {
         ]),
       ),
     ],
-    market: () =>
-      range(3).flatMap((row) => [
-        rect(170, 330 + row * 50, 260, 8, '#8a6b4a'),
-        ...range(9).map((i) =>
-          rect(
-            176 + i * 28,
-            304 + row * 50,
-            22,
-            26,
-            ['#e76f51', '#2a9d8f', '#e9c46a', '#f4a261'][(i + row) % 4],
-            { rx: 3 },
-          ),
-        ),
-      ]),
-    pharmacy: () =>
-      range(3).flatMap((row) => [
-        rect(170, 330 + row * 50, 260, 6, '#c9d6df'),
-        ...range(8).map((i) =>
-          rect(
-            178 + i * 31,
-            300 + row * 50,
-            24,
-            30,
-            ['#ffffff', '#8ecae6', '#ffb4a2', '#b7e4c7'][(i + row) % 4],
-            { rx: 2 },
-          ),
-        ),
-      ]),
+    market: () => shelves('#8a6b4a', 9, 28, 22, 26, ['#e76f51', '#2a9d8f', '#e9c46a', '#f4a261']),
+    pharmacy: () => shelves('#c9d6df', 8, 31, 24, 30, ['#ffffff', '#8ecae6', '#ffb4a2', '#b7e4c7']),
     boutique: () =>
       range(3).flatMap((i) => [
         circle(215 + i * 85, 318, 14, '#e8d5c4'),
