@@ -13,6 +13,7 @@ import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
+import { SplashLook } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, setPathContextSource } from './routes';
 
@@ -63,10 +64,13 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null} onBeforeLift={applyStoredLanguage}>
             {/* Before the screens, so that modal pages opened over them stack above it. */}
             <LoadingOverlayLayer />
-            {fontsReady && (
+            {/* While the faces load, the splash screen's picture already stands. */}
+            {fontsReady ? (
               <NavigationContainer ref={navigationRef}>
                 <AppNavigator />
               </NavigationContainer>
+            ) : (
+              <SplashLook />
             )}
             <ToastHost />
           </PersistGate>

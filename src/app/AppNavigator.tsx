@@ -1,14 +1,9 @@
-import { ChooseLanguageScreen } from '@/features/accounts/screens/ChooseLanguageScreen';
-import { withScreenShell } from '@/ui/withScreenShell';
-
-import { HomeDrawerLeft, HomeDrawerRight } from './navigators/HomeDrawer';
-import { LoginStack } from './navigators/LoginStack';
+import { ChooseLanguage, HomeDrawerLeft, HomeDrawerRight, LoginStack } from './lazyRoutes';
 import type { RootParamList } from './routes';
 import SplashScreen from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator<RootParamList>();
-const ChooseLanguage = withScreenShell(ChooseLanguageScreen);
 
 /** The top level of the tree: one route at a time, starting on the splash screen. */
 export function AppNavigator() {

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/i18n/strings';
@@ -13,6 +13,7 @@ import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
+import { preloadAfterSplash } from './lazyRoutes';
 import { checkVersion, init } from './startup';
 
 interface SplashScreenProps {
@@ -42,6 +43,17 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     );
   }, [dispatch, navigation, store]);
 
+  // The rest of the app loads once the splash screen stands painted, not before: its code would
+  // hold the page up.
+  const loadTheRest = useCallback(() => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const { user } = store.getState();
+        void preloadAfterSplash({ language: user.language, userInfo: user.userInfo });
+      }, 0),
+    );
+  }, [store]);
+
   const continueStartup = () =>
     dispatch(init({ language, userInfo, fcmToken, direction, navigation }) as never);
 
@@ -51,7 +63,7 @@ function SplashScreen({ navigation }: SplashScreenProps) {
   };
 
   return (
-    <AuthBackground logoSize="larg">
+    <AuthBackground logoSize="larg" onLogoLoad={loadTheRest}>
       <ConfirmDialog
         testID="splash.update"
         visible={modalUpdateRequestVis}

@@ -5,6 +5,7 @@ import { sendRequest } from '@/api/client';
 import { renderWithStore } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
+import { preloadAfterSplash } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, navigate, routePath, setPathContextSource, type RouteName } from './routes';
 
@@ -108,6 +109,9 @@ function go(name: RouteName, params?: object) {
 }
 
 describe('the navigation tree', () => {
+  // The screens after the splash are code of their own; loaded once, they draw at once.
+  beforeAll(() => preloadAfterSplash());
+
   beforeEach(() => {
     setPathContextSource(() => ({ focused: navigationRef.isReady() ? currentPath() : [] }));
     renderWithStore(

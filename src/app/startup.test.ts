@@ -100,11 +100,11 @@ describe('start-up routing', () => {
     ['en', 'row'],
   ] as const)(
     'with language %s and a user runs the signed-in start-up with direction %s',
-    (language, direction) => {
+    async (language, direction) => {
       const userInfo = { api_token: 't', id: 5 };
       const { navigation, value } = params({ language, direction, userInfo, fcmToken: 'push-1' });
       const { dispatch, ofType } = recordingDispatch();
-      init(value)(dispatch);
+      await init(value)(dispatch);
       expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
       expect(getFcmToken).toHaveBeenCalledWith({
         navigation,

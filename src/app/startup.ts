@@ -5,7 +5,6 @@ import { callBackEnd } from '@/api/callBackEnd';
 import { isRecord } from '@/api/reply';
 import { AppVersion } from '@/appVersion';
 import { setLanguage } from '@/features/accounts/languageActions';
-import { getFcmToken } from '@/features/accounts/signedInStartup';
 import type { UserInfo } from '@/features/accounts/types';
 import { LANGUAGES, type Direction, type LanguageCode } from '@/i18n/constants';
 import { setDirectionAndFontFamily } from '@/i18n/direction';
@@ -64,10 +63,14 @@ export function updateOffer(ownBuild: number, data: unknown): CheckVersionStatus
   };
 }
 
-/** Start-up routing: language choice, the sign-in stack, or the signed-in start-up. */
+/**
+ * Start-up routing: language choice, the sign-in stack, or the signed-in start-up. The signed-in
+ * start-up (push, the chat channel) is code of the screens after the splash: it is loaded with
+ * them, and the promise ends when it has been started.
+ */
 export const init =
   ({ language, direction, userInfo, fcmToken, navigation }: StartupParams) =>
-  (dispatch: Dispatch) => {
+  async (dispatch: Dispatch): Promise<void> => {
     if (!language) {
       strings.setLanguage(LANGUAGES.ENGLISH);
       dispatch(setDirectionAndFontFamily(LANGUAGES.ENGLISH));
@@ -79,7 +82,8 @@ export const init =
       navigation.dispatch(navigate('LogReg'));
       return;
     }
-    getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction });
+    const { getFcmToken } = await import('@/features/accounts/signedInStartup');
+    void getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction });
   };
 
 /** Asks the server for the newest build, then routes on or offers the update. */

@@ -12,6 +12,8 @@ const LARGE_LOGO = Math.min(WINDOW_WIDTH * 0.3, 150);
 export interface AuthBackgroundProps {
   logoSize?: 'small' | 'larg' | string;
   showContentOverlay?: boolean;
+  /** The logo has been loaded and is about to be drawn. */
+  onLogoLoad?: () => void;
   children?: ReactNode;
 }
 
@@ -19,6 +21,7 @@ export interface AuthBackgroundProps {
 export function AuthBackground({
   logoSize = 'small',
   showContentOverlay = false,
+  onLogoLoad,
   children,
 }: AuthBackgroundProps) {
   return (
@@ -38,6 +41,7 @@ export function AuthBackground({
             source={ImageAssets.logo}
             resizeMode="contain"
             style={styles.largeLogo}
+            onLoad={onLogoLoad}
             testID="authBackground.logo"
           />
         </View>
@@ -48,6 +52,7 @@ export function AuthBackground({
             source={ImageAssets.logo}
             resizeMode="contain"
             style={styles.smallLogo}
+            onLoad={onLogoLoad}
             testID="authBackground.logo"
           />
         </View>
