@@ -7,7 +7,6 @@ import type { Realtime, RealtimeSubscription } from './types';
 /** The part of the Pusher client this module uses, so that the phones and the web build can each pass theirs. */
 export interface PusherClient {
   subscribe(channel: string): { bind(event: string, callback: (data: unknown) => void): unknown };
-  unsubscribe(channel: string): void;
   disconnect(): void;
 }
 
@@ -47,7 +46,8 @@ export function createRealtime(Client: PusherConstructor, settings: Settings = c
         close() {
           if (!open) return;
           open = false;
-          client.unsubscribe(channel);
+          // No unsubscribe first: pusher-js sends it on the next turn, onto a socket that is closing
+          // by then. The service drops the connection's subscriptions when it closes.
           client.disconnect();
         },
       };
