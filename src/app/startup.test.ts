@@ -102,14 +102,15 @@ describe('start-up routing', () => {
     'with language %s and a user runs the signed-in start-up with direction %s',
     (language, direction) => {
       const userInfo = { api_token: 't', id: 5 };
-      const { navigation, value } = params({ language, direction, userInfo, fcmToken: 'push-1' });
+      const fcmToken = { token: 'push-1', userId: '5' };
+      const { navigation, value } = params({ language, direction, userInfo, fcmToken });
       const { dispatch, ofType } = recordingDispatch();
       init(value)(dispatch);
       expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
       expect(getFcmToken).toHaveBeenCalledWith({
         navigation,
         dispatch,
-        fcmToken: 'push-1',
+        fcmToken,
         userInfo,
         direction,
       });

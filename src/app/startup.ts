@@ -12,6 +12,7 @@ import { setDirectionAndFontFamily } from '@/i18n/direction';
 import { strings } from '@/i18n/strings';
 import { setCheckVersionStatus, setModalUpdateRequestVis } from '@/store/actions';
 import type { CheckVersionStatus } from '@/store/initReducer';
+import type { StoredPushToken } from '@/store/userReducer';
 
 import { navigate } from './routes';
 
@@ -21,7 +22,7 @@ export interface StartupParams {
   language: LanguageCode | null;
   direction: Direction;
   userInfo: UserInfo | null;
-  fcmToken: string | null;
+  fcmToken: StoredPushToken | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 }
 

@@ -10,7 +10,12 @@ import { LoadingModal } from './LoadingModal';
 import { withScreenShell } from './withScreenShell';
 
 const signedIn = {
-  user: { language: 'fa' as const, fcmToken: 'push-1', userInfo: { api_token: 't', id: 1 }, theme: 1 },
+  user: {
+    language: 'fa' as const,
+    fcmToken: { token: 'push-1', userId: '1' },
+    userInfo: { api_token: 't', id: 1 },
+    theme: 1,
+  },
   theme: { direction: 'row-reverse' as const },
 };
 
