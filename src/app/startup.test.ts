@@ -119,6 +119,23 @@ describe('start-up routing', () => {
   );
 });
 
+describe('the drawer side at start-up', () => {
+  it.each([
+    ['fa', 'row', 'row-reverse'],
+    ['ar', 'row', 'row-reverse'],
+    ['en', 'row-reverse', 'row'],
+  ] as const)(
+    'follows language %s, not the stored direction %s, and corrects that to %s',
+    (language, stored, direction) => {
+      const { value } = params({ language, direction: stored, userInfo: { api_token: 't', id: 5 } });
+      const { dispatch, ofType } = recordingDispatch();
+      init(value)(dispatch);
+      expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
+      expect(jest.mocked(getFcmToken).mock.calls.at(-1)?.[0].direction).toBe(direction);
+    },
+  );
+});
+
 describe('the version check', () => {
   const reply = (data: unknown) => ({ status: 200, data }) as AxiosResponse<unknown>;
   beforeEach(() => send.mockReset());
