@@ -19,9 +19,14 @@ function recordingClient() {
     return {
       subscribe: (channel: string) => {
         calls.push(['subscribe', channel]);
-        return { bind: (event: string, callback: (data: unknown) => void) => bound.set(event, callback) };
+        return {
+          bind: (event: string, callback: (data: unknown) => void) => bound.set(event, callback),
+          unbind: () => bound.clear(),
+        };
       },
+      unsubscribe: (channel: string) => calls.push(['unsubscribe', channel]),
       disconnect: () => calls.push(['disconnect']),
+      connection: { state: 'connected', bind: jest.fn(), unbind: jest.fn() },
     };
   }) as unknown as PusherConstructor;
   return { Client, calls, bound };
@@ -114,6 +119,7 @@ class FakeSocket {
   }
 
   close() {
+    if (this.readyState === FakeSocket.CONNECTING) this.complaints.push('closed before it was established');
     this.closes += 1;
     this.readyState = FakeSocket.CLOSING;
   }
@@ -170,6 +176,25 @@ describe('closing the connection of the real client', () => {
     settle();
     expect(socket.closes).toBe(1);
     expect(socket.complaints).toEqual([]);
+  });
+
+  it('closes a connection that is still being established once the service has answered', () => {
+    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
+    const chat = jest.fn();
+    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', { chat });
+    settle();
+    const [socket] = FakeSocket.made;
+    subscription.close();
+    settle();
+    expect(socket.closes).toBe(0);
+
+    socket.establish();
+    settle();
+    socket.receive('chat', JSON.stringify({ chat: { id: 9 } }), 'chat.abc');
+    expect(socket.closes).toBe(1);
+    expect(socket.sent).toEqual([]);
+    expect(socket.complaints).toEqual([]);
+    expect(chat).not.toHaveBeenCalled();
   });
 
   it('delivers nothing once closed, even what the socket still receives', () => {
