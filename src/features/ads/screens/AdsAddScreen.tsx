@@ -46,6 +46,7 @@ export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>
   const categories = useAppSelector((state) => state.ads.categories);
   const chains = useAppSelector((state) => state.ads.selectedAddAdsCategory);
   const { busy, send } = useSending();
+  const loadingTree = useSending();
 
   const [pictures, setPictures] = useState<FormPicture[]>([]);
   const [title, setTitle] = useState('');
@@ -93,7 +94,8 @@ export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>
     navigation.push('AdsAddCategoryScreen', { data: tree, params: null });
   const chooseCategory = () => {
     if (categories.length) openPicker(categories);
-    else void dispatch(getAdsCategories({ lang: language }, openPicker));
+    // Loaded and opened once, however often the button is tapped meanwhile.
+    else void loadingTree.send(() => dispatch(getAdsCategories({ lang: language }, openPicker)));
   };
 
   const submit = () => {

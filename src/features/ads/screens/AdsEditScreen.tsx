@@ -53,6 +53,7 @@ function AdEditForm({
   const categories = useAppSelector((state) => state.ads.categories);
   const chains = useAppSelector((state) => state.ads.selectedEditAdsCategory);
   const { busy, send } = useSending();
+  const loadingTree = useSending();
 
   const [title, setTitle] = useState(ad.title);
   const [phone, setPhone] = useState(ad.phone);
@@ -86,7 +87,8 @@ function AdEditForm({
     navigation.push('AdsEditCategoryScreen', { data: tree, params: null });
   const chooseCategory = () => {
     if (categories.length) openPicker(categories);
-    else void dispatch(getAdsCategories({ lang: language }, openPicker));
+    // Loaded and opened once, however often the button is tapped meanwhile.
+    else void loadingTree.send(() => dispatch(getAdsCategories({ lang: language }, openPicker)));
   };
 
   const submit = () => {
