@@ -53,14 +53,19 @@ export interface OpenOptions {
   device?: BrowserContextOptions;
 }
 
-/** A page whose storage already holds what an earlier run of the app left there. */
+/**
+ * A page whose storage already holds what an earlier run of the app left there. `beforeLoad` gets
+ * the page before the app is loaded into it, to listen from its first request on.
+ */
 export async function openApp(
   browser: Browser,
   stored: StoredState = {},
+  beforeLoad?: (page: Page) => void,
   { device = { viewport: { width: 390, height: 844 } } }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
+  beforeLoad?.(page);
   if (stored.language !== undefined || stored.userInfo) {
     const rtl = stored.language === 'fa' || stored.language === 'ar';
     const entry = {

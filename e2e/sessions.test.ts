@@ -31,27 +31,25 @@ interface Watched {
   closed: Promise<void>;
 }
 
-/**
- * The app in a phone's browser, watched from its first script on: the page is loaded again once the
- * listeners are in place (the stored state stays), so the realtime connection cannot slip past them.
- */
+/** The app in a phone's browser, watched from its first script on. */
 async function openWatched(stored: StoredState): Promise<Watched> {
-  const page = await openApp(browser(), stored, { device: PHONE });
   const messages: string[] = [];
-  page.on('console', (message) => messages.push(message.text()));
   let opened = 0;
   let subscribedNow: () => void = () => undefined;
   let closedNow: () => void = () => undefined;
   const subscribed = new Promise<void>((resolve) => (subscribedNow = resolve));
   const closed = new Promise<void>((resolve) => (closedNow = resolve));
-  page.on('websocket', (socket) => {
-    opened += 1;
-    socket.on('framereceived', ({ payload }) => {
-      if (String(payload).includes('pusher_internal:subscription_succeeded')) subscribedNow();
+  const watch = (page: Page) => {
+    page.on('console', (message) => messages.push(message.text()));
+    page.on('websocket', (socket) => {
+      opened += 1;
+      socket.on('framereceived', ({ payload }) => {
+        if (String(payload).includes('pusher_internal:subscription_succeeded')) subscribedNow();
+      });
+      socket.on('close', () => closedNow());
     });
-    socket.on('close', () => closedNow());
-  });
-  await page.reload();
+  };
+  const page = await openApp(browser(), stored, watch, { device: PHONE });
   return { page, messages, sockets: () => opened, subscribed, closed };
 }
 
