@@ -4,7 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { confirmAlert } from '@/platform/alert';

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { CountryEntry } from '@/api/countries';
 import { strings } from '@/i18n/strings';
 import { END_SESSION } from '@/store/session';
 
@@ -11,7 +12,6 @@ import type {
   BlankCurrency,
   CategoryNode,
   CategoryPath,
-  CountryEntry,
   MyAds,
   MyAdsType,
 } from './types';

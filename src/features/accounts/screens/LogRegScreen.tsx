@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { getAdsCountries } from '@/features/ads/adsThunks';
 import { strings } from '@/i18n/strings';
 import { clearFcmToken, setUserInfo } from '@/store/actions';
