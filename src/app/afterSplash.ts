@@ -6,5 +6,6 @@ import { withScreenShell } from '@/ui/withScreenShell';
 
 export { HomeDrawerLeft, HomeDrawerRight } from './navigators/HomeDrawer';
 export { LoginStack } from './navigators/LoginStack';
+export { getFcmToken } from '@/features/accounts/signedInStartup';
 
 export const ChooseLanguage = withScreenShell(ChooseLanguageScreen);

@@ -6,11 +6,12 @@ import { isRecord } from '@/api/reply';
 import { AppVersion } from '@/appVersion';
 import { setLanguage } from '@/features/accounts/languageActions';
 import type { UserInfo } from '@/features/accounts/types';
-import { LANGUAGES, type Direction, type LanguageCode } from '@/i18n/constants';
+import { DIRECTIONS, isRightToLeft, LANGUAGES, type Direction, type LanguageCode } from '@/i18n/constants';
 import { setDirectionAndFontFamily } from '@/i18n/direction';
 import { strings } from '@/i18n/strings';
 import { setCheckVersionStatus, setModalUpdateRequestVis } from '@/store/actions';
 import type { CheckVersionStatus } from '@/store/initReducer';
+import type { StoredPushToken } from '@/store/userReducer';
 
 import { navigate } from './routes';
 
@@ -18,9 +19,10 @@ type Dispatch = (action: unknown) => unknown;
 
 export interface StartupParams {
   language: LanguageCode | null;
+  /** The stored direction; the start-up goes by the language's own. */
   direction: Direction;
   userInfo: UserInfo | null;
-  fcmToken: string | null;
+  fcmToken: StoredPushToken | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 }
 
@@ -63,13 +65,17 @@ export function updateOffer(ownBuild: number, data: unknown): CheckVersionStatus
   };
 }
 
+// As the sign-in's own helper has it; that one comes with the screens after the splash.
+const directionOf = (language: LanguageCode): Direction =>
+  isRightToLeft(language) ? DIRECTIONS.RTL : DIRECTIONS.LTR;
+
 /**
  * Start-up routing: language choice, the sign-in stack, or the signed-in start-up. The signed-in
  * start-up (push, the chat channel) is code of the screens after the splash: it is loaded with
  * them, and the promise ends when it has been started.
  */
 export const init =
-  ({ language, direction, userInfo, fcmToken, navigation }: StartupParams) =>
+  ({ language, userInfo, fcmToken, navigation }: StartupParams) =>
   async (dispatch: Dispatch): Promise<void> => {
     if (!language) {
       strings.setLanguage(LANGUAGES.ENGLISH);
@@ -82,8 +88,10 @@ export const init =
       navigation.dispatch(navigate('LogReg'));
       return;
     }
-    const { getFcmToken } = await import('@/features/accounts/signedInStartup');
-    void getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction });
+    const { getFcmToken } = await import('./afterSplash');
+    // The drawer opens on the side the language reads from. The stored direction may disagree (when
+    // its entry could not be read); setLanguage has just corrected it.
+    void getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction: directionOf(language) });
   };
 
 /** Asks the server for the newest build, then routes on or offers the update. */

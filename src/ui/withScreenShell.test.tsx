@@ -12,7 +12,12 @@ import { ModalContainerDefault } from './ModalContainerDefault';
 import { withScreenShell } from './withScreenShell';
 
 const signedIn = {
-  user: { language: 'fa' as const, fcmToken: 'push-1', userInfo: { api_token: 't', id: 1 }, theme: 1 },
+  user: {
+    language: 'fa' as const,
+    fcmToken: { token: 'push-1', userId: '1' },
+    userInfo: { api_token: 't', id: 1 },
+    theme: 1,
+  },
   theme: { direction: 'row-reverse' as const },
 };
 

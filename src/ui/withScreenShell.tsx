@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '@/app/routes';
 import { clearFcmToken, clearLanguage, clearUserInfo, setApiStatus } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
-import { endSession } from '@/store/session';
+import { endRejectedSession } from '@/store/session';
 
 import { RetryBar } from './RetryBar';
 import { useAppDispatch, useAppSelector } from './useAppSelector';
@@ -22,13 +22,11 @@ type Dispatch = (action: unknown) => unknown;
  */
 export const resetAfterRejectedToken =
   (navigation: Navigation) => (dispatch: Dispatch, getState: () => RootState) => {
-    const { init, user } = getState();
-    if (init.apiStatus !== 401) return;
+    if (getState().init.apiStatus !== 401) return;
     dispatch(setApiStatus(null));
-    // The start-up sends several requests with one token; once the first rejection has ended the
-    // session, the rejections of the others (or of requests that outlived a sign-out) change nothing.
-    if (!user.userInfo) return;
-    dispatch(endSession());
+    // Also right after a sign-in, before the first refresh has stored a record: the start-up's
+    // channel and requests use the rejected token as much as a stored record's would.
+    if (!dispatch(endRejectedSession())) return;
     dispatch(clearLanguage());
     dispatch(clearFcmToken());
     dispatch(clearUserInfo());

@@ -260,5 +260,6 @@ export const adsReducer = createReducer(createInitialAdsState, (builder) => {
       state.myAdsLoadingMore = false;
       state.selectedAddAdsCategory = [];
       state.selectedEditAdsCategory = [];
+      state.modalFilterAdsVis = false;
     });
 });

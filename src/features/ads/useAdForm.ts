@@ -41,6 +41,7 @@ export function useAdForm(
   const user = useAppSelector((state) => state.user.userInfo);
   const categories = useAppSelector((state) => state.ads.categories);
   const { busy, send } = useSending();
+  const loadingTree = useSending();
 
   const [title, setTitle] = useState(start.title);
   const [description, setDescription] = useState(start.description);
@@ -58,7 +59,8 @@ export function useAdForm(
 
   const chooseCategory = () => {
     if (categories.length) openPicker(categories);
-    else void dispatch(getAdsCategories({ lang: language }, openPicker));
+    // Loaded and opened once, however often the button is tapped meanwhile.
+    else void loadingTree.send(() => dispatch(getAdsCategories({ lang: language }, openPicker)));
   };
 
   /** Shows the first failing check and answers null, or answers what the request needs. */
