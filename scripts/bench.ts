@@ -4,8 +4,8 @@
 //   loaded in turn, with their ratio, the splash screen's own paint and the page's peak JS heap;
 // - chat: the chat store at 1,000 and 10,000 messages beside one plain copy of such a list;
 // - upload: peak memory of a 20 MB and a 100 MB upload body on the phone and the web path;
-// - lists: the longest main-thread task while pages are appended to the home list and the ads grid
-//   at 4x CPU slow-down, and the renders of rows that were already drawn.
+// - lists: the longest main-thread task while pages are appended to the home list, the ads grid and
+//   the other paged lists at 4x CPU slow-down, and the renders of rows that were already drawn.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -124,7 +124,7 @@ async function main(): Promise<void> {
             for (const figure of lists) {
               line(
                 `${figure.name}, ${figure.pages} pages`,
-                `longest task ${ms(figure.longestTaskMs)}, renders of rows already drawn: ${figure.rowRerenders} (of ${figure.rowsDrawn})`,
+                `longest task ${ms(figure.longestTaskMs)} (not a GC pause: ${ms(figure.longestNotGcMs)}), renders of rows already drawn: ${figure.rowRerenders} (of ${figure.rowsDrawn})`,
               );
             }
           });

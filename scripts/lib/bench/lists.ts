@@ -1,6 +1,10 @@
-// Pages appended to the home list and the ads grid in Chromium with its CPU slowed 4x: the longest
-// main-thread task from the page's reply to the list at rest, and how often rows that were already
-// drawn render again. The reply of each next page is held until the rows drawn before it are noted.
+// Pages appended to the paged lists in Chromium with its CPU slowed 4x: the longest main-thread task
+// from the page's reply to the list at rest, and how often rows that were already drawn render
+// again. The reply of each next page is held until the rows drawn before it are noted.
+// BENCH_PROFILE=<folder> also writes a CPU profile of each append there, BENCH_TRACE=<folder> its trace.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import type { RunningBackend } from '../../../local-backend/server';
@@ -18,9 +22,9 @@ const SIGNED_IN = {
 
 export interface ListCase {
   name: string;
-  /** The tab button that opens the list. */
-  tab: string;
-  /** testID of the list. */
+  /** From the signed-in start to the list on screen. */
+  open: (page: Page) => Promise<void>;
+  /** testID of the list; rows are counted inside it. */
   list: string;
   /** A row's own testID. */
   row: RegExp;
@@ -28,20 +32,54 @@ export interface ListCase {
   nextPage: RegExp;
 }
 
+const tab = (name: string) => (page: Page) => page.getByTestId(`tabButton.${name}`).click();
+
 export const LIST_CASES: ListCase[] = [
   {
     name: 'home list',
-    tab: 'tabButton.Home',
+    open: tab('Home'),
     list: 'home.list',
     row: /^service\.row\.\d+$/,
     nextPage: /\/api\/v1\/home\?page=\d+/,
   },
   {
     name: 'ads grid',
-    tab: 'tabButton.AdsStack',
+    open: tab('AdsStack'),
     list: 'ads.grid',
     row: /^ads\.grid\.card\.\d+$/,
     nextPage: /\/api\/v1\/ads\/search\?page=\d+/,
+  },
+  {
+    name: 'VIP grid',
+    open: tab('VipStack'),
+    list: 'vip.grid',
+    row: /^service\.card\.\d+$/,
+    nextPage: /\/api\/v1\/recommends-list\?page=(?!1\b)\d+/,
+  },
+  {
+    name: 'own ads grid',
+    open: async (page) => {
+      await tab('AdsStack')(page);
+      await page.getByTestId('ads.menu').click();
+      await page.getByTestId('ads.menuList.row.0').click();
+    },
+    list: 'myAds.grid.approved',
+    row: /^myAds\.grid\.approved\.card\.\d+$/,
+    nextPage: /\/api\/v1\/ads\/mine\?page=\d+/,
+  },
+  {
+    name: 'video grid',
+    open: async () => undefined,
+    list: 'clipvane.grid',
+    row: /^tv\.post\.\d+$/,
+    nextPage: /\/api\/v1\/Vistora\/ClipvaneCatFilter\/0\?page=\d+/,
+  },
+  {
+    name: 'video feed',
+    open: (page) => page.getByTestId('vistora.tab.Nelvo').click(),
+    list: 'nelvo.feed',
+    row: /^tv\.feed\.\d+$/,
+    nextPage: /\/api\/v1\/Vistora\/NelvoCatFilter\/0\?page=\d+/,
   },
 ];
 
@@ -50,15 +88,17 @@ export interface ListFigures {
   pages: number;
   /** The longest main-thread task of any append, ms. */
   longestTaskMs: number;
+  /** The same, leaving out the collector's pauses. */
+  longestNotGcMs: number;
   /** Renders of rows that were drawn before the page came, over all appends. */
   rowRerenders: number;
   /** Rows drawn before the pages came, added over the appends. */
   rowsDrawn: number;
 }
 
-/** More businesses and ads than the seed has, so that several pages follow the first. */
+/** More businesses, ads and posts than the seed has, so that several pages follow the first. */
 export function seedLongLists(backend: RunningBackend, extra = 60): void {
-  const { directory, ads } = backend.state.data;
+  const { directory, ads, video } = backend.state.data;
   const services = directory.services.filter((service) => service.active && service.is_enable);
   for (let i = 0; i < extra; i++) {
     const model = services[i % services.length];
@@ -67,12 +107,25 @@ export function seedLongLists(backend: RunningBackend, extra = 60): void {
       id: directory.nextServiceId++,
       owner_id: 5000 + i,
       name: `${model.name} ${i + 2}`,
+      recommend_active: 1,
     });
   }
   const publicAds = ads.ads.filter((ad) => ad.status === 'approved');
   for (let i = 0; i < extra; i++) {
     const model = publicAds[i % publicAds.length];
-    ads.ads.push({ ...structuredClone(model), id: ads.nextId++, title: `${model.title} ${i + 2}` });
+    const own = i % 2 === 0;
+    ads.ads.push({
+      ...structuredClone(model),
+      id: ads.nextId++,
+      title: `${model.title} ${i + 2}`,
+      ...(own ? { user_id: SIGNED_IN.id } : {}),
+    });
+  }
+  for (const channel of ['clipvane', 'nelvo'] as const) {
+    const posts = video.posts.filter((post) => post.channel === channel);
+    for (let i = 0; i < extra; i++) {
+      video.posts.push({ ...structuredClone(posts[i % posts.length]), id: video.nextPostId++ });
+    }
   }
 }
 
@@ -153,14 +206,28 @@ function installRenderCounter() {
   };
 }
 
-const rowIds = (page: Page, pattern: RegExp) =>
+/** The testIDs of the rows drawn inside the list. */
+const rowIds = (page: Page, item: ListCase) =>
   page.evaluate(
-    (source) =>
-      Array.from(document.querySelectorAll('[data-testid]'))
+    ([list, source]) => {
+      const root = document.querySelector(`[data-testid="${list}"]`);
+      return Array.from(root?.querySelectorAll('[data-testid]') ?? [])
         .map((element) => element.getAttribute('data-testid')!)
-        .filter((id) => new RegExp(source).test(id)),
-    pattern.source,
+        .filter((id) => new RegExp(source).test(id));
+    },
+    [item.list, item.row.source] as const,
   );
+
+/**
+ * Waits for more than `count` rows in the list, looking from here now and then: a check in every
+ * frame of the page would itself make the long tasks this measures.
+ */
+async function rowsMoreThan(page: Page, item: ListCase, count: number): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while ((await rowIds(page, item)).length <= count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
 
 /** Scrolls the list's scrolling element to its end, which asks for the next page. */
 const scrollToEnd = (page: Page, list: string) =>
@@ -209,20 +276,33 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest task of the page's main thread in a trace. */
-function longestTask(trace: Buffer): number {
+/**
+ * The longest task of the page's main thread in a trace, and the longest that is not mostly a pause
+ * of the engine's garbage collector (which runs when the page's heap has grown, whatever ran last).
+ */
+function longestTasks(trace: Buffer): { any: number; notGc: number } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const mains = new Set(
     traceEvents
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`))
-      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  const onMain = traceEvents.filter((event) => event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`));
+  const collections = onMain.filter((event) => event.name === 'MajorGC' || event.name === 'MinorGC');
+  let any = 0;
+  let notGc = 0;
+  for (const task of onMain) {
+    if (task.name !== 'RunTask') continue;
+    const start = task.ts;
+    const end = task.ts + (task.dur ?? 0);
+    const collecting = collections
+      .filter((gc) => gc.tid === task.tid && gc.ts >= start && gc.ts < end)
+      .reduce((sum, gc) => sum + (gc.dur ?? 0), 0);
+    const ms = (task.dur ?? 0) / 1000;
+    any = Math.max(any, ms);
+    if (collecting * 2 < (task.dur ?? 0)) notGc = Math.max(notGc, ms);
   }
-  return longest;
+  return { any, notGc };
 }
 
 async function appendPages(
@@ -241,15 +321,10 @@ async function appendPages(
       arrived?.();
     });
     await page.goto(webUrl);
-    await page.getByTestId(item.tab).click();
+    await page.getByTestId('vistora').waitFor();
+    await item.open(page);
     await page.getByTestId(item.list).waitFor();
-    await page.waitForFunction(
-      (source) =>
-        Array.from(document.querySelectorAll('[data-testid]')).some((e) =>
-          new RegExp(source).test(e.getAttribute('data-testid')!),
-        ),
-      item.row.source,
-    );
+    await rowsMoreThan(page, item, 0);
     await settled(page, 500);
     if (countRenders)
       await page.evaluate(
@@ -259,56 +334,86 @@ async function appendPages(
       );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const profiles = countRenders ? undefined : process.env.BENCH_PROFILE;
+    if (profiles) await cdp.send('Profiler.enable');
     let longest = 0;
+    let longestNotGc = 0;
     let appended = 0;
     let watched = 0;
     for (let n = 0; n < pages; n++) {
-      const before = (await rowIds(page, item.row)).length;
-      const request = new Promise<void>((resolve) => (arrived = resolve));
-      if (!(await scrollToEnd(page, item.list))) break;
-      await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+      const before = (await rowIds(page, item)).length;
+      // A list shorter than the screen asks for its next page by itself.
+      if (!held) {
+        const request = new Promise<void>((resolve) => (arrived = resolve));
+        if (!(await scrollToEnd(page, item.list))) break;
+        await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+      }
       const route = held as Route | null;
       if (!route) break;
       held = null;
       await settled(page, 400);
       // The rows drawn now are the ones that must not render again when the page comes.
       if (countRenders) {
-        const drawn = await rowIds(page, item.row);
+        const drawn = await rowIds(page, item);
         watched += drawn.length;
         await page.evaluate(
           (ids) => ((window as never as { __rows: { watched: Set<string> } }).__rows.watched = new Set(ids)),
           drawn,
         );
-      }
-      if (!countRenders)
+      } else {
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
         });
+        if (profiles) await cdp.send('Profiler.start');
+      }
       await route.continue();
-      await page
-        .waitForFunction(
-          ([source, count]) =>
-            Array.from(document.querySelectorAll('[data-testid]')).filter((e) =>
-              new RegExp(source as string).test(e.getAttribute('data-testid')!),
-            ).length > (count as number),
-          [item.row.source, before] as const,
-          { timeout: 20_000 },
-        )
-        .catch(() => undefined);
+      await rowsMoreThan(page, item, before);
       await settled(page, 600);
-      if (!countRenders) longest = Math.max(longest, longestTask(await browser.stopTracing()));
+      if (!countRenders) {
+        const trace = await browser.stopTracing();
+        const tasks = longestTasks(trace);
+        longest = Math.max(longest, tasks.any);
+        longestNotGc = Math.max(longestNotGc, tasks.notGc);
+        if (process.env.BENCH_TRACE) {
+          mkdirSync(process.env.BENCH_TRACE, { recursive: true });
+          writeFileSync(
+            join(process.env.BENCH_TRACE, `${item.name.replace(/\W+/g, '-')}-${n + 1}.json`),
+            trace,
+          );
+        }
+        if (profiles) {
+          const { profile } = await cdp.send('Profiler.stop');
+          mkdirSync(profiles, { recursive: true });
+          writeFileSync(
+            join(profiles, `${item.name.replace(/\W+/g, '-')}-${n + 1}.cpuprofile`),
+            JSON.stringify(profile),
+          );
+        }
+      }
       appended++;
     }
     const rerenders = countRenders
       ? await page.evaluate(() => (window as never as { __rows: { rerenders: number } }).__rows.rerenders)
       : 0;
-    return { appended, longest, rerenders, watched };
+    return { appended, longest, longestNotGc, rerenders, watched };
   } finally {
     await context.close();
   }
 }
 
-export async function listFigures(webUrl: string, pages = 3, cases = LIST_CASES): Promise<ListFigures[]> {
+/** `BENCH_LISTS=ads,home` runs only the cases whose names hold one of the words. */
+function chosen(cases: ListCase[]): ListCase[] {
+  const words = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
+  return words.length
+    ? cases.filter((item) => words.some((word: string) => item.name.includes(word)))
+    : cases;
+}
+
+export async function listFigures(
+  webUrl: string,
+  pages = 3,
+  cases = chosen(LIST_CASES),
+): Promise<ListFigures[]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -323,6 +428,7 @@ export async function listFigures(webUrl: string, pages = 3, cases = LIST_CASES)
         name: item.name,
         pages: Math.min(timed.appended, counted.appended),
         longestTaskMs: timed.longest,
+        longestNotGcMs: timed.longestNotGc,
         rowRerenders: counted.rerenders,
         rowsDrawn: counted.watched,
       });

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { forwardRef, isValidElement, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 /** The list's scroll commands, for tests to read. */
@@ -18,7 +18,7 @@ type Props = ScrollViewProps & {
   data: readonly unknown[];
   renderItem: (info: { item: unknown; index: number }) => ReactElement;
   keyExtractor?: (item: unknown, index: number) => string;
-  ListFooterComponent?: () => ReactElement;
+  ListFooterComponent?: (() => ReactElement) | ReactElement;
   onEndReached?: () => void;
   onRefresh?: () => void;
 };
@@ -43,7 +43,11 @@ export const FlashList = forwardRef<unknown, Props>(function FlashList(
           {renderItem({ item, index })}
         </View>
       ))}
-      {ListFooterComponent ? <ListFooterComponent /> : null}
+      {isValidElement(ListFooterComponent) ? (
+        ListFooterComponent
+      ) : ListFooterComponent ? (
+        <ListFooterComponent />
+      ) : null}
     </ScrollView>
   );
 });

@@ -2,7 +2,9 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useLiveList, useShownList, useStableGroups, type LiveList } from '@/ui/liveList';
 import { useLayout } from '@/ui/useAppSelector';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { AdRecord } from '../types';
 
@@ -48,24 +50,20 @@ interface Row {
 }
 
 // Rows of cards, laid out in the reading direction, so that the first card of a row stands at the
-// leading edge in Persian and Arabic too.
-function rowsOf(data: readonly AdRecord[], numColumns: number): Row[] {
-  const rows: Row[] = [];
-  for (let start = 0; start < data.length; start += numColumns) {
-    const items = data.slice(start, start + numColumns);
-    rows.push({ key: items.map((ad) => ad.id).join('|'), start, items });
-  }
-  return rows;
-}
+// leading edge in Persian and Arabic too. A row is known by its place: the last row of a page keeps
+// its cards when the next page fills it up.
+const rowOf = (items: AdRecord[], start: number): Row => ({ key: `row-${start}`, start, items });
+const keyOfRow = (row: Row) => row.key;
 
 interface GridRowProps extends CardProps {
   row: Row;
-  data: readonly AdRecord[];
+  data: LiveList<AdRecord>;
   numColumns: number;
   cell: { width: number; height: number };
   testID: string;
 }
 
+// Every property stays the same when a page is appended: the rows already shown are not drawn again.
 const GridRow = memo(function GridRow({ row, data, numColumns, cell, testID, ...card }: GridRowProps) {
   const { direction } = useLayout();
   return (
@@ -105,27 +103,32 @@ export function AdsDataFragment({
 }: AdsDataFragmentProps) {
   // Fixed when the grid is created, so that no card is measured.
   const [cell] = useState(() => cellSizeFor(Dimensions.get('window').width, numColumns));
-  const rows = useMemo(() => rowsOf(data, numColumns), [data, numColumns]);
+  const shownData = useShownList(data);
+  const rows = useStableGroups(shownData, numColumns, rowOf);
+  const shown = useLiveList(shownData);
+  const onEndReached = useStableCallback(() => loadMoreData?.());
+  const onRefresh = useStableCallback(() => load?.());
+  const refreshable = load !== undefined;
   // The search shows the loading overlay instead: the pull indicator never stays.
   const refreshControl = useMemo(
     () =>
-      load ? (
+      refreshable ? (
         <RefreshControl
           refreshing={false}
-          onRefresh={load}
+          onRefresh={onRefresh}
           progressViewOffset={refreshOffset}
           colors={refreshColor ? [refreshColor] : undefined}
           tintColor={refreshColor}
         />
       ) : undefined,
-    [load, refreshOffset, refreshColor],
+    [refreshable, onRefresh, refreshOffset, refreshColor],
   );
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       <GridRow
         row={item}
-        data={data}
+        data={shown}
         numColumns={numColumns}
         cell={cell}
         testID={testID}
@@ -136,7 +139,7 @@ export function AdsDataFragment({
         onDeletePress={onDeletePress}
       />
     ),
-    [data, numColumns, cell, testID, navigation, onPressed, type, onEditPress, onDeletePress],
+    [shown, numColumns, cell, testID, navigation, onPressed, type, onEditPress, onDeletePress],
   );
 
   return (
@@ -144,8 +147,8 @@ export function AdsDataFragment({
       <FlashList
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row) => row.key}
-        onEndReached={loadMoreData}
+        keyExtractor={keyOfRow}
+        onEndReached={loadMoreData ? onEndReached : undefined}
         onEndReachedThreshold={endThreshold}
         ListFooterComponent={renderListFooter}
         showsVerticalScrollIndicator={false}

@@ -8,6 +8,7 @@ import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { AppImages } from '@/ui/images';
+import type { LiveList } from '@/ui/liveList';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrl } from '../adPictures';
@@ -23,8 +24,8 @@ export interface GridAdsListItemProps {
   /** The card's position in the shown list. */
   index: number;
   numColumns: number;
-  /** The whole shown list. */
-  data: readonly AdRecord[];
+  /** The whole shown list, read when the card is tapped. */
+  data: LiveList<AdRecord>;
   navigation: CardNavigation;
   onPressed?: (item: AdRecord) => void;
   /** "editable" adds the edit and delete strip over the picture. */
@@ -67,7 +68,7 @@ function GridAdsListItemCard({
 
   const press = () => {
     if (onPressed) onPressed(item);
-    else navigation.push('AdsFullScreen', { data: data.slice(index) });
+    else navigation.push('AdsFullScreen', { data: data.current.slice(index) });
   };
 
   return (

@@ -43,6 +43,34 @@ function previewOf(last: ChatMessage | null | undefined): string {
   }
 }
 
+function sameFields(a: object | null | undefined, b: object | null | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/** The same conversation with the same last message, though the room list was loaded again. */
+export function sameRoom(a: ChatRoom, b: ChatRoom): boolean {
+  if (a === b) return true;
+  const { room_info: infoA, ...restA } = a;
+  const { room_info: infoB, ...restB } = b;
+  const { chat: lastA, ...ownA } = infoA;
+  const { chat: lastB, ...ownB } = infoB;
+  return sameFields(restA, restB) && sameFields(ownA, ownB) && sameFields(lastA, lastB);
+}
+
+// A reload of the room list brings new records of the same rooms: a row draws again only when its
+// room changed.
+const sameRow = (before: RoomListItemProps, after: RoomListItemProps) =>
+  sameRoom(before.item, after.item) &&
+  before.userId === after.userId &&
+  before.direction === after.direction &&
+  before.fontRegular === after.fontRegular &&
+  before.fontBold === after.fontBold &&
+  before.onOpen === after.onOpen &&
+  before.testID === after.testID;
+
 /** One conversation: picture, name, date and a preview of the last message, marked while unread. */
 export const RoomListItem = memo(function RoomListItem({
   item,
@@ -87,7 +115,7 @@ export const RoomListItem = memo(function RoomListItem({
       </View>
     </Pressable>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: {

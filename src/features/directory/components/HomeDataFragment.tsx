@@ -1,8 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ThemeState } from '@/store/themeReducer';
+import { useShownList } from '@/ui/liveList';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { ServiceSummary } from '../serviceSummary';
 import { LocationListItem } from './LocationListItem';
@@ -35,6 +37,14 @@ export function HomeDataFragment({
   navigation,
   testID = 'serviceList',
 }: HomeDataFragmentProps) {
+  const shown = useShownList(data);
+  const onEndReached = useStableCallback(loadMoreData);
+  const onRefresh = useStableCallback(load);
+  // The load's own overlay shows instead of the pull spinner.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={onRefresh} />,
+    [onRefresh],
+  );
   const renderItem = useCallback<ListRenderItem<ServiceSummary>>(
     ({ item }) => (
       <LocationListItem item={getItem(item)} stateSelector={stateSelector} navigation={navigation} />
@@ -43,7 +53,7 @@ export function HomeDataFragment({
   );
   return (
     <FlashList
-      data={data}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={ROW_TYPE}
@@ -51,10 +61,9 @@ export function HomeDataFragment({
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={1}
-      onEndReached={loadMoreData}
+      onEndReached={onEndReached}
       ListFooterComponent={renderListFooter}
-      // The load's own overlay shows instead of the pull spinner.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+      refreshControl={refreshControl}
       testID={testID}
     />
   );

@@ -1,13 +1,15 @@
 import { Feather } from '@expo/vector-icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
 import { LoopingAnimation } from '@/platform/animation';
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
 import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { useShownList } from '@/ui/liveList';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
 import type { ServiceSummary } from '../serviceSummary';
@@ -18,6 +20,7 @@ export const vipColumns = (width: number) => Math.max(1, Math.floor(width / 160)
 // The window's width when the app started.
 const VIP_COLUMNS = vipColumns(Dimensions.get('window').width);
 const FOOTER = 40;
+const keyOf = (service: ServiceSummary) => String(service.id);
 
 export interface VipScreenProps {
   navigation: ActionBarNavigation & { navigate(name: 'Location', params: { id: number | string }): void };
@@ -30,18 +33,32 @@ export function VipScreen({ navigation }: VipScreenProps) {
   const background = useAppSelector((state) => state.user.theme);
   const { vip, vipPage, vipLoadingMore, userCount } = useAppSelector((state) => state.vip);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const shown = useShownList(vip);
 
   // When the tab first shows; coming back to it keeps the list.
   useEffect(() => {
     if (token) void dispatch(getVip({ api_token: token }));
   }, [dispatch, token]);
 
-  const loadMore = useCallback(() => {
+  // Of one identity, so that the grid is not drawn again when the page number moves on.
+  const loadMore = useStableCallback(() => {
     if (token && vip.length > 0) void dispatch(getVipMore({ api_token: token, page: vipPage }));
-  }, [dispatch, token, vip.length, vipPage]);
-  const refresh = useCallback(() => {
+  });
+  const refresh = useStableCallback(() => {
     if (token) void dispatch(getVip({ api_token: token }));
-  }, [dispatch, token]);
+  });
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
+  const footer = useMemo(
+    () =>
+      vipLoadingMore ? (
+        <View style={styles.footer} testID="vip.loadingMore">
+          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={FOOTER} />
+        </View>
+      ) : (
+        <View style={styles.footer} />
+      ),
+    [vipLoadingMore],
+  );
 
   const renderItem = useCallback<ListRenderItem<ServiceSummary>>(
     ({ item, index }) => (
@@ -85,22 +102,14 @@ export function VipScreen({ navigation }: VipScreenProps) {
     >
       <ActionBar navigation={navigation} withoutSearch rightItem={counts} testID="vip.bar" />
       <FlashList
-        data={vip}
+        data={shown}
         renderItem={renderItem}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyOf}
         numColumns={VIP_COLUMNS}
         onEndReached={loadMore}
         onEndReachedThreshold={1}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          vipLoadingMore ? (
-            <View style={styles.footer} testID="vip.loadingMore">
-              <LoopingAnimation source={LoadingAnimations.loadingCircle} size={FOOTER} />
-            </View>
-          ) : (
-            <View style={styles.footer} />
-          )
-        }
+        refreshControl={refreshControl}
+        ListFooterComponent={footer}
         testID="vip.grid"
       />
     </ImageBackground>

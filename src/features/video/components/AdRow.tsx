@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLiveList } from '@/ui/liveList';
+
 import type { TvPost } from '../types';
 
 import { PostMedia, type TvNavigation } from './PostMedia';
@@ -18,6 +20,7 @@ export const AdRow = memo(function AdRow({
 }) {
   const { width } = useWindowDimensions();
   const size = width / 3;
+  const shown = useLiveList(ads);
   return (
     <View style={[styles.row, { height: size + 2 }]} testID="clipvane.ads">
       <View style={styles.cells}>
@@ -26,7 +29,7 @@ export const AdRow = memo(function AdRow({
             <PostMedia
               post={post}
               navigation={navigation}
-              data={ads}
+              data={shown}
               index={index}
               isDisableView
               testID={`clipvane.ad.${post.id}`}

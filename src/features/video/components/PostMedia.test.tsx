@@ -17,7 +17,13 @@ describe('a post in its frame', () => {
     const navigation = recordingNavigation();
     const posts = fakeTvPosts(1, 4);
     renderWithStore(
-      <PostMedia post={posts[1]} data={posts} index={1} navigation={navigation as never} isDisableView />,
+      <PostMedia
+        post={posts[1]}
+        data={{ current: posts }}
+        index={1}
+        navigation={navigation as never}
+        isDisableView
+      />,
     );
     fireEvent.press(screen.getByTestId('tv.post.2'));
     expect(navigation.dispatched).toEqual([

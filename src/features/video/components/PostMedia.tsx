@@ -2,6 +2,8 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { LiveList } from '@/ui/liveList';
+
 import { drawerOf } from '../media';
 import type { TvPost } from '../types';
 
@@ -15,8 +17,8 @@ export type TvNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 export interface PostMediaProps {
   post: TvPost;
   navigation?: TvNavigation;
-  /** The list the post belongs to; a tap opens the pager from this post to the end of it. */
-  data?: readonly TvPost[];
+  /** The list the post belongs to (read at the tap); a tap opens the pager from this post to its end. */
+  data?: LiveList<TvPost>;
   index?: number;
   /** Turns the tap off. */
   isDisable?: boolean;
@@ -27,7 +29,7 @@ export interface PostMediaProps {
   testID?: string;
 }
 
-const NONE: readonly TvPost[] = [];
+const NONE: LiveList<TvPost> = { current: [] };
 
 /** The frame of one post's media, picking its drawer by the media type. */
 export const PostMedia = memo(function PostMedia({
@@ -41,7 +43,8 @@ export const PostMedia = memo(function PostMedia({
   onEnd,
   testID,
 }: PostMediaProps) {
-  const open = () => navigation?.dispatch(StackActions.push('TvFullScreenList', { data: data.slice(index) }));
+  const open = () =>
+    navigation?.dispatch(StackActions.push('TvFullScreenList', { data: data.current.slice(index) }));
   const drawer = drawerOf(post);
   // Keyed by the post, so a recycled cell never keeps the previous post's player state.
   const key = String(post.id);

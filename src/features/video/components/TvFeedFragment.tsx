@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { useShownList } from '@/ui/liveList';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 import { feedRowPlays } from '../playRule';
 import type { TvPost } from '../types';
@@ -60,7 +62,7 @@ const keyOf = (post: TvPost) => String(post.id);
 
 /** The feed: full-width rows, the video of the rows in view playing. */
 export function TvFeedFragment({
-  data,
+  data: given,
   load,
   loadMoreData,
   renderListFooter,
@@ -69,6 +71,7 @@ export function TvFeedFragment({
   fontFamily,
   testID,
 }: TvFeedFragmentProps) {
+  const data = useShownList(given);
   const [H, setH] = useState(0);
   const [playing, setPlaying] = useState<string[]>([]);
   const list = useRef<FlashListRef<TvPost>>(null);
@@ -84,10 +87,13 @@ export function TvFeedFragment({
     if (H > 0) decide();
   }, [decide, H]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useStableCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
     decide();
-  };
+  });
+  const onLoad = useStableCallback(decide);
+  const onEndReached = useStableCallback(loadMoreData);
+  const onRefresh = useStableCallback(load);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<TvPost>) => (
@@ -115,10 +121,10 @@ export function TvFeedFragment({
           extraData={playing}
           onScroll={onScroll}
           scrollEventThrottle={10}
-          onLoad={decide}
-          onEndReached={loadMoreData}
+          onLoad={onLoad}
+          onEndReached={onEndReached}
           refreshing={false}
-          onRefresh={load}
+          onRefresh={onRefresh}
           ListFooterComponent={renderListFooter}
           showsVerticalScrollIndicator={false}
           testID={testID}

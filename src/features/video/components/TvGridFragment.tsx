@@ -2,6 +2,9 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { useLiveList, useShownList, type LiveList } from '@/ui/liveList';
+import { useStableCallback } from '@/ui/useStableCallback';
+
 import type { TvPost } from '../types';
 
 import { PostMedia, type TvNavigation } from './PostMedia';
@@ -25,7 +28,7 @@ const Cell = memo(function Cell({
 }: {
   post: TvPost;
   index: number;
-  data: readonly TvPost[];
+  data: LiveList<TvPost>;
   navigation?: TvNavigation;
   size: number;
 }) {
@@ -52,25 +55,29 @@ export function TvGridFragment({
   const { width } = useWindowDimensions();
   const size = width / 3;
   const [height, setHeight] = useState(0);
+  const shownData = useShownList(data);
+  const shown = useLiveList(shownData);
+  const onEndReached = useStableCallback(loadMoreData);
+  const onRefresh = useStableCallback(load);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<TvPost>) => (
-      <Cell post={item} index={index} data={data} navigation={navigation} size={size} />
+      <Cell post={item} index={index} data={shown} navigation={navigation} size={size} />
     ),
-    [data, navigation, size],
+    [shown, navigation, size],
   );
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <View style={{ flex: 1, width }} onLayout={onLayout}>
       <FlashList
-        data={data}
+        data={shownData}
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={3}
-        onEndReached={loadMoreData}
+        onEndReached={onEndReached}
         // Within one point of the bottom (the threshold counts in visible lengths).
         onEndReachedThreshold={height > 0 ? 1 / height : 0.01}
         refreshing={false}
-        onRefresh={load}
+        onRefresh={onRefresh}
         ListFooterComponent={renderListFooter}
         showsVerticalScrollIndicator={false}
         testID={testID}
