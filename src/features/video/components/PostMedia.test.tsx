@@ -72,7 +72,7 @@ describe('a post in its frame', () => {
 });
 
 describe('a video in full', () => {
-  it('has a player only while it plays, shows the spinner while loading, and mutes on a tap', () => {
+  it('loads no video before it first plays, shows the spinner while loading, and mutes on a tap', () => {
     const onEnd = jest.fn();
     const { rerender } = renderWithStore(<PostMedia post={video(1)} isDisable paused onEnd={onEnd} />);
     expect(screen.queryByTestId('tv.video.1')).toBeNull();
@@ -97,6 +97,20 @@ describe('a video in full', () => {
 
     act(() => screen.getByTestId('tv.video.1').props.onEnd());
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its player, paused where it was, while it stays drawn', () => {
+    const { rerender } = renderWithStore(<PostMedia post={video(1)} isDisable paused={false} />);
+    const player = screen.getByTestId('tv.video.1');
+    fireEvent.press(screen.getByTestId('tv.video.mute.1'));
+    rerender(<PostMedia post={video(1)} isDisable paused />);
+    expect(screen.getByTestId('tv.video.1').props).toEqual(
+      expect.objectContaining({ paused: true, muted: true }),
+    );
+    rerender(<PostMedia post={video(1)} isDisable paused={false} />);
+    // The same player, not one made anew: it goes on from where it stood.
+    expect(screen.getByTestId('tv.video.1')).toBe(player);
+    expect(screen.getByTestId('tv.video.1').props.paused).toBe(false);
   });
 
   it('starts with sound on again when its cell is given another post', () => {

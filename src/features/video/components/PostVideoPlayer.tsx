@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoopingAnimation } from '@/platform/animation';
@@ -20,9 +20,10 @@ export interface PostVideoPlayerProps {
 const doNothing = () => {};
 
 /**
- * A video post. A thumbnail never loads the video, only its poster. In full mode the player exists
- * only while the post plays, so a feed holds one or two players however long it grows; a paused
- * post shows its poster.
+ * A video post. A thumbnail never loads the video, only its poster. In full mode the player is made
+ * when the post first plays (a row never played shows its poster and loads nothing) and then stays,
+ * paused where it was, as long as its row or page is drawn: scrolled away and back, it goes on from
+ * there instead of loading the video again.
  */
 export const PostVideoPlayer = memo(function PostVideoPlayer({
   post,
@@ -32,7 +33,12 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
 }: PostVideoPlayerProps) {
   const [loading, setLoading] = useState(false);
   const [muted, setMuted] = useState(false);
+  const [started, setStarted] = useState(!paused);
   const poster = posterUrl(post);
+
+  useEffect(() => {
+    if (!paused) setStarted(true);
+  }, [paused]);
 
   if (thumbnail) {
     return (
@@ -53,7 +59,7 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {paused ? (
+      {!started && paused ? (
         poster ? (
           <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
         ) : null

@@ -68,7 +68,9 @@ describe('the feed', () => {
     return { load, loadMoreData };
   }
   const playing = () =>
-    videos.filter((post) => screen.queryByTestId(`tv.video.${post.id}`)).map((post) => post.id);
+    videos
+      .filter((post) => screen.queryByTestId(`tv.video.${post.id}`)?.props.paused === false)
+      .map((post) => post.id);
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('feed'), { nativeEvent: { contentOffset: { x: 0, y } } });
 

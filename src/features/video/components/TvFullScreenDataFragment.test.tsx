@@ -26,7 +26,9 @@ function renderPager(data = videos) {
 }
 
 const playing = () =>
-  videos.filter((post) => screen.queryByTestId(`tv.video.${post.id}`)).map((post) => post.id);
+  videos
+    .filter((post) => screen.queryByTestId(`tv.video.${post.id}`)?.props.paused === false)
+    .map((post) => post.id);
 const restAt = (y: number) =>
   fireEvent(screen.getByTestId('tv.pager'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y } },
