@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -23,7 +23,7 @@ const PICTURE = path.join(__dirname, '../local-backend/uploads/advertise/shop.pn
 
 async function openAdsTab(language: 'en' | 'fa'): Promise<Page> {
   const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-  await page.getByTestId('tabButton.AdsStack').click();
+  await page.getByTestId('tabButton.AdsStack').tap();
   await page.getByTestId('ads.grid').waitFor();
   return page;
 }
@@ -47,12 +47,15 @@ async function waitForCount(page: Page, count: number) {
 async function toast(page: Page, type: 'success' | 'danger'): Promise<string> {
   const shown = page.getByTestId(`toast.${type}`).last();
   await shown.waitFor();
-  return (await shown.textContent()) ?? '';
+  const text = (await shown.textContent()) ?? '';
+  // Read first: the toast may be gone again by the time the check has run.
+  await expectInsideScreen(page);
+  return text;
 }
 
 /** Walks the category picker down by node ids. */
 async function walk(page: Page, picker: string, ids: number[]) {
-  for (const id of ids) await page.getByTestId(`${picker}.node.${id}`).last().click();
+  for (const id of ids) await page.getByTestId(`${picker}.node.${id}`).last().tap();
 }
 
 for (const { language, table } of [
@@ -68,10 +71,11 @@ for (const { language, table } of [
       assert.ok((await countText(page)).startsWith(`${table.text.numOfAds} : `));
       assert.equal(await page.getByTestId('ads.clear').count(), 0);
 
-      await page.getByTestId('ads.filter').click();
+      await page.getByTestId('ads.filter').tap();
+      await expectInsideScreen(page, page.getByTestId('adsFilter.title'));
       await page.getByTestId('adsFilter.title').fill('bike');
-      await page.getByTestId('adsFilter.search').click();
-      await page.getByTestId('adsFilter.category').click();
+      await page.getByTestId('adsFilter.search').tap();
+      await page.getByTestId('adsFilter.category').tap();
       // Vehicles > Bicycles > Mountain bikes
       await walk(page, 'adsFilterCategory', [2, 22]);
       assert.equal(
@@ -81,7 +85,8 @@ for (const { language, table } of [
       await walk(page, 'adsFilterCategory', [221]);
       // Back on the tab with the filter shown again, the chain in it.
       await page.getByTestId('adsFilter.chains.text.0').waitFor();
-      await page.getByTestId('adsFilter.close').click();
+      await expectInsideScreen(page);
+      await page.getByTestId('adsFilter.close').tap();
       await waitForCount(page, 2);
       const titles = await cardTitles(page);
       assert.equal(titles.length, 2);
@@ -92,7 +97,7 @@ for (const { language, table } of [
       await page.getByTestId('ads.clear').waitFor();
 
       // The first card opens the pager on that ad.
-      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".open"]').first().click();
+      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".open"]').first().tap();
       const pageOfAd = page.locator('[data-testid^="adPage."][data-testid$=".title"]').first();
       await pageOfAd.waitFor();
       assert.equal(await pageOfAd.textContent(), titles[0]);
@@ -101,9 +106,9 @@ for (const { language, table } of [
         .first()
         .textContent();
       assert.ok(category?.includes(language === 'fa' ? 'دوچرخه کوهستان' : 'Mountain bikes'), category ?? '');
-      await page.getByTestId('adsFull.bar.back').click();
+      await page.getByTestId('adsFull.bar.back').tap();
 
-      await page.getByTestId('ads.clear').click();
+      await page.getByTestId('ads.clear').tap();
       await page.waitForFunction(() => !document.querySelector('[data-testid="ads.clear"]'));
       await page.waitForFunction(
         () => Number(document.querySelector('[data-testid="ads.count"]')?.textContent?.split(' ').pop()) > 2,
@@ -115,14 +120,14 @@ for (const { language, table } of [
       const title = language === 'fa' ? 'کتری آبی' : 'Blue kettle';
       const edited = language === 'fa' ? 'کتری سبز' : 'Green kettle';
       const page = await openAdsTab(language);
-      await page.getByTestId('ads.add').click();
+      await page.getByTestId('ads.add').tap();
 
       // Done before anything is filled in: the first check speaks.
-      await page.getByTestId('adsAdd.done').click();
+      await page.getByTestId('adsAdd.done').tap();
       assert.equal(await toast(page, 'danger'), table.messages.chooseCountry);
 
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('adsAdd.addPicture').click();
+      await page.getByTestId('adsAdd.addPicture').tap();
       await (await chooser).setFiles(PICTURE);
       await page.getByTestId('adsAdd.pictures.0').waitFor();
 
@@ -130,16 +135,18 @@ for (const { language, table } of [
       await page.getByTestId('adsAdd.description').fill(language === 'fa' ? 'تقریبا نو' : 'Almost new');
       await page.getByTestId('adsAdd.phone').fill('0532 000 00 00');
       await page.getByTestId('adsAdd.price').fill(language === 'fa' ? '۱۲٫۵' : '12.5');
-      await page.getByTestId('adsAdd.country').click();
-      await page.getByTestId('adsAdd.countryList').getByText('Turkey').click();
-      await page.getByTestId('adsAdd.category').click();
+      await page.getByTestId('adsAdd.country').tap();
+      await expectInsideScreen(page, page.getByTestId('adsAdd.countryList'));
+      await page.getByTestId('adsAdd.countryList').getByText('Turkey').tap();
+      await page.getByTestId('adsAdd.category').tap();
       // Home > Kitchen > Appliances
       await walk(page, 'adsAddCategory', [3, 32, 321]);
       await page.getByTestId('adsAdd.chains.text.0').waitFor();
       assert.equal(await page.getByTestId('adsAdd.title').inputValue(), title, 'the open form came back');
-      await page.getByTestId('adsAdd.map.open').click();
-      await page.getByTestId('adsAdd.locationPicker.submit').click();
-      await page.getByTestId('adsAdd.done').click();
+      await page.getByTestId('adsAdd.map.open').tap();
+      await expectInsideScreen(page, page.getByTestId('adsAdd.locationPicker.submit'));
+      await page.getByTestId('adsAdd.locationPicker.submit').tap();
+      await page.getByTestId('adsAdd.done').tap();
       assert.equal(await toast(page, 'success'), table.success);
       assert.equal(await page.getByTestId('adsAdd.title').inputValue(), '');
 
@@ -150,51 +157,55 @@ for (const { language, table } of [
       assert.equal(calls[0].body.ext1, 'jpg');
       assert.equal(calls[0].body.cat_id, 321);
 
-      await page.getByTestId('adsAdd.bar.back').click();
-      await page.getByTestId('ads.menu').click();
-      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).click();
-      await page.getByTestId('myAds.tab.pending').click();
+      await page.getByTestId('adsAdd.bar.back').tap();
+      await page.getByTestId('ads.menu').tap();
+      await expectInsideScreen(page, page.getByTestId('ads.menuList'));
+      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).tap();
+      await page.getByTestId('myAds.tab.pending').tap();
       const card = page
         .locator('[data-testid^="myAds.grid.pending.card."][data-testid$=".title"]')
         .filter({ hasText: title });
       await card.waitFor();
       const cardId = (await card.getAttribute('data-testid'))!.replace(/\.title$/, '');
 
-      await page.getByTestId(`${cardId}.edit`).click();
+      await page.getByTestId(`${cardId}.edit`).tap();
       assert.equal(await page.getByTestId('adsEdit.title').inputValue(), title);
       assert.equal(
         await page.getByTestId('adsEdit.chains.text.0').textContent(),
         language === 'fa' ? 'لوازم برقی' : 'Appliances',
       );
       await page.getByTestId('adsEdit.title').fill(edited);
-      await page.getByTestId('adsEdit.done').click();
+      await page.getByTestId('adsEdit.done').tap();
       assert.equal(await toast(page, 'success'), table.success);
-      await page.getByTestId('adsEdit.bar.back').click();
-      await page.getByTestId('myAds.bar.back').click();
+      await page.getByTestId('adsEdit.bar.back').tap();
+      await page.getByTestId('myAds.bar.back').tap();
 
       // Opened again, the list is loaded again and shows the edit.
-      await page.getByTestId('ads.menu').click();
-      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).click();
-      await page.getByTestId('myAds.tab.pending').click();
+      await page.getByTestId('ads.menu').tap();
+      await expectInsideScreen(page, page.getByTestId('ads.menuList'));
+      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).tap();
+      await page.getByTestId('myAds.tab.pending').tap();
       await page.getByTestId(`${cardId}.title`).filter({ hasText: edited }).waitFor();
 
-      await page.getByTestId(`${cardId}.delete`).click();
+      await page.getByTestId(`${cardId}.delete`).tap();
       await page.getByTestId(`${cardId}.confirm.title`).waitFor();
+      await expectInsideScreen(page, page.getByTestId(`${cardId}.confirm.title`));
       assert.equal(await page.getByTestId(`${cardId}.confirm.title`).textContent(), table.messages.delete);
-      await page.getByTestId(`${cardId}.confirm.submit`).click();
+      await page.getByTestId(`${cardId}.confirm.submit`).tap();
       await page.getByTestId(`${cardId}.title`).waitFor({ state: 'detached' });
       await page.context().close();
     });
 
     it('keeps an ad whose delete the back end refuses, and says so', async () => {
       const page = await openAdsTab(language);
-      await page.getByTestId('ads.menu').click();
-      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).click();
+      await page.getByTestId('ads.menu').tap();
+      await expectInsideScreen(page, page.getByTestId('ads.menuList'));
+      await page.getByTestId('ads.menuList').getByText(table.buttons.myAds).tap();
       await page.getByTestId('myAds.grid.approved.card.10.title').waitFor();
       const refusal = language === 'fa' ? 'این آگهی قفل است' : 'This ad is locked';
       await control('fail', { path: 'ads/delete', status: 200, body: { message: 'error', data: [refusal] } });
-      await page.getByTestId('myAds.grid.approved.card.10.delete').click();
-      await page.getByTestId('myAds.grid.approved.card.10.confirm.submit').click();
+      await page.getByTestId('myAds.grid.approved.card.10.delete').tap();
+      await page.getByTestId('myAds.grid.approved.card.10.confirm.submit').tap();
       assert.equal(await toast(page, 'danger'), refusal);
       assert.equal(await page.getByTestId('myAds.grid.approved.card.10.title').count(), 1);
       await page.context().close();

@@ -1,13 +1,37 @@
 // What every browser test needs: a Chromium page on the web build, the back end's test controls,
-// and a way to start the app with a stored state, as a returning user would.
-import { after, before, beforeEach } from 'node:test';
+// and a way to start the app with a stored state, as a returning user would. Pages open in a
+// phone's browser (touch, a phone's screen and pixel density), as the web build is used.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
-import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
+import { CHROMIUM_ARGS, ROOT } from '../scripts/lib/webBuild';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
+
+/** A mid-sized Android phone in its browser. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+};
+
+/** For the few tests that are about a desktop browser. */
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}/__control/${path}`, {
@@ -19,8 +43,12 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json().catch(() => null);
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: CHROMIUM_ARGS });
+export async function launch(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...args],
+  });
 }
 
 const FONT_SETS = {
@@ -40,10 +68,23 @@ export interface StoredState {
   token?: string;
 }
 
+export interface OpenOptions {
+  /** The window: a phone unless the test is about something else. */
+  device?: BrowserContextOptions;
+}
+
+// Pages opened by the running test, checked once more when it ends.
+const openPages = new Set<Page>();
+
 /** A page whose storage already holds what an earlier run of the app left there. */
-export async function openApp(browser: Browser, stored: StoredState = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+export async function openApp(
+  browser: Browser,
+  stored: StoredState = {},
+  { device = PHONE }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
+  watchPageWidth(context, page);
   if (stored.language !== undefined || stored.userInfo) {
     const rtl = stored.language === 'fa' || stored.language === 'ar';
     const entry = {
@@ -71,19 +112,218 @@ export async function openApp(browser: Browser, stored: StoredState = {}): Promi
 }
 
 /**
- * One browser for a test file, and the back end back to its seed before every test. Returns a getter,
- * since the browser starts in the file's `before` step.
+ * Every page keeps the widest layout it had: a phone's browser widens the whole page (and lays its
+ * fixed layers out on that area) as soon as anything stands out past the screen's edge, and the test
+ * that caused it may have moved on by the time it looks. The check runs again before the context
+ * closes, so a test that closes its own page is held to it too.
  */
-export function browserForFile(): () => Browser {
+function watchPageWidth(context: BrowserContext, page: Page) {
+  openPages.add(page);
+  // A string, so that the test runner's compiler adds no helpers the page does not have.
+  void context.addInitScript(`(() => {
+    let queued = false;
+    const record = () => {
+      queued = false;
+      const width = Math.max(window.innerWidth, document.documentElement.scrollWidth);
+      window.__widestPage = Math.max(window.__widestPage || 0, width);
+    };
+    // The browser widens the page without a resize event: look once a frame after the page changed.
+    const queue = () => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(() => requestAnimationFrame(record));
+    };
+    window.addEventListener('DOMContentLoaded', () => {
+      new MutationObserver(queue).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      queue();
+    });
+  })()`);
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    openPages.delete(page);
+    let failure: unknown;
+    if (!page.isClosed()) failure = await expectPageFitsScreen(page).catch((error: unknown) => error);
+    await close(options);
+    if (failure) throw failure;
+  };
+}
+
+/** The width the page was given, in CSS pixels. */
+const screenWidth = (page: Page) => page.viewportSize()?.width ?? 0;
+
+/** The page is exactly one screen wide, now and at every moment since it opened. */
+export async function expectPageFitsScreen(page: Page): Promise<void> {
+  const width = screenWidth(page);
+  const seen = await page.evaluate(() => ({
+    inner: window.innerWidth,
+    scroll: document.documentElement.scrollWidth,
+    widest: (window as unknown as { __widestPage?: number }).__widestPage ?? 0,
+  }));
+  assert.ok(
+    seen.inner <= width && seen.scroll <= width && seen.widest <= width,
+    `the page is wider than the screen (${width}): ${JSON.stringify(seen)}`,
+  );
+}
+
+// Open layers: dialogs and sheets (modals) and toasts.
+const LAYERS = '[role="dialog"], [aria-modal="true"], [data-testid^="toast."]';
+
+/**
+ * What of the open layers (and of `extra`) stands outside the screen: every visible box down to the
+ * first one that clips its content (that one counts; its scrolled content may run on). A string, so
+ * that the test runner's compiler adds no helpers the page does not have.
+ */
+const OUTSIDE_SCREEN = `(layerSelector, extraSelector) => {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const found = [];
+  const name = (el) =>
+    el.getAttribute('data-testid') ||
+    el.tagName.toLowerCase() + (el.getAttribute('role') ? '[role=' + el.getAttribute('role') + ']' : '');
+  const visit = (el, where) => {
+    const style = getComputedStyle(el);
+    if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return;
+    const rect = el.getBoundingClientRect();
+    if (rect.width > 0 && rect.height > 0) {
+      if (rect.left < -1 || rect.top < -1 || rect.right > width + 1 || rect.bottom > height + 1) {
+        found.push(where + ' > ' + name(el) + ' at ' + [rect.left, rect.top, rect.width, rect.height].map(Math.round).join(','));
+        return;
+      }
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return;
+    }
+    for (const child of Array.from(el.children)) visit(child, where);
+  };
+  // A toast that has slid away waits below the bottom edge for the next one.
+  const away = (el) => el.matches('[data-testid^="toast."]') && el.getBoundingClientRect().top >= height;
+  const layers = Array.from(document.querySelectorAll(layerSelector)).filter((el) => !away(el));
+  if (extraSelector) layers.push(...Array.from(document.querySelectorAll(extraSelector)));
+  for (const layer of layers) visit(layer, name(layer));
+  return found;
+}`;
+
+/**
+ * Every dialog, sheet, popup and toast that is open (and `target`, when given) stands inside the
+ * screen once it has come to rest, and the page is no wider than the screen. Call it after opening one.
+ */
+export async function expectInsideScreen(page: Page, target?: Locator): Promise<void> {
+  await expectPageFitsScreen(page);
+  if (target) await target.first().waitFor();
+  const marker = target ? `e2e-inside-${Math.random().toString(36).slice(2)}` : null;
+  if (target && marker)
+    await target.first().evaluate((el, mark) => el.setAttribute('data-e2e-check', mark), marker);
+  const selector = marker ? `[data-e2e-check="${marker}"]` : null;
+  // Sheets slide and fade in: the layout counts once it stands where it stays.
+  const deadline = Date.now() + 10_000;
+  let outside: string[] = [];
+  for (;;) {
+    outside = (await page.evaluate(
+      `(${OUTSIDE_SCREEN})(${JSON.stringify(LAYERS)}, ${JSON.stringify(selector)})`,
+    )) as string[];
+    if (outside.length === 0 || Date.now() > deadline) break;
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(true)))');
+  }
+  assert.deepEqual(outside, [], `outside the ${screenWidth(page)}-wide screen`);
+  await expectPageFitsScreen(page);
+}
+
+/**
+ * A finger's swipe across `target` from one side to the other, as the phone's browser takes it
+ * (touch events, so the browser scrolls and snaps as it would under a finger). `towards` is the
+ * side the finger moves to.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  towards: 'left' | 'right' | 'up' | 'down',
+  { steps = 8, share = 0.6 }: { steps?: number; share?: number } = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the swiped element has a box');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reach = { x: (box.width * share) / 2, y: (box.height * share) / 2 };
+  const sign = towards === 'left' || towards === 'up' ? -1 : 1;
+  const horizontal = towards === 'left' || towards === 'right';
+  const from = {
+    x: horizontal ? centre.x - sign * reach.x : centre.x,
+    y: horizontal ? centre.y : centre.y - sign * reach.y,
+  };
+  const to = {
+    x: horizontal ? centre.x + sign * reach.x : centre.x,
+    y: horizontal ? centre.y : centre.y + sign * reach.y,
+  };
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let step = 1; step <= steps; step++) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/**
+ * A finger held on `target` until `until` shows (a long press), then lifted. `at` is where on the
+ * target the finger rests, from its top-left corner (default: its centre).
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  until: Locator,
+  at?: { x: number; y: number },
+): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the pressed element has a box');
+  const x = box.x + (at ? at.x : box.width / 2);
+  const y = box.y + (at ? at.y : box.height / 2);
+  const session = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  try {
+    await until.first().waitFor();
+  } finally {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
+}
+
+/**
+ * Where the screenshots of a run land (git-ignored), one file per screen and language, for a reader
+ * to look at after the run.
+ */
+export const SCREENSHOT_DIR = join(ROOT, 'e2e-screenshots');
+
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled' });
+}
+
+/**
+ * One browser for a test file, and the back end back to its seed before every test. Returns a getter,
+ * since the browser starts in the file's `before` step. After every test, the pages it left open are
+ * held to the screen's width and closed.
+ */
+export function browserForFile(args: string[] = []): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launch();
+    browser = await launch(args);
   });
   after(async () => {
     await browser?.close();
   });
   beforeEach(async () => {
     await control('reset', {});
+  });
+  afterEach(async () => {
+    const left = [...openPages];
+    const closed = await Promise.allSettled(left.map((page) => page.context().close()));
+    const failed = closed.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
   });
   return () => {
     if (!browser) throw new Error('the browser is not running yet');

@@ -8,7 +8,7 @@ import fa from '../src/i18n/fa';
 
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
-import { browserForFile, control, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -71,7 +71,7 @@ async function openHome(language: 'en' | 'fa'): Promise<Page> {
   const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
-  await page.getByTestId('tabButton.Home').click();
+  await page.getByTestId('tabButton.Home').tap();
   await page.getByTestId('home.screen').waitFor();
   await page.getByTestId('service.row.1.name').waitFor();
   return page;
@@ -116,8 +116,9 @@ for (const { language, table, rtl } of [
     it('sorts by rating, filters by radius and a category picked through the tree', async () => {
       const page = await openHome(language);
 
-      await page.getByTestId('home.sort').click();
-      await page.getByTestId('home.sortList.row.2').click();
+      await page.getByTestId('home.sort').tap();
+      await expectInsideScreen(page, page.getByTestId('home.sortList.row.2'));
+      await page.getByTestId('home.sortList.row.2').tap();
       await until(
         () => page.getByTestId('home.sort.label').textContent(),
         (text) => text === table.buttons.sortModalTopRate,
@@ -130,31 +131,33 @@ for (const { language, table, rtl } of [
         'top rated rows',
       );
 
-      await page.getByTestId('home.filter').click();
+      await page.getByTestId('home.filter').tap();
       await page.getByTestId('home.filter.modal').waitFor();
-      // A click at the far end of the slider takes it to the largest radius.
+      await expectInsideScreen(page, page.getByTestId('home.filter.modal'));
+      // A tap at the far end of the slider takes it to the largest radius.
       const slider = await settledBox(page, 'home.filter.slider');
-      await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+      await page.touchscreen.tap(slider.x + slider.width - 2, slider.y + slider.height / 2);
       assert.match((await page.getByTestId('home.filter.value').textContent()) ?? '', /^\u200E?5000 m$/);
-      await page.getByTestId('home.filter.submit').click();
+      await page.getByTestId('home.filter.submit').tap();
       await until(
         async () => (await calls('home')).at(-1)?.body.distance,
         (distance) => distance === 5000,
         'reload with 5000 m',
       );
 
-      await page.getByTestId('home.filter.categories').click();
+      await page.getByTestId('home.filter.categories').tap();
       await page.getByTestId('homeFilterCategories').waitFor();
-      await page.getByTestId('homeFilterCategories.level.node.1').click();
-      await page.getByTestId('homeFilterCategories.level.node.11').last().click();
-      await page.getByTestId('homeFilterCategories.level.node.111').last().click();
+      await page.getByTestId('homeFilterCategories.level.node.1').tap();
+      await page.getByTestId('homeFilterCategories.level.node.11').last().tap();
+      await page.getByTestId('homeFilterCategories.level.node.111').last().tap();
       await page.getByTestId('home.filter.modal').waitFor();
+      await expectInsideScreen(page, page.getByTestId('home.filter.modal'));
       const kebab =
         language === 'en'
           ? 'Food & drink > Restaurants > Kebab houses'
           : 'غذا و نوشیدنی > رستوران‌ها > کباب‌سرا';
       assert.equal(await page.getByTestId('home.filter.paths.text.0').textContent(), kebab);
-      await page.getByTestId('home.filter.close').click();
+      await page.getByTestId('home.filter.close').tap();
       await page.getByTestId('home.filter.dot').waitFor();
       // The only kebab house within 5 km; the other is 7.5 km away.
       await until(
@@ -168,17 +171,18 @@ for (const { language, table, rtl } of [
 
     it('finds a service through a suggestion of the search', async () => {
       const page = await openHome(language);
-      await page.getByTestId('actionBar.search').click();
+      await page.getByTestId('actionBar.search').tap();
       await page.getByTestId('search.screen').waitFor();
-      await page.getByTestId('search.box').click();
+      await page.getByTestId('search.box').tap();
       await page.getByTestId('search.input').fill('kahve');
       await page.getByTestId('search.suggestions.service.0').waitFor();
+      await expectInsideScreen(page, page.getByTestId('search.suggestions.service.0'));
       // The row's text follows its search icon.
       assert.match(
         (await page.getByTestId('search.suggestions.service.0').textContent()) ?? '',
         /Kaleiçi Kahve Evi$/,
       );
-      await page.getByTestId('search.suggestions.service.0').click();
+      await page.getByTestId('search.suggestions.service.0').tap();
       await page.getByTestId('search.suggestions').waitFor({ state: 'detached' });
       const ids = await until(
         () => rowIds(page, 'search.list'),
@@ -189,7 +193,7 @@ for (const { language, table, rtl } of [
       assert.equal(await page.getByTestId('search.box').textContent(), 'Kaleiçi Kahve Evi');
 
       // Near me with a keyword searches again around the position.
-      await page.getByTestId('search.bar.near.switch').click();
+      await page.getByTestId('search.bar.near.switch').tap();
       await until(
         async () => (await calls('service/search')).at(-1)?.body.myarea,
         (myarea) => myarea === true,

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { control, openApp, browserForFile } from './harness';
+import { browserForFile, control, expectInsideScreen, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -41,7 +41,7 @@ for (const { language, table, rtl } of [
         xs,
         'tabs stand in their order',
       );
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       await page.getByTestId('home.screen').waitFor();
       await page.context().close();
     });
@@ -50,7 +50,7 @@ for (const { language, table, rtl } of [
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('vistora').waitFor();
       // The video tab has no drawer button of its own; the home tab's bar has one.
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       const width = page.viewportSize()!.width;
 
       // The drawer button stands at the reader's start edge.
@@ -68,7 +68,7 @@ for (const { language, table, rtl } of [
         };
         requestAnimationFrame(sample);
       })()`);
-      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('actionBar.drawer').tap();
       await page.waitForFunction(() => {
         const xs = (window as unknown as { __drawerXs: number[] }).__drawerXs;
         return xs.length > 0 && Math.abs(xs[xs.length - 1]) < 1;
@@ -83,13 +83,14 @@ for (const { language, table, rtl } of [
       );
 
       await page.getByTestId('drawer.row.Setting').getByText(table.buttons.setting).waitFor();
+      await expectInsideScreen(page, page.getByTestId('drawer'));
       // The icon leads at the reader's start side and the chevron closes the row at the end side.
       const icon = await box(page, 'drawer.row.Setting.icon');
       const chevron = await box(page, 'drawer.row.Setting.chevron');
       assert.equal(icon.x < chevron.x, !rtl);
       assert.equal(await page.getByTestId('drawer.name').textContent(), signedIn.name);
 
-      await page.getByTestId('drawer.row.Aboutus').click();
+      await page.getByTestId('drawer.row.Aboutus').tap();
       await page.getByTestId('aboutus').waitFor();
       await page.context().close();
     });
@@ -97,8 +98,8 @@ for (const { language, table, rtl } of [
     it('signs out only after the confirmation, keeping the language', async () => {
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('vistora').waitFor();
-      await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('tabButton.Home').tap();
+      await page.getByTestId('actionBar.drawer').tap();
       await page.getByTestId('drawer.signout').waitFor();
 
       const dismissed = new Promise<string>((resolve) =>
@@ -107,12 +108,12 @@ for (const { language, table, rtl } of [
           void dialog.dismiss();
         }),
       );
-      await page.getByTestId('drawer.signout').click();
+      await page.getByTestId('drawer.signout').tap();
       assert.match(await dismissed, /Logout[\s\S]*Are you sure \.\.\?/);
       assert.equal(((await control('calls?path=logout')) as unknown[]).length, 0);
 
       page.once('dialog', (dialog) => void dialog.accept());
-      await page.getByTestId('drawer.signout').click();
+      await page.getByTestId('drawer.signout').tap();
       await page.getByTestId('logReg').waitFor();
       const calls = (await control('calls?path=logout')) as { body: { api_token: string } }[];
       assert.deepEqual(

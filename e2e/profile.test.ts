@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, openApp } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -23,8 +23,9 @@ const deniz = {
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 async function openDrawer(page: Page) {
-  await visible(page, 'actionBar.drawer').click();
+  await visible(page, 'actionBar.drawer').tap();
   await page.getByTestId('drawer').waitFor();
+  await expectInsideScreen(page, page.getByTestId('drawer'));
 }
 
 async function stored(page: Page) {
@@ -58,37 +59,40 @@ for (const { language, table, other, otherTable, name } of [
   describe(`profile and settings in ${language}`, () => {
     it('edits the name from the profile, and the back end keeps it', async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       await openDrawer(page);
-      await page.getByTestId('drawer.profile').click();
+      await page.getByTestId('drawer.profile').tap();
       await page.getByTestId('profile.card').waitFor();
       assert.equal(await page.getByTestId('profile.row.userid.value').textContent(), '@deniz');
       assert.equal(await page.getByTestId('profile.row.country.value').textContent(), 'türkiye');
 
-      await page.getByTestId('profile.menuButton').click();
-      await page.getByTestId('profile.menu').getByText(table.buttons.editPersonalInfo).click();
+      await page.getByTestId('profile.menuButton').tap();
+      await expectInsideScreen(page, page.getByTestId('profile.menu'));
+      await page.getByTestId('profile.menu').getByText(table.buttons.editPersonalInfo).tap();
       const field = page.getByTestId('editProfile.name');
       assert.equal(await field.inputValue(), 'Deniz Aksoy');
       await field.fill(name);
-      await page.getByTestId('editProfile.done').click();
+      await page.getByTestId('editProfile.done').tap();
       await page.getByTestId('toast.success').waitFor();
+      await expectInsideScreen(page);
       await accountWhere((account) => account.name === name);
 
-      await page.getByTestId('editProfile.bar.back').click();
+      await page.getByTestId('editProfile.bar.back').tap();
       await page.getByTestId('profile.row.name.value').getByText(name).waitFor();
       await page.context().close();
     });
 
     it(`changes the language to ${other} and comes back through the start in its direction`, async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       await openDrawer(page);
-      await page.getByTestId('drawer.row.Setting').click();
+      await page.getByTestId('drawer.row.Setting').tap();
       await page.getByTestId('settings').waitFor();
       const checksBefore = ((await control('calls?path=version/android')) as unknown[]).length;
 
-      await page.getByTestId('settings.language').click();
-      await page.getByTestId(`settings.languageSheet.${other}`).click();
+      await page.getByTestId('settings.language').tap();
+      await expectInsideScreen(page, page.getByTestId(`settings.languageSheet.${other}`));
+      await page.getByTestId(`settings.languageSheet.${other}`).tap();
       // The splash screen checks the version again, then the signed-in area opens anew.
       await until(
         async () => ((await control('calls?path=version/android')) as unknown[]).length > checksBefore,
@@ -107,7 +111,7 @@ for (const { language, table, other, otherTable, name } of [
       assert.equal(state.theme.direction, other === 'fa' ? 'row-reverse' : 'row');
 
       // The drawer now opens from the other side, in the new language.
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       const width = page.viewportSize()!.width;
       const button = await visible(page, 'actionBar.drawer').boundingBox();
       assert.equal(button!.x < width / 2, other === 'en');
@@ -118,7 +122,7 @@ for (const { language, table, other, otherTable, name } of [
         .getByText(otherTable.buttons.aboutus, { exact: true })
         .waitFor();
 
-      await page.getByTestId('drawer.row.Aboutus').click();
+      await page.getByTestId('drawer.row.Aboutus').tap();
       await page.getByTestId('aboutus.title').getByText(otherTable.Aboutus.title).waitFor();
       const description = await aboutText(other);
       await page.getByTestId('aboutus.description').getByText(description).waitFor();
@@ -127,9 +131,9 @@ for (const { language, table, other, otherTable, name } of [
 
     it('reads the about page in its own language', async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       await openDrawer(page);
-      await page.getByTestId('drawer.row.Aboutus').click();
+      await page.getByTestId('drawer.row.Aboutus').tap();
       await page
         .getByTestId('aboutus.description')
         .getByText(await aboutText(language))
