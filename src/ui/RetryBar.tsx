@@ -16,14 +16,22 @@ export function RetryBar() {
   useAppSelector((state) => state.user.language);
   const { direction, fontFamilyRegular } = useLayout();
   const [shown] = useState(() => new Animated.Value(0));
+  // Slid out of sight is not enough: a hidden bar must not take the focus nor be read out.
+  const [slidOut, setSlidOut] = useState(true);
+  const out = records.length === 0 && slidOut;
 
   useEffect(() => {
+    const waiting = records.length > 0;
     Animated.timing(shown, {
-      toValue: records.length > 0 ? 1 : 0,
+      toValue: waiting ? 1 : 0,
       duration: 400,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // Called too when a newer slide takes over: the bar then has to slide out before it hides.
+      if (waiting) setSlidOut(false);
+      else if (finished) setSlidOut(true);
+    });
   }, [records, shown]);
 
   const retry = () => {
@@ -36,7 +44,10 @@ export function RetryBar() {
     [shown],
   );
   return (
-    <Animated.View style={[styles.bar, { bottom, flexDirection: direction }]} testID="retryBar">
+    <Animated.View
+      style={[styles.bar, { bottom, flexDirection: direction }, out && styles.out]}
+      testID="retryBar"
+    >
       <Text style={[styles.text, fontFamilyRegular]} numberOfLines={1}>
         {strings.messages.failedConnection}
       </Text>
@@ -71,6 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
   },
+  out: { display: 'none' },
   pressed: { opacity: 0.7 },
   buttonText: { color: Colors.pink, fontSize: 15 },
 });
