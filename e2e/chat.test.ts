@@ -6,7 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, expectInsideScreen, launch, longPress, openApp } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, launch, openApp } from './harness';
+import { longPressUntil } from './waits';
 
 const browser = browserForFile();
 
@@ -99,7 +100,7 @@ for (const { language, table, rtl } of [
       const deleteItem = page.getByTestId(/^chat\.message\.\d+\.menu\.delete$/);
       // Held on the bubble's top padding: the menu's buttons come up in its middle, and the emulated
       // touch ends in a click where the finger lifts.
-      await longPress(page, bubble(page, text), deleteItem, { x: 140, y: 3 });
+      await longPressUntil(page, bubble(page, text), deleteItem, { x: 140, y: 3 });
       await expectInsideScreen(page, deleteItem);
       await deleteItem.tap();
       await bubble(page, text).waitFor({ state: 'detached' });
@@ -163,7 +164,9 @@ describe('voice messages in a browser', () => {
     await openKebabRoom(page);
     await page.getByTestId('chat.composer.record').tap();
     await page.getByText('Speak now').waitFor();
-    await page.waitForTimeout(1500);
+    // The clip has to last: its length is counted in whole seconds.
+    const recording = await page.evaluate(() => performance.now());
+    await page.waitForFunction((since) => performance.now() - since >= 1500, recording);
     await page.getByTestId('chat.composer.send').tap();
     await page.getByTestId('chat.composer.record').waitFor();
 

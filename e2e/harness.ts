@@ -76,15 +76,20 @@ export interface OpenOptions {
 // Pages opened by the running test, checked once more when it ends.
 const openPages = new Set<Page>();
 
-/** A page whose storage already holds what an earlier run of the app left there. */
+/**
+ * A page whose storage already holds what an earlier run of the app left there. `beforeLoad` gets
+ * the page before the app is loaded into it, to listen from its first request on.
+ */
 export async function openApp(
   browser: Browser,
   stored: StoredState = {},
+  beforeLoad?: (page: Page) => void,
   { device = PHONE }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
   watchPageWidth(context, page);
+  beforeLoad?.(page);
   if (stored.language !== undefined || stored.userInfo) {
     const rtl = stored.language === 'fa' || stored.language === 'ar';
     const entry = {
@@ -265,31 +270,6 @@ export async function swipe(
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
-}
-
-/**
- * A finger held on `target` until `until` shows (a long press), then lifted. `at` is where on the
- * target the finger rests, from its top-left corner (default: its centre).
- */
-export async function longPress(
-  page: Page,
-  target: Locator,
-  until: Locator,
-  at?: { x: number; y: number },
-): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the pressed element has a box');
-  const x = box.x + (at ? at.x : box.width / 2);
-  const y = box.y + (at ? at.y : box.height / 2);
-  const session = await page.context().newCDPSession(page);
-  const touchPoints = [{ x: Math.round(x), y: Math.round(y), id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  try {
-    await until.first().waitFor();
-  } finally {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-  }
 }
 
 /**

@@ -15,9 +15,10 @@ export function RetryBar() {
   const records = useAppSelector((state) => state.init.failedApiRequest);
   useAppSelector((state) => state.user.language);
   const { direction, fontFamilyRegular } = useLayout();
-  const [shown] = useState(() => new Animated.Value(0));
+  // A screen coming into view while requests wait shows its bar at once, as the bar it hid had.
+  const [shown] = useState(() => new Animated.Value(records.length > 0 ? 1 : 0));
   // Slid out of sight is not enough: a hidden bar must not take the focus nor be read out.
-  const [slidOut, setSlidOut] = useState(true);
+  const [slidOut, setSlidOut] = useState(records.length === 0);
   const out = records.length === 0 && slidOut;
 
   useEffect(() => {
