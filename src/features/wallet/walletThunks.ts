@@ -6,6 +6,7 @@ import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { openReturningPage } from '@/platform/appLinks';
 import { setLoading } from '@/store/actions';
+import { listLoads } from '@/store/listLoads';
 import { ToastShow } from '@/ui/toast';
 
 import { isSafeBankLink, referenceOf } from './bankLink';
@@ -72,9 +73,13 @@ export interface GetPaymentHistoryParams {
   api_token: string;
 }
 
+// The wallet's opening and the retry bar may both load it: only the newest load stores its list.
+const historyLoads = listLoads();
+
 export const getPaymentHistory =
   ({ api_token }: GetPaymentHistoryParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
+    const load = historyLoads.first(dispatch);
     let stored = false;
     const ok = await callBackEnd({
       dispatch,
@@ -83,6 +88,7 @@ export const getPaymentHistory =
       body: { api_token },
       replay: { method: getPaymentHistory, params: { api_token } },
       onSuccess: (reply) => {
+        if (!load.current()) return;
         if (!Array.isArray(reply.data)) {
           // A reply of another shape carries no text worth showing.
           showRefusal(dispatch, {});
@@ -90,6 +96,9 @@ export const getPaymentHistory =
         }
         stored = true;
         dispatch(SET_PAYMENT_HISTORY(reply.data.filter(isRecord) as PaymentHistoryEntry[]));
+      },
+      onRefusal: (reply) => {
+        if (load.current()) showRefusal(dispatch, reply);
       },
     });
     return ok && stored;
