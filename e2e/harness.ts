@@ -2,7 +2,7 @@
 // and a way to start the app with a stored state, as a returning user would.
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
 
@@ -40,9 +40,26 @@ export interface StoredState {
   token?: string;
 }
 
+/** A mid-sized Android phone in its browser. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export interface OpenOptions {
+  /** The window the page opens in. */
+  device?: BrowserContextOptions;
+}
+
 /** A page whose storage already holds what an earlier run of the app left there. */
-export async function openApp(browser: Browser, stored: StoredState = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+export async function openApp(
+  browser: Browser,
+  stored: StoredState = {},
+  { device = { viewport: { width: 390, height: 844 } } }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
   if (stored.language !== undefined || stored.userInfo) {
     const rtl = stored.language === 'fa' || stored.language === 'ar';
@@ -89,4 +106,27 @@ export function browserForFile(): () => Browser {
     if (!browser) throw new Error('the browser is not running yet');
     return browser;
   };
+}
+
+/** The calls the back end keeps waiting for a release (its hold switch), oldest first. */
+export async function heldCalls(): Promise<{ path: string; query: Record<string, string> }[]> {
+  return (await control('held')) as { path: string; query: Record<string, string> }[];
+}
+
+/** Swipes a list up until its end is in view, as a thumb would, in a few strokes. */
+export async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  const list = page.getByTestId(testID);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let stroke = 0; stroke < 20; stroke++) {
+    const atEnd = await list.evaluate((element) => {
+      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    if (atEnd) return;
+    await page.mouse.wheel(0, box.height);
+  }
 }
