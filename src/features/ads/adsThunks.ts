@@ -1,4 +1,5 @@
-import { callBackEnd, showRefusal, type BackEndCall } from '@/api/callBackEnd';
+import { callBackEnd } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import { queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import { listLoads } from '@/store/listLoads';
@@ -28,43 +29,6 @@ import type { AdsSearchFilter, CategoryNode, MyAdsType } from './types';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => RootState;
-
-const always = () => true;
-
-interface AdsLoad<T> extends Omit<BackEndCall, 'onSuccess' | 'onRefusal'> {
-  /** What the reply's `data` must hold; null makes the reply a refusal like any other. */
-  parse: (data: unknown) => T | null;
-  /** False once a newer load of the same list was started: its reply is then dropped in silence. */
-  current?: () => boolean;
-  /** Stores what came; runs only for a reply that counts. */
-  store: (value: T) => void;
-}
-
-/**
- * How every list of ads is loaded: the request (with its overlay and its record for the retry bar),
- * a reply checked for the shape it must have, then stored, unless a newer load superseded it.
- * Resolves to whether something was stored.
- */
-async function loadAndStore<T>({ parse, current = always, store, ...call }: AdsLoad<T>): Promise<boolean> {
-  let stored = false;
-  await callBackEnd({
-    ...call,
-    onSuccess: (reply) => {
-      if (!current()) return;
-      const value = parse(reply.data);
-      if (value === null) {
-        showRefusal(call.dispatch, reply);
-        return;
-      }
-      store(value);
-      stored = true;
-    },
-    onRefusal: (reply) => {
-      if (current()) showRefusal(call.dispatch, reply);
-    },
-  });
-  return stored;
-}
 
 /** A callback given by a caller; the retry bar replays with plain records, which are none. */
 function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void) | undefined {

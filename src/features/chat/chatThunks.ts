@@ -1,5 +1,5 @@
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
 import { ConversationList } from '@/api/endpoints';
+import { loadAndStore } from '@/api/loadAndStore';
 import type { UserInfo } from '@/features/accounts/types';
 import { listLoads } from '@/store/listLoads';
 
@@ -24,8 +24,7 @@ export const getConversations =
   ({ api_token, loading = true }: GetConversationsParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
     const load = roomLists.first(dispatch);
-    let stored = true;
-    const ok = await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'chat/room-list',
@@ -33,24 +32,11 @@ export const getConversations =
       loading,
       // A replay from the retry bar shows the overlay like any load the user asked for.
       replay: { method: getConversations, params: { api_token } },
-      onSuccess: (reply) => {
-        if (!load.current()) {
-          stored = false;
-          return;
-        }
-        // A room list that is not a list is refused like any other refusal; the slice stays.
-        if (!Array.isArray(reply.data)) {
-          stored = false;
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(addChatRoom(reply.data.filter(hasLastMessage)));
-      },
-      onRefusal: (reply) => {
-        if (load.current()) showRefusal(dispatch, reply);
-      },
+      // A room list that is not a list is refused like any other refusal; the slice stays.
+      parse: (data) => (Array.isArray(data) ? data : null),
+      current: load.current,
+      store: (rooms) => dispatch(addChatRoom(rooms.filter(hasLastMessage))),
     });
-    return ok && stored;
   };
 
 /** The room list again without a word (after an unblock): a failure changes nothing. */

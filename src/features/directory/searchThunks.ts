@@ -1,8 +1,9 @@
 // The service search: suggestions while typing, the first page of results and the pages after it,
 // and the near-me switch.
 import { ApiErrHandling } from '@/api/apiErrHandling';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { showRefusal } from '@/api/callBackEnd';
 import { createCancellable, sendRequest, type Cancellable } from '@/api/client';
+import { loadAndStore } from '@/api/loadAndStore';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { setApiStatus } from '@/store/actions';
@@ -23,7 +24,7 @@ import {
   type SearchQuery,
   type SearchSuggestion,
 } from './searchReducer';
-import { serviceListOf, type ServiceSummary } from './serviceSummary';
+import { serviceListOf } from './serviceSummary';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => RootState;
@@ -128,30 +129,20 @@ export const getSearchData =
     cancelSuggestion(true);
     const load = searches.first(dispatch, getState);
     const query: SearchQuery = { keyword, myarea, lat, lng };
-    let stored = false;
-    await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: `service/search${queryString({ page: 1 })}`,
       body: searchBody(api_token, query),
-      onSuccess: (reply) => {
-        if (!load.current()) return;
-        const list = serviceListOf(reply.data);
-        if (!list) {
-          showRefusal(dispatch, reply);
-          return;
-        }
+      parse: serviceListOf,
+      current: load.current,
+      store: (list) => {
         load.shown();
         dispatch(setSearchDataPage(1));
         dispatch(SET_SEARCH_DATA(list));
         dispatch(SET_SEARCH_QUERY(query));
-        stored = true;
-      },
-      onRefusal: (reply) => {
-        if (load.current()) showRefusal(dispatch, reply);
       },
     });
-    return stored;
   };
 
 export interface GetSearchDataMoreParams extends GetSearchDataParams {
@@ -171,34 +162,25 @@ export const getSearchDataMore =
     const load = searches.next(dispatch, getState);
     if (!load) return false;
     const next = page + 1;
-    const stillShown = () => {
-      const now = getState().search;
-      return load.current() && now.query === query && now.page === page;
-    };
-    let list = null as ServiceSummary[] | null;
-    const replied = await callBackEnd({
+    const stored = await loadAndStore({
       dispatch,
       method: 'POST',
       path: `service/search${queryString({ page: next })}`,
       body: searchBody(api_token, query),
       loading: false,
-      onSuccess: (reply) => {
-        if (!stillShown()) return;
-        list = serviceListOf(reply.data);
-        if (!list) showRefusal(dispatch, reply);
+      parse: serviceListOf,
+      current: () => {
+        const now = getState().search;
+        return load.current() && now.query === query && now.page === page;
       },
-      onRefusal: (reply) => {
-        if (stillShown()) showRefusal(dispatch, reply);
+      store: (more) => {
+        if (more.length === 0) return;
+        dispatch(setSearchDataPage(next));
+        dispatch(SET_SEARCH_DATA_MORE(more));
       },
     });
     load.end();
-    if (!replied || !list) return false;
-    const more: ServiceSummary[] = list;
-    if (more.length > 0) {
-      dispatch(setSearchDataPage(next));
-      dispatch(SET_SEARCH_DATA_MORE(more));
-    }
-    return true;
+    return stored;
   };
 
 export interface SetSearchNearMeParams {

@@ -1,5 +1,5 @@
 // The recommended services, page by page. Each thunk resolves to whether it succeeded and never throws.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import type { ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { listLoads } from '@/store/listLoads';
@@ -29,30 +29,20 @@ export const getVip =
   ({ api_token }: GetVipParams) =>
   async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
     const load = vipLoads.first(dispatch, getState);
-    let stored = false;
-    await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: `recommends-list${queryString({ page: 1 })}`,
       body: { api_token },
       replay: { method: getVip, params: { api_token } },
-      onSuccess: (reply) => {
-        if (!load.current()) return;
-        const list = serviceListOf(reply.data);
-        if (!list) {
-          showRefusal(dispatch, reply);
-          return;
-        }
+      parse: serviceListOf,
+      current: load.current,
+      store: (list, reply) => {
         load.shown();
         dispatch(setVipPage(1));
         dispatch(setVip({ vip: list, userCount: countOf(reply) }));
-        stored = true;
-      },
-      onRefusal: (reply) => {
-        if (load.current()) showRefusal(dispatch, reply);
       },
     });
-    return stored;
   };
 
 export type GetVipMoreParams = { api_token: string; page: number };
@@ -69,29 +59,20 @@ export const getVipMore =
     const load = vipLoads.next(dispatch, getState);
     if (!load) return false;
     const next = page + 1;
-    let counted = false;
-    await callBackEnd({
+    const counted = await loadAndStore({
       dispatch,
       loading: false,
       method: 'POST',
       path: `recommends-list${queryString({ page: next })}`,
       body: { api_token },
       replay: { method: getVipMore, params: { api_token, page } },
-      onSuccess: (reply) => {
-        // The list was loaded afresh meanwhile: this page belongs to the old one.
-        if (!load.current()) return;
-        const list = serviceListOf(reply.data);
-        if (!list) {
-          showRefusal(dispatch, reply);
-          return;
-        }
-        counted = true;
+      parse: serviceListOf,
+      // Dropped when the list was loaded afresh meanwhile: this page belongs to the old one.
+      current: load.current,
+      store: (list) => {
         if (list.length === 0) return;
         dispatch(setVipPage(next));
         dispatch(setVipMore(list));
-      },
-      onRefusal: (reply) => {
-        if (load.current()) showRefusal(dispatch, reply);
       },
     });
     load.end();

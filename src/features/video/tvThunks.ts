@@ -1,5 +1,5 @@
 import { Server } from '@/api/addresses';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import { FALLBACK_TEXT } from '@/api/endpoints';
 import { isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
@@ -49,26 +49,16 @@ type GetState = () => Pick<RootState, 'tv'>;
 export const SOURCE_ERROR_TEXT = 'error source inputs';
 
 /** Loads the section's categories; the retry bar replays it when it got no reply. */
-export const getVistoraCats = () => async (dispatch: Dispatch) => {
-  let stored = false;
-  const ok = await callBackEnd({
+export const getVistoraCats = () => (dispatch: Dispatch) =>
+  loadAndStore({
     dispatch,
     method: 'GET',
     path: 'Vistora/cats',
     loading: false,
     replay: { method: getVistoraCats, params: {} },
-    onSuccess: (reply) => {
-      const categories = categoriesOf(reply.data);
-      if (!categories) {
-        showRefusal(dispatch, reply);
-        return;
-      }
-      dispatch(SET_VISTORA_CATS(categories));
-      stored = true;
-    },
+    parse: categoriesOf,
+    store: (categories) => dispatch(SET_VISTORA_CATS(categories)),
   });
-  return ok && stored;
-};
 
 /** The category of the posts on screen in each channel: next pages follow it, whatever is chosen. */
 interface Road {
@@ -136,20 +126,15 @@ async function loadFirstPage(
   getState?: GetState,
 ) {
   const load = channel.loads.first(dispatch, getState);
-  let stored = false;
-  const ok = await callBackEnd({
+  return loadAndStore({
     dispatch,
     method: 'POST',
     path: channel.path + pathSegment(catid),
     body: { api_token },
     loading: false,
-    onSuccess: (reply) => {
-      if (!load.current()) return;
-      const page = channelPageOf(reply.data);
-      if (!page) {
-        showRefusal(dispatch, reply);
-        return;
-      }
+    parse: channelPageOf,
+    current: load.current,
+    store: (page) => {
       // Before the stores: the list they draw may ask for its next page at once. The category
       // counts from here: a load that fails or is refused leaves the posts on screen, and their road.
       load.shown();
@@ -158,13 +143,8 @@ async function loadFirstPage(
       dispatch(channel.storePage(1));
       // Only a first page that brings ad posts replaces them.
       if (channel === CLIPVANE && page.ads?.length) dispatch(SET_CLIPVANE_ADS(page.ads));
-      stored = true;
-    },
-    onRefusal: (reply) => {
-      if (load.current()) showRefusal(dispatch, reply);
     },
   });
-  return ok && stored;
 }
 
 /** The page after `page` of the posts on screen, in their category (the `catid` chosen may differ). */
@@ -185,32 +165,23 @@ async function loadNextPage(
     load.end();
     return dispatch(action);
   };
-  let stored = false;
-  const ok = await callBackEnd({
+  const stored = await loadAndStore({
     dispatch: dispatchAfterFooter,
     method: 'POST',
     path: channel.path + pathSegment(catid) + queryString({ page: next }),
     body: { api_token },
     loading: false,
-    onSuccess: (reply) => {
-      if (!load.current()) return;
-      const posts = channelPageOf(reply.data)?.posts;
-      if (!posts) {
-        showRefusal(dispatchAfterFooter, reply);
-        return;
-      }
-      stored = true;
+    parse: (data) => channelPageOf(data)?.posts ?? null,
+    current: load.current,
+    store: (posts) => {
       // An empty page changes nothing: the next end of the list asks for the same page again.
       if (posts.length === 0) return;
       dispatch(channel.storeMore(posts));
       dispatch(channel.storePage(next));
     },
-    onRefusal: (reply) => {
-      if (load.current()) showRefusal(dispatchAfterFooter, reply);
-    },
   });
   load.end();
-  return ok && stored;
+  return stored;
 }
 
 export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
@@ -228,26 +199,16 @@ export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatc
 /** Loads the Clipvane channel's ad posts. */
 export const getClipvaneTvAds =
   ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch) => {
-    let stored = false;
-    const ok = await callBackEnd({
+  (dispatch: Dispatch) =>
+    loadAndStore({
       dispatch,
       method: 'POST',
       path: 'Vistora/clipvane-ads',
       body: { api_token },
       loading: false,
-      onSuccess: (reply) => {
-        const ads = postsOf(reply.data);
-        if (!ads) {
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(SET_CLIPVANE_ADS(ads));
-        stored = true;
-      },
+      parse: postsOf,
+      store: (ads) => dispatch(SET_CLIPVANE_ADS(ads)),
     });
-    return ok && stored;
-  };
 
 function endUpload(dispatch: Dispatch, succeeded: boolean) {
   dispatch(setUploadTvLoading(false));

@@ -1,6 +1,7 @@
 // The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
 // never throws to its caller.
 import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
@@ -80,28 +81,17 @@ export const getPaymentHistory =
   ({ api_token }: GetPaymentHistoryParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
     const load = historyLoads.first(dispatch);
-    let stored = false;
-    const ok = await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'payment/payment-history',
       body: { api_token },
       replay: { method: getPaymentHistory, params: { api_token } },
-      onSuccess: (reply) => {
-        if (!load.current()) return;
-        if (!Array.isArray(reply.data)) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
-        stored = true;
-        dispatch(SET_PAYMENT_HISTORY(reply.data.filter(isRecord) as PaymentHistoryEntry[]));
-      },
-      onRefusal: (reply) => {
-        if (load.current()) showRefusal(dispatch, reply);
-      },
+      // A reply of another shape is refused; its `data` then carries no text worth showing.
+      parse: (data) => (Array.isArray(data) ? (data.filter(isRecord) as PaymentHistoryEntry[]) : null),
+      current: load.current,
+      store: (history) => dispatch(SET_PAYMENT_HISTORY(history)),
     });
-    return ok && stored;
   };
 
 export interface ChargeAccountParams {
