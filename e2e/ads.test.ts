@@ -23,7 +23,12 @@ const TURKEY = 218;
 const PICTURE = path.join(__dirname, '../local-backend/uploads/advertise/shop.png');
 
 async function openAdsTab(language: 'en' | 'fa', options?: OpenOptions): Promise<Page> {
-  const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token }, options);
+  const page = await openApp(
+    browser(),
+    { language, userInfo: deniz, token: deniz.api_token },
+    undefined,
+    options,
+  );
   await page.getByTestId('tabButton.AdsStack').click();
   await page.getByTestId('ads.grid').waitFor();
   return page;

@@ -9,6 +9,14 @@ import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
 
+/** A mid-sized Android phone in its browser. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
@@ -40,27 +48,24 @@ export interface StoredState {
   token?: string;
 }
 
-/** A mid-sized Android phone in its browser. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
 export interface OpenOptions {
   /** The window the page opens in. */
   device?: BrowserContextOptions;
 }
 
-/** A page whose storage already holds what an earlier run of the app left there. */
+/**
+ * A page whose storage already holds what an earlier run of the app left there. `beforeLoad` gets
+ * the page before the app is loaded into it, to listen from its first request on.
+ */
 export async function openApp(
   browser: Browser,
   stored: StoredState = {},
+  beforeLoad?: (page: Page) => void,
   { device = { viewport: { width: 390, height: 844 } } }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
+  beforeLoad?.(page);
   if (stored.language !== undefined || stored.userInfo) {
     const rtl = stored.language === 'fa' || stored.language === 'ar';
     const entry = {

@@ -9,6 +9,7 @@ import fa from '../src/i18n/fa';
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
 import { browserForFile, control, heldCalls, openApp, PHONE, scrollToEnd, type OpenOptions } from './harness';
+import { settledBox } from './waits';
 
 const browser = browserForFile();
 
@@ -57,21 +58,14 @@ async function rowIds(page: Page, list: string): Promise<string[]> {
 /** The service ids of a list reply. */
 const serviceIds = (reply: { data: { id: number }[] }) => reply.data.map((service) => service.id);
 
-/** The box of an element once it has stopped moving (the filter page slides in). */
-async function settledBox(page: Page, testID: string) {
-  let last = await page.getByTestId(testID).boundingBox();
-  for (let tries = 0; tries < 40; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const now = await page.getByTestId(testID).boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  assert.fail(`${testID} kept moving`);
-}
-
 /** The home tab of a signed-in user standing at the map centre. */
 async function openHome(language: 'en' | 'fa', options?: OpenOptions): Promise<Page> {
-  const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token }, options);
+  const page = await openApp(
+    browser(),
+    { language, userInfo: signedIn, token: signedIn.api_token },
+    undefined,
+    options,
+  );
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
   await page.getByTestId('tabButton.Home').click();
