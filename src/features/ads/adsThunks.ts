@@ -41,9 +41,10 @@ function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void)
  */
 export const getAdsCountries =
   (callback?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    // The reference lists take any reply that carries the list, whatever its `message`.
-    const stored = await loadAndStore({
+  async (dispatch: Dispatch): Promise<boolean> =>
+    // The reference lists take any reply that carries the list, whatever its `message`; the
+    // overlay is off by the time it is stored.
+    loadAndStore({
       dispatch,
       method: 'POST',
       path: 'ads/countries',
@@ -51,12 +52,11 @@ export const getAdsCountries =
       anyMessage: true,
       parse: countriesOf,
       replay: { method: getAdsCountries, params: {} },
-      store: (countries) => dispatch(SET_ADS_COUNTRIES(countries)),
+      store: (countries) => {
+        dispatch(SET_ADS_COUNTRIES(countries));
+        callbackOf(callback)?.();
+      },
     });
-    // The overlay is off by now.
-    if (stored) callbackOf(callback)?.();
-    return stored;
-  };
 
 export interface GetAdsCategoriesParams {
   lang: string;
@@ -70,9 +70,8 @@ export interface GetAdsCategoriesParams {
  */
 export const getAdsCategories =
   ({ lang, hasLoading = true }: GetAdsCategoriesParams, callback?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    let tree: CategoryNode[] = [];
-    const stored = await loadAndStore({
+  async (dispatch: Dispatch): Promise<boolean> =>
+    loadAndStore({
       dispatch,
       method: 'GET',
       path: `adscategory-all${queryString({ lang })}`,
@@ -81,14 +80,11 @@ export const getAdsCategories =
       parse: (data) => categoryTreeOf(data),
       // A replay stores the tree and opens nothing: the callback is not part of the record.
       replay: { method: getAdsCategories, params: { lang, hasLoading } },
-      store: (value) => {
-        tree = value;
-        dispatch(SET_ADS_CATEGORIES(value));
+      store: (tree) => {
+        dispatch(SET_ADS_CATEGORIES(tree));
+        callbackOf<[CategoryNode[]]>(callback)?.(tree);
       },
     });
-    if (stored) callbackOf<[CategoryNode[]]>(callback)?.(tree);
-    return stored;
-  };
 
 /** Loads the currency list. */
 export const getAdsCurrencies =
