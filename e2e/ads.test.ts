@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, heldCalls, openApp, scrollToEnd } from './harness';
 
 const browser = browserForFile();
 
@@ -19,6 +19,7 @@ const deniz = {
   email: 'deniz@example.com',
   country_id: 218,
 };
+const TURKEY = 218;
 const PICTURE = path.join(__dirname, '../local-backend/uploads/advertise/shop.png');
 
 async function openAdsTab(language: 'en' | 'fa'): Promise<Page> {
@@ -32,6 +33,33 @@ async function openAdsTab(language: 'en' | 'fa'): Promise<Page> {
 async function cardTitles(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="ads.grid.card."][data-testid$=".title"]').allTextContents();
 }
+
+/** The ids of the cards the grid has drawn (those near the part in view). */
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="ads.grid.card."][data-testid$=".title"]')
+    .evaluateAll((found) => found.map((title) => title.getAttribute('data-testid')!.split('.')[3]));
+  return ids.map(Number);
+}
+
+/** Waits until the back end holds search pages of these numbers (it answers when asked, not a clock). */
+async function heldBy(pages: string[]) {
+  for (let asked = 0; ; asked++) {
+    const held = await heldCalls();
+    if (held.length === pages.length) {
+      assert.deepEqual(
+        held,
+        pages.map((page) => ({ path: 'ads/search', query: { page } })),
+      );
+      return;
+    }
+    if (asked > 200) assert.fail(`held: ${JSON.stringify(held)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The ad ids of a search reply. */
+const idsOf = (reply: { data: { data: { id: number }[] } }) => reply.data.data.map((ad) => ad.id);
 
 async function countText(page: Page): Promise<string> {
   return (await page.getByTestId('ads.count').textContent()) ?? '';
@@ -112,6 +140,57 @@ for (const { language, table } of [
       await page.waitForFunction(() => !document.querySelector('[data-testid="ads.clear"]'));
       await page.waitForFunction(
         () => Number(document.querySelector('[data-testid="ads.count"]')?.textContent?.split(' ').pop()) > 2,
+      );
+      await page.context().close();
+    });
+
+    it('keeps paging the grid after the country changed while a next page was loading', async () => {
+      const page = await openAdsTab(language);
+      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".title"]').first().waitFor();
+
+      // The next page of the whole list is kept back by the back end.
+      await control('hold', { path: 'ads/search' });
+      await scrollToEnd(page, 'ads.grid.list');
+      await page.getByTestId('ads.loadingMore').waitFor();
+      await heldBy(['2']);
+
+      const inTurkey = (request: Request, path: string) =>
+        request.url().endsWith(path) && request.postDataJSON()?.country === TURKEY;
+      const firstOfTurkey = page.waitForResponse((response) => inTurkey(response.request(), '/ads/search'));
+      // The new list asks for its own next page as soon as its end is in view.
+      const nextOfTurkey = page.waitForResponse((response) =>
+        inTurkey(response.request(), '/ads/search?page=2'),
+      );
+      await page.getByTestId('ads.filter').tap();
+      await page.getByTestId('adsFilter.country').tap();
+      await page.getByTestId('adsFilter.countryList').getByText('Turkey').tap();
+      await page.getByTestId('adsFilter.close').tap();
+      const { total } = (await (await firstOfTurkey).json()).data;
+      assert.ok(total > 20, `Turkey has ${total} ads, more than two pages`);
+      await waitForCount(page, total);
+      const secondPage = idsOf(await (await nextOfTurkey).json());
+
+      // Turkey's third page waits; the old list's page comes back now, and is left out.
+      await control('hold', { path: 'ads/search' });
+      const stale = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/ads/search?page=2') &&
+          response.request().postDataJSON()?.country === null,
+      );
+      assert.deepEqual(await control('release', {}), { released: 1 });
+      const staleAds: { id: number; country_id: number }[] = (await (await stale).json()).data.data;
+      const staleIds = staleAds.filter((ad) => ad.country_id !== TURKEY).map((ad) => ad.id);
+      await (await stale).finished();
+
+      await scrollToEnd(page, 'ads.grid.list');
+      await page.getByTestId('ads.loadingMore').waitFor();
+      await heldBy(['3']);
+      // The grid ends with Turkey's second page, not with the old list's.
+      await page.getByTestId(`ads.grid.card.${secondPage.at(-1)}.title`).waitFor();
+      const shown = await cardIds(page);
+      assert.deepEqual(
+        shown.filter((id) => staleIds.includes(id)),
+        [],
       );
       await page.context().close();
     });

@@ -310,3 +310,26 @@ export function browserForFile(args: string[] = []): () => Browser {
     return browser;
   };
 }
+
+/** The calls the back end keeps waiting for a release (its hold switch), oldest first. */
+export async function heldCalls(): Promise<{ path: string; query: Record<string, string> }[]> {
+  return (await control('held')) as { path: string; query: Record<string, string> }[];
+}
+
+/** Swipes a list up until its end is in view, as a thumb would, in a few strokes. */
+export async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  const list = page.getByTestId(testID);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let stroke = 0; stroke < 20; stroke++) {
+    const atEnd = await list.evaluate((element) => {
+      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    if (atEnd) return;
+    await page.mouse.wheel(0, box.height);
+  }
+}

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, heldCalls, openApp, scrollToEnd } from './harness';
 import { settledBox } from './waits';
 
 const browser = browserForFile();
@@ -54,6 +54,9 @@ async function rowIds(page: Page, list: string): Promise<string[]> {
     );
   return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
 }
+
+/** The service ids of a list reply. */
+const serviceIds = (reply: { data: { id: number }[] }) => reply.data.map((service) => service.id);
 
 /** The home tab of a signed-in user standing at the map centre. */
 async function openHome(language: 'en' | 'fa'): Promise<Page> {
@@ -156,6 +159,61 @@ for (const { language, table, rtl } of [
       );
       const last = (await calls('home')).at(-1)!;
       assert.deepEqual([last.body.category_id, last.body.distance, last.body.sort_by], [111, 5000, 2]);
+    });
+
+    it('pages the list in the new order after a sort chosen while a next page was loading', async () => {
+      const page = await openHome(language);
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids.length >= 5,
+        'nearest rows',
+      );
+
+      // The next page of the nearest first list is kept back by the back end.
+      await control('hold', { path: 'home' });
+      await scrollToEnd(page, 'home.list');
+      await page.getByTestId('home.list.loadingMore').waitFor();
+      const [held] = await until(heldCalls, (calls) => calls.length === 1, 'a held next page');
+      assert.equal(held.path, 'home');
+      assert.ok(Number(held.query.page) >= 2, held.query.page);
+
+      const topRated = (path: string) => (response: Response) =>
+        response.url().endsWith(path) && response.request().postDataJSON()?.sort_by === 2;
+      const firstPage = page.waitForResponse(topRated('/home'));
+      const secondPage = page.waitForResponse(topRated('/home?page=2'));
+      await page.getByTestId('home.sort').tap();
+      await page.getByTestId('home.sortList.row.2').tap();
+      const first = serviceIds(await (await firstPage).json());
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids[0] === String(first[0]),
+        'top rated rows',
+      );
+      // The new list asks for its own next page once its end is in view.
+      await scrollToEnd(page, 'home.list');
+      const second = serviceIds(await (await secondPage).json());
+      assert.ok(second.length > 0);
+
+      // The old list's page comes back now and is left out; the list ends with the new second page.
+      const stale = page.waitForResponse(
+        (response) =>
+          response.url().endsWith(`/home?page=${held.query.page}`) &&
+          response.request().postDataJSON()?.sort_by === 3,
+      );
+      assert.deepEqual(await control('release', {}), { released: 1 });
+      await (await stale).finished();
+      await scrollToEnd(page, 'home.list');
+      const expected = [...first, ...second].map(String);
+      const shown = await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids.at(-1) === expected.at(-1),
+        'the end of the list',
+      );
+      const from = expected.indexOf(shown[0]);
+      assert.deepEqual(shown, expected.slice(from, from + shown.length));
+      assert.equal(await page.getByTestId('home.list.loadingMore').count(), 0);
+      assert.equal(await page.getByTestId('home.sort.label').textContent(), table.buttons.sortModalTopRate);
+      await page.context().close();
     });
 
     it('finds a service through a suggestion of the search', async () => {

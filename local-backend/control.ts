@@ -76,6 +76,30 @@ export const controlRoutes: RouteTable = [
     return ok();
   }),
 
+  // { path, times = 1 }: the next `times` calls of path wait until a release lets them go on.
+  post('hold', (request) => {
+    const fields = fieldsOf(request);
+    const pattern = patternOf(fields.path);
+    const times = countOf(fields.times);
+    if (!pattern) return invalid('path is required');
+    if (times === undefined) return invalid('times must be a whole number above 0');
+    request.state.switches.holds.push({ pattern, remaining: times });
+    return ok();
+  }),
+
+  // { path? }: the held calls of path (all of them without a path) go on; answers { released }.
+  post('release', (request) => {
+    const pattern = patternOf(fieldsOf(request).path);
+    const { state } = request;
+    const going = state.held.filter((call) => !pattern || pathMatches(pattern, call.path));
+    state.held = state.held.filter((call) => !going.includes(call));
+    for (const call of going) call.release();
+    return rawReply({ released: going.length });
+  }),
+
+  // The calls waiting for a release, oldest first: { path, query } each.
+  get('held', ({ state }) => rawReply(state.held.map(({ path, query }) => ({ path, query })))),
+
   // ?path= narrows the list the same way as the path of fail and delay.
   get('calls', ({ query, state }) => {
     const pattern = query.get('path');
@@ -153,6 +177,20 @@ export function takeDelay(state: BackendState, path: string): number | undefined
 
 export function takeFailure(state: BackendState, path: string) {
   return take(state.switches.failures, path);
+}
+
+/** Resolves when a release (or a reset, or the server's close) lets a held call go on. */
+export function holdIfAsked(
+  state: BackendState,
+  path: string,
+  query: URLSearchParams,
+  closing: AbortSignal,
+): Promise<void> | undefined {
+  if (!take(state.switches.holds, path)) return undefined;
+  return new Promise((release) => {
+    state.held.push({ path, query: Object.fromEntries(query), release });
+    closing.addEventListener('abort', () => release(), { once: true });
+  });
 }
 
 /** The first armed switch for the path, used up by one. */

@@ -13,9 +13,11 @@ export interface BackEndCall extends ApiRequest {
   dispatch: Dispatch;
   /** Show the global overlay while the call runs (default true). */
   loading?: boolean;
+  /** Any reply of a success status counts, whatever its `message` (lists sent without one). */
+  anyMessage?: boolean;
   /** The creator and argument to record for the retry bar when the call fails. */
   replay?: { method: FailedRequest['method']; params: Record<string, unknown> };
-  /** Runs for a "successful" reply, after the status was set. */
+  /** Runs for a "successful" reply (any reply with `anyMessage`), after the status was set. */
   onSuccess: (reply: ApiReply, status: number) => void | Promise<void>;
   /** Replaces the usual refusal handling (status 400 and the server's first text in a toast). */
   onRefusal?: (reply: ApiReply) => void;
@@ -34,12 +36,14 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
   const { dispatch, loading = true } = call;
   if (loading) dispatch(setLoading(true));
   try {
-    const response = await sendRequest(call);
+    const { method, path, body, signal } = call;
+    const response = await sendRequest({ method, path, body, signal });
     if (loading) dispatch(setLoading(false));
     const reply: unknown = response.data;
-    if (isSuccessful(reply)) {
+    const accepted = call.anyMessage ? isRecord(reply) && reply.code !== 401 : isSuccessful(reply);
+    if (accepted) {
       dispatch(setApiStatus(response.status));
-      await call.onSuccess(reply, response.status);
+      await call.onSuccess(reply as ApiReply, response.status);
       return true;
     }
     if (isRecord(reply) && reply.code === 401 && call.body?.api_token) {

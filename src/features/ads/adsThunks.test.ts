@@ -312,6 +312,28 @@ describe('searching ads', () => {
     expect(adsOf(store)).toMatchObject({ ads: fakeAds(1, 90), adsPage: 1, adsLoadingMore: false });
   });
 
+  it('pages the new list of a search that came while a next page of the old one was loading', async () => {
+    const store = shown();
+    const releaseStale = heldReply();
+    const older = store.dispatch(getAdsAllMore({ page: 1, ...filter }));
+    const inIran = { ...filter, countryId: IRAN.id };
+    replyWith(page(fakeAds(10, 100), 43));
+    await store.dispatch(getAdsAll(inIran));
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    expect(adsOf(store).adsLoadingMore).toBe(false);
+    const releaseFresh = heldReply();
+    const newer = store.dispatch(getAdsAllMore({ page: 1, ...inIran }));
+    expect(sent(2)).toMatchObject({ path: 'ads/search?page=2', body: { country: IRAN.id } });
+
+    releaseStale(page(fakeAds(2, 3)));
+    await older;
+    expect(adsOf(store).adsLoadingMore).toBe(true);
+    releaseFresh(page(fakeAds(10, 110)));
+    await expect(newer).resolves.toBe(true);
+    expect(adsOf(store)).toMatchObject({ ads: fakeAds(20, 100), countOfAds: 43, adsPage: 2 });
+    expect(adsOf(store).adsLoadingMore).toBe(false);
+  });
+
   it.each([
     ['a refusal', () => refuseWith('No more')],
     ['no reply', () => send.mockRejectedValueOnce(noReply())],
@@ -499,6 +521,26 @@ describe("the user's own ads", () => {
     await first;
     expect(send).toHaveBeenCalledTimes(1);
     expect(adsOf(store).myAdsLoadingMore).toBe(false);
+  });
+
+  it('pages the lists again after a reload that came while a next page was loading', async () => {
+    const store = storeWith({ myAds: { approved: fakeAds(2), pending: [] }, myAdsPage: 1 });
+    const releaseStale = heldReply();
+    const older = store.dispatch(getMyAdsAllMore({ ...mine, page: 1 }));
+    replyWith(lists(fakeAds(3, 20), []));
+    await store.dispatch(getMyAdsAll(mine));
+    expect(adsOf(store).myAdsLoadingMore).toBe(false);
+    replyWith(lists(fakeAds(2, 30), fakeAds(1, 40)));
+    await expect(store.dispatch(getMyAdsAllMore({ ...mine, page: 1 }))).resolves.toBe(true);
+
+    // The page asked for the old lists is dropped.
+    releaseStale(lists(fakeAds(2, 3), []));
+    await older;
+    expect(adsOf(store)).toMatchObject({
+      myAds: { approved: [...fakeAds(3, 20), ...fakeAds(2, 30)], pending: fakeAds(1, 40) },
+      myAdsPage: 2,
+      myAdsLoadingMore: false,
+    });
   });
 
   const withAds = () => storeWith({ myAds: { approved: fakeAds(2), pending: fakeAds(1, 5) } });

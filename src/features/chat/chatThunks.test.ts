@@ -106,6 +106,18 @@ describe('loading the room list', () => {
   });
 });
 
+it('keeps the rooms of the newest load when an older one answers last', async () => {
+  let answerOlder: (value: AxiosResponse<unknown>) => void = () => {};
+  send.mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)));
+  send.mockResolvedValueOnce(reply({ message: 'successful', data: [fakeRoom(2, { body: 'newer' })] }));
+  const store = createTestStore();
+  const older = store.dispatch(getConversations({ api_token: 't-1', loading: false }));
+  await store.dispatch(getConversations({ api_token: 't-1', loading: false }));
+  answerOlder(reply({ message: 'successful', data: [fakeRoom(1, { body: 'older' })] }));
+  await expect(older).resolves.toBe(false);
+  expect(store.getState().chatReducer.chats.map((room) => room.room_id)).toEqual([2]);
+});
+
 describe('the realtime channel', () => {
   const user = { api_token: 't-1', chat_id: 'abc', id: ME };
 

@@ -136,4 +136,46 @@ describe('getVipMore', () => {
     expect(pathOf(1)).toBe('recommends-list?page=4');
     expect(store.getState().vip.vipPage).toBe(4);
   });
+
+  it('drops a replayed next page after a refresh: it no longer follows the list on screen', async () => {
+    const store = await storeAfterThreePages();
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getVipMore({ api_token: TOKEN, page: 3 }));
+    const [record] = store.getState().init.failedApiRequest;
+    send.mockResolvedValueOnce(reply(fakePage(1, 10), { user_count: 120 }));
+    await store.dispatch(getVip({ api_token: TOKEN }));
+    send.mockClear();
+
+    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 10), vipPage: 1, vipLoadingMore: false });
+    // The end of the grid still asks for page 2.
+    send.mockResolvedValueOnce(reply(fakePage(11, 10)));
+    await store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    expect(pathOf(0)).toBe('recommends-list?page=2');
+  });
+
+  it('pages the list loaded afresh while a next page of the old one was loading', async () => {
+    const store = createTestStore({ vip: { vip: fakePage(1, 10) } });
+    const releaseStale = heldReply();
+    const older = store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    send.mockResolvedValueOnce(reply(fakePage(101, 10), { user_count: 3 }));
+    await store.dispatch(getVip({ api_token: TOKEN }));
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    expect(store.getState().vip.vipLoadingMore).toBe(false);
+    const releaseFresh = heldReply();
+    const newer = store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    expect(send).toHaveBeenCalledTimes(3);
+
+    releaseStale(fakePage(11, 10));
+    await older;
+    expect(store.getState().vip.vipLoadingMore).toBe(true);
+    releaseFresh(fakePage(111, 10));
+    await expect(newer).resolves.toBe(true);
+    expect(store.getState().vip).toMatchObject({
+      vip: [...fakePage(101, 10), ...fakePage(111, 10)],
+      vipPage: 2,
+      vipLoadingMore: false,
+    });
+  });
 });

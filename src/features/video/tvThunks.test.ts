@@ -163,7 +163,8 @@ describe('a first page', () => {
 
 describe('a further page', () => {
   async function onRoad(catid = 0) {
-    send.mockResolvedValueOnce(page(fakeTvPosts(1, 3)));
+    // Both first pages arrive: a channel follows a category from the arrival of its first page.
+    send.mockResolvedValue(page(fakeTvPosts(1, 3)));
     await getNelvoTv({ api_token: 't', catid })(recordingDispatch().dispatch);
     await getClipvaneTv({ api_token: 't', catid })(recordingDispatch().dispatch);
     send.mockReset();
@@ -203,15 +204,52 @@ describe('a further page', () => {
     ]);
   });
 
-  it.each([
-    ['while another is loading', { clipvaneLoadingMore: true }, 0],
-    ['on another category than the first page', {}, 7],
-  ])('is not asked for %s', async (_, tv, catid) => {
+  it('is not asked for while another is loading', async () => {
     await onRoad(0);
-    const { dispatch, actions } = withTv(tv);
-    await expect(dispatch(getClipvaneTvMore({ api_token: 't', catid, page: 1 }))).resolves.toBe(false);
+    const { dispatch, actions } = withTv({ clipvaneLoadingMore: true });
+    await expect(dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }))).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['failed', () => send.mockRejectedValueOnce(noReply()), true],
+    ['was refused', () => send.mockResolvedValueOnce(reply({ message: 'error', data: ['Closed'] })), true],
+    ['is still on its way', () => send.mockReturnValueOnce(new Promise(() => {})), false],
+  ])('follows the posts on screen when the first page of another category %s', async (_, answer, ends) => {
+    await onRoad(0);
+    answer();
+    const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
+    const other = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    if (ends) await other;
+    send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
+    // The screen asks with the category it shows as chosen; the grid still holds category 0.
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/0?page=2');
+    expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('pages the new category that came while a next page of the old one was loading', async () => {
+    await onRoad(0);
+    const stale = deferred<AxiosResponse<unknown>>();
+    send.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 3)));
+    const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
+    const older = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    const fresh = deferred<AxiosResponse<unknown>>();
+    send.mockReturnValueOnce(fresh.promise);
+    const newer = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/3?page=2');
+
+    stale.resolve(page(fakeTvPosts(4, 2)));
+    await older;
+    expect(store.getState().tv.clipvaneLoadingMore).toBe(true);
+    fresh.resolve(page(fakeTvPosts(33, 3)));
+    await newer;
+    const { tv } = store.getState();
+    expect(tv.clipvane.map((post) => post.id)).toEqual([30, 31, 32, 33, 34, 35]);
+    expect(tv).toMatchObject({ clipvanePage: 2, clipvaneLoadingMore: false });
   });
 
   it('may be asked by the list as soon as the first page is drawn', async () => {

@@ -1,5 +1,5 @@
 import { Server } from '@/api/addresses';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import { FALLBACK_TEXT } from '@/api/endpoints';
 import { isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
@@ -11,6 +11,7 @@ import {
   SourceUnreadableError,
   type PreparedBody,
 } from '@/platform/upload';
+import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
@@ -48,76 +49,64 @@ type GetState = () => Pick<RootState, 'tv'>;
 export const SOURCE_ERROR_TEXT = 'error source inputs';
 
 /** Loads the section's categories; the retry bar replays it when it got no reply. */
-export const getVistoraCats = () => async (dispatch: Dispatch) => {
-  let stored = false;
-  const ok = await callBackEnd({
+export const getVistoraCats = () => (dispatch: Dispatch) =>
+  loadAndStore({
     dispatch,
     method: 'GET',
     path: 'Vistora/cats',
     loading: false,
     replay: { method: getVistoraCats, params: {} },
-    onSuccess: (reply) => {
-      const categories = categoriesOf(reply.data);
-      if (!categories) {
-        showRefusal(dispatch, reply);
-        return;
-      }
-      dispatch(SET_VISTORA_CATS(categories));
-      stored = true;
-    },
+    parse: categoriesOf,
+    store: (categories) => dispatch(SET_VISTORA_CATS(categories)),
   });
-  return ok && stored;
-};
 
-/**
- * Where each channel's paging stands: a first page starts a new road, so replies of the roads it
- * replaced are dropped, and further pages are asked only on the road (category) of the first page.
- */
+/** The category of the posts on screen in each channel: next pages follow it, whatever is chosen. */
 interface Road {
-  generation: number;
   catid: string | null;
-  firstLoading: boolean;
 }
 
 const roads: Record<'nelvo' | 'clipvane', Road> = {
-  nelvo: { generation: 0, catid: null, firstLoading: false },
-  clipvane: { generation: 0, catid: null, firstLoading: false },
+  nelvo: { catid: null },
+  clipvane: { catid: null },
 };
 
 /** Forgets both roads (tests, and nothing else, start from a clean slate). */
 export function resetTvRoads(): void {
-  for (const road of Object.values(roads))
-    Object.assign(road, { generation: 0, catid: null, firstLoading: false });
+  for (const road of Object.values(roads)) road.catid = null;
 }
 
 interface Channel {
   road: Road;
+  /** The newest first page wins; a next page counts only for the posts on screen. */
+  loads: ListLoads<Pick<RootState, 'tv'>>;
   path: string;
   store: (posts: TvPost[]) => Action;
   storePage: (page: number) => Action;
   storeMore: (posts: TvPost[]) => Action;
-  setLoadingMore: (flag: boolean) => Action;
-  loadingMore: (state: Pick<RootState, 'tv'>) => boolean;
 }
 
 const NELVO: Channel = {
   road: roads.nelvo,
+  loads: listLoads({
+    loadingMore: (state) => state.tv.nelvoTvLoadingMore,
+    setLoadingMore: setNelvoLoadingMore,
+  }),
   path: 'Vistora/NelvoCatFilter/',
   store: SET_NELVOTV,
   storePage: SET_NELVOTV_PAGE,
   storeMore: SET_NELVOTV_MORE,
-  setLoadingMore: setNelvoLoadingMore,
-  loadingMore: (state) => state.tv.nelvoTvLoadingMore,
 };
 
 const CLIPVANE: Channel = {
   road: roads.clipvane,
+  loads: listLoads({
+    loadingMore: (state) => state.tv.clipvaneLoadingMore,
+    setLoadingMore: setClipvaneLoadingMore,
+  }),
   path: 'Vistora/ClipvaneCatFilter/',
   store: SET_CLIPVANE,
   storePage: SET_CLIPVANE_PAGE,
   storeMore: SET_CLIPVANE_MORE,
-  setLoadingMore: setClipvaneLoadingMore,
-  loadingMore: (state) => state.tv.clipvaneLoadingMore,
 };
 
 export interface ChannelLoad {
@@ -130,102 +119,79 @@ export interface ChannelLoadMore extends ChannelLoad {
   page: number;
 }
 
-async function loadFirstPage(channel: Channel, { api_token, catid }: ChannelLoad, dispatch: Dispatch) {
-  const { road } = channel;
-  const generation = ++road.generation;
-  road.catid = String(catid);
-  road.firstLoading = true;
-  const current = () => generation === road.generation;
-  let stored = false;
-  const ok = await callBackEnd({
+async function loadFirstPage(
+  channel: Channel,
+  { api_token, catid }: ChannelLoad,
+  dispatch: Dispatch,
+  getState?: GetState,
+) {
+  const load = channel.loads.first(dispatch, getState);
+  return loadAndStore({
     dispatch,
     method: 'POST',
     path: channel.path + pathSegment(catid),
     body: { api_token },
     loading: false,
-    onSuccess: (reply) => {
-      if (!current()) return;
-      // Before the stores: the list they draw may ask for its next page at once.
-      road.firstLoading = false;
-      const page = channelPageOf(reply.data);
-      if (!page) {
-        showRefusal(dispatch, reply);
-        return;
-      }
+    parse: channelPageOf,
+    current: load.current,
+    store: (page) => {
+      // Before the stores: the list they draw may ask for its next page at once. The category
+      // counts from here: a load that fails or is refused leaves the posts on screen, and their road.
+      load.shown();
+      channel.road.catid = String(catid);
       dispatch(channel.store(page.posts));
       dispatch(channel.storePage(1));
       // Only a first page that brings ad posts replaces them.
       if (channel === CLIPVANE && page.ads?.length) dispatch(SET_CLIPVANE_ADS(page.ads));
-      stored = true;
-    },
-    onRefusal: (reply) => {
-      if (current()) showRefusal(dispatch, reply);
     },
   });
-  if (current()) road.firstLoading = false;
-  return ok && stored;
 }
 
+/** The page after `page` of the posts on screen, in their category (the `catid` chosen may differ). */
 async function loadNextPage(
   channel: Channel,
-  { api_token, catid, page }: ChannelLoadMore,
+  { api_token, page }: ChannelLoadMore,
   dispatch: Dispatch,
   getState?: GetState,
 ) {
-  const { road } = channel;
-  // One next page at a time, and only after the first page of the same category.
-  if (getState && channel.loadingMore(getState())) return false;
-  if (road.firstLoading || road.catid !== String(catid)) return false;
-  const generation = road.generation;
+  const { catid } = channel.road;
+  // Nothing to follow before a first page.
+  if (catid === null) return false;
+  const load = channel.loads.next(dispatch, getState);
+  if (!load) return false;
   const next = page + 1;
-  dispatch(channel.setLoadingMore(true));
   // Whatever the outcome, the footer goes before anything else is reported.
-  let footerOff = false;
-  const turnFooterOff = () => {
-    if (footerOff) return;
-    footerOff = true;
-    dispatch(channel.setLoadingMore(false));
-  };
   const dispatchAfterFooter: Dispatch = (action) => {
-    turnFooterOff();
+    load.end();
     return dispatch(action);
   };
-  let stored = false;
-  const ok = await callBackEnd({
+  const stored = await loadAndStore({
     dispatch: dispatchAfterFooter,
     method: 'POST',
     path: channel.path + pathSegment(catid) + queryString({ page: next }),
     body: { api_token },
     loading: false,
-    onSuccess: (reply) => {
-      if (generation !== road.generation) return;
-      const posts = channelPageOf(reply.data)?.posts;
-      if (!posts) {
-        showRefusal(dispatchAfterFooter, reply);
-        return;
-      }
-      stored = true;
+    parse: (data) => channelPageOf(data)?.posts ?? null,
+    current: load.current,
+    store: (posts) => {
       // An empty page changes nothing: the next end of the list asks for the same page again.
       if (posts.length === 0) return;
       dispatch(channel.storeMore(posts));
       dispatch(channel.storePage(next));
     },
-    onRefusal: (reply) => {
-      if (generation === road.generation) showRefusal(dispatchAfterFooter, reply);
-    },
   });
-  turnFooterOff();
-  return ok && stored;
+  load.end();
+  return stored;
 }
 
-export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch) =>
-  loadFirstPage(NELVO, params, dispatch);
+export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
+  loadFirstPage(NELVO, params, dispatch, getState);
 
 export const getNelvoTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(NELVO, params, dispatch, getState);
 
-export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch) =>
-  loadFirstPage(CLIPVANE, params, dispatch);
+export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
+  loadFirstPage(CLIPVANE, params, dispatch, getState);
 
 export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(CLIPVANE, params, dispatch, getState);
@@ -233,26 +199,16 @@ export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatc
 /** Loads the Clipvane channel's ad posts. */
 export const getClipvaneTvAds =
   ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch) => {
-    let stored = false;
-    const ok = await callBackEnd({
+  (dispatch: Dispatch) =>
+    loadAndStore({
       dispatch,
       method: 'POST',
       path: 'Vistora/clipvane-ads',
       body: { api_token },
       loading: false,
-      onSuccess: (reply) => {
-        const ads = postsOf(reply.data);
-        if (!ads) {
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(SET_CLIPVANE_ADS(ads));
-        stored = true;
-      },
+      parse: postsOf,
+      store: (ads) => dispatch(SET_CLIPVANE_ADS(ads)),
     });
-    return ok && stored;
-  };
 
 function endUpload(dispatch: Dispatch, succeeded: boolean) {
   dispatch(setUploadTvLoading(false));

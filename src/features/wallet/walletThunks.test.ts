@@ -91,6 +91,20 @@ describe('loading the payment history', () => {
     expect(ofType('SET_PAYMENT_HISTORY')[0].payload).toEqual(entries);
   });
 
+  it('keeps the history of the newest load when an older one answers last', async () => {
+    let answerOlder: (value: AxiosResponse<unknown>) => void = () => {};
+    send.mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)));
+    send.mockResolvedValueOnce(reply({ message: 'successful', data: [{ id: 2, price: '5.00' }] }));
+    const { dispatch, ofType } = recordingDispatch();
+    const older = getPaymentHistory({ api_token: 't-1' })(dispatch);
+    await getPaymentHistory({ api_token: 't-1' })(dispatch);
+    answerOlder(reply({ message: 'successful', data: [{ id: 1, price: '3.00' }] }));
+    await expect(older).resolves.toBe(false);
+    expect(ofType('SET_PAYMENT_HISTORY').map((action) => action.payload)).toEqual([
+      [{ id: 2, price: '5.00' }],
+    ]);
+  });
+
   it('refuses a history that is not a list', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: { entries: [] } }));
     const { dispatch, ofType } = recordingDispatch();

@@ -1,11 +1,13 @@
 // The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
 // never throws to its caller.
 import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { openReturningPage } from '@/platform/appLinks';
 import { setLoading } from '@/store/actions';
+import { listLoads } from '@/store/listLoads';
 import { ToastShow } from '@/ui/toast';
 
 import { isSafeBankLink, referenceOf } from './bankLink';
@@ -72,27 +74,24 @@ export interface GetPaymentHistoryParams {
   api_token: string;
 }
 
+// The wallet's opening and the retry bar may both load it: only the newest load stores its list.
+const historyLoads = listLoads();
+
 export const getPaymentHistory =
   ({ api_token }: GetPaymentHistoryParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let stored = false;
-    const ok = await callBackEnd({
+    const load = historyLoads.first(dispatch);
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'payment/payment-history',
       body: { api_token },
       replay: { method: getPaymentHistory, params: { api_token } },
-      onSuccess: (reply) => {
-        if (!Array.isArray(reply.data)) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
-        stored = true;
-        dispatch(SET_PAYMENT_HISTORY(reply.data.filter(isRecord) as PaymentHistoryEntry[]));
-      },
+      // A reply of another shape is refused; its `data` then carries no text worth showing.
+      parse: (data) => (Array.isArray(data) ? (data.filter(isRecord) as PaymentHistoryEntry[]) : null),
+      current: load.current,
+      store: (history) => dispatch(SET_PAYMENT_HISTORY(history)),
     });
-    return ok && stored;
   };
 
 export interface ChargeAccountParams {

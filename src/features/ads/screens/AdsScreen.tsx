@@ -5,11 +5,10 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { AdBanner } from '@/platform/ads';
-import { LoopingAnimation } from '@/platform/animation';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
-import { LoadingAnimations } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -34,13 +33,7 @@ const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
 
 function Footer() {
   const loadingMore = useAppSelector((state) => state.ads.adsLoadingMore);
-  return loadingMore ? (
-    <View style={styles.footer} testID="ads.loadingMore">
-      <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
-    </View>
-  ) : (
-    <View style={styles.footer} />
-  );
+  return <ListFooter loading={loadingMore} testID="ads.loadingMore" />;
 }
 const renderFooter = () => <Footer />;
 
@@ -171,7 +164,6 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: Colors.pink },
   toolText: { color: 'white', fontSize: 14 },
   banner: { alignItems: 'center' },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     right: 20,

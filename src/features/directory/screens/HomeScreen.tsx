@@ -3,9 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '@/platform/ads';
-import { LoopingAnimation } from '@/platform/animation';
 import { ActionBar } from '@/ui/ActionBar';
-import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { BackgroundImages } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
@@ -62,14 +62,7 @@ function HomeScreenView({ navigation }: HomeScreenProps) {
   }, [dispatch, token, data.length, page]);
 
   const renderListFooter = useCallback(
-    () =>
-      loadingMore ? (
-        <View style={styles.footer} testID="home.list.loadingMore">
-          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
-        </View>
-      ) : (
-        <View style={styles.footer} />
-      ),
+    () => <ListFooter loading={loadingMore} testID="home.list.loadingMore" />,
     [loadingMore],
   );
 
@@ -104,5 +97,4 @@ export const HomeScreen = withScreenShell(HomeScreenView);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   banner: { alignItems: 'center', marginBottom: 4 },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,9 +4,9 @@ import { useCallback, useEffect } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
-import { LoopingAnimation } from '@/platform/animation';
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
-import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { BackgroundImages } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
@@ -17,7 +17,6 @@ import { getVip, getVipMore } from '../vipThunks';
 export const vipColumns = (width: number) => Math.max(1, Math.floor(width / 160));
 // The window's width when the app started.
 const VIP_COLUMNS = vipColumns(Dimensions.get('window').width);
-const FOOTER = 40;
 
 export interface VipScreenProps {
   navigation: ActionBarNavigation & { navigate(name: 'Location', params: { id: number | string }): void };
@@ -92,15 +91,7 @@ export function VipScreen({ navigation }: VipScreenProps) {
         onEndReached={loadMore}
         onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          vipLoadingMore ? (
-            <View style={styles.footer} testID="vip.loadingMore">
-              <LoopingAnimation source={LoadingAnimations.loadingCircle} size={FOOTER} />
-            </View>
-          ) : (
-            <View style={styles.footer} />
-          )
-        }
+        ListFooterComponent={<ListFooter loading={vipLoadingMore} testID="vip.loadingMore" />}
         testID="vip.grid"
       />
     </ImageBackground>
@@ -125,5 +116,4 @@ const styles = StyleSheet.create({
     borderColor: 'white',
     backgroundColor: '#34C759',
   },
-  footer: { height: FOOTER, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { AdRow } from '../components/AdRow';
 import { CategoryBar } from '../components/CategoryBar';
-import { ListFooter } from '../components/ListFooter';
 import { TvGridFragment } from '../components/TvGridFragment';
 import { getClipvaneTv, getClipvaneTvAds, getClipvaneTvMore, getVistoraCats } from '../tvThunks';
 import type { TvCategory } from '../types';
@@ -46,7 +46,10 @@ export function ClipvaneChannelScreen({ navigation }: TvChannelProps) {
   }, [dispatch, apiToken, catId, clipvane.length, clipvanePage]);
 
   const categories = useMemo(() => [ALL, ...vistoraCats], [vistoraCats]);
-  const footer = useCallback(() => <ListFooter loading={loadingMore} />, [loadingMore]);
+  const footer = useCallback(
+    () => <ListFooter loading={loadingMore} testID="tv.footer.loading" />,
+    [loadingMore],
+  );
 
   return (
     <View style={styles.body} testID="clipvane">

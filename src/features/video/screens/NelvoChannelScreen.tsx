@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
-import { ListFooter } from '../components/ListFooter';
 import { TvFeedFragment } from '../components/TvFeedFragment';
 import { getNelvoTv, getNelvoTvMore } from '../tvThunks';
 
@@ -35,7 +35,10 @@ export function NelvoChannelScreen({ navigation }: TvChannelProps) {
     void dispatch(getNelvoTvMore({ api_token: apiToken, catid: ALL, page: nelvoTvPage }));
   }, [dispatch, apiToken, nelvoTv.length, nelvoTvPage]);
 
-  const footer = useCallback(() => <ListFooter loading={loadingMore} />, [loadingMore]);
+  const footer = useCallback(
+    () => <ListFooter loading={loadingMore} testID="tv.footer.loading" />,
+    [loadingMore],
+  );
 
   return (
     <View style={styles.body} testID="nelvo">
