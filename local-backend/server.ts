@@ -180,6 +180,9 @@ async function handleApi(
   if (delay) await sleep(delay, undefined, { signal: context.closing });
   const failure = takeFailure(state, path);
   if (failure?.drop) {
+    // "after": the route stores what it stores, and only the reply is lost.
+    if (failure.drop === 'after')
+      await run(context.api, context, method, path, query, parsed, originOf(request));
     request.socket.destroy();
     return;
   }
