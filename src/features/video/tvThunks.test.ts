@@ -373,8 +373,6 @@ describe('uploading a post', () => {
     ['refused', { status: 200, text: '{"message":"error","data":["Too big"]}' }],
     ['refused with 401', { status: 401, text: '{"message":"error","data":["Unauthenticated."],"code":401}' }],
     ['answered with a server error', { status: 500, text: 'oops' }],
-    ['without a reply', new NoReplyError()],
-    ['stalled until the time limit', new NoReplyError(true)],
   ])('%s: "try again", the popup hidden, the result false and nobody signed out', async (_, answer) => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     fakeUpload.answer = answer;
@@ -387,6 +385,33 @@ describe('uploading a post', () => {
     expect(types()).not.toContain('SET_API_STATUS');
     expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
   });
+
+  it.each([
+    ['without a reply', new NoReplyError()],
+    ['stalled until the time limit', new NoReplyError(true)],
+    ['answered by a gateway that lost the reply', { status: 504, text: '<html>Gateway Timeout' }],
+  ])(
+    '%s: looks in the channel before it says "not sent", the popup up until then, nobody signed out',
+    async (_, answer) => {
+      fakeUpload.files.set(FILE, new Uint8Array(3));
+      fakeUpload.answer = answer;
+      let popupWhileLooking: boolean | undefined;
+      send.mockImplementation(async () => {
+        popupWhileLooking = popup(types()).length === 1;
+        return page([]);
+      });
+      const { dispatch, actions, types } = recordingDispatch();
+      await expect(upload('image')(dispatch)).resolves.toBe(false);
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ path: 'Vistora/ClipvaneCatFilter/3', body: { api_token: 'tok' } }),
+      );
+      expect(popupWhileLooking).toBe(true);
+      expect(toast).toHaveBeenCalledWith('No answer came, and it did not arrive. Please send it again.');
+      expect(popup(types())).toHaveLength(2);
+      expect(actions.at(-1)).toEqual({ type: 'SET_UPLOAD_TV_RESULT', payload: false });
+      expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
+    },
+  );
 
   it('that cannot read the file says so, sends nothing and hides the popup', async () => {
     const { dispatch, actions } = recordingDispatch();
