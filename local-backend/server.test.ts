@@ -161,7 +161,8 @@ describe('failure and delay switches', () => {
     const token = { api_token: 'seed-token-deniz' };
     const text = { ...token, room_id: 301, type: 1, body: 'Stored, but no reply' };
     await control('fail', { path: 'chat/send-message', drop: 'after' });
-    await assert.rejects(postJson('chat/send-message', text), TypeError);
+    // The head of a reply comes, its body never.
+    await assert.rejects(async () => (await postJson('chat/send-message', text)).text(), TypeError);
     const stored = async () =>
       (
         (await (await postJson('chat/show-room', { ...token, room_id: 301 })).json()).data as {

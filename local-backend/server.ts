@@ -183,10 +183,16 @@ async function handleApi(
   const delay = takeDelay(state, path);
   if (delay) await sleep(delay, undefined, { signal: context.closing });
   const failure = takeFailure(state, path);
+  if (failure?.drop === 'after') {
+    // The route stores what it stores, and only the reply is lost. Its head goes out first: a
+    // browser takes a connection closed before any answer for a stale one and sends the call again.
+    await run(context.api, context, method, path, query, parsed, originOf(request));
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+    response.flushHeaders();
+    request.socket.end();
+    return;
+  }
   if (failure?.drop) {
-    // "after": the route stores what it stores, and only the reply is lost.
-    if (failure.drop === 'after')
-      await run(context.api, context, method, path, query, parsed, originOf(request));
     request.socket.destroy();
     return;
   }
