@@ -432,4 +432,17 @@ describe('uploading a post', () => {
     expect(timeoutMs).toBeGreaterThan(30_000 + 200_000);
     expect(idleTimeoutMs).toBeLessThan(timeoutMs);
   });
+
+  it.each([
+    ['a link', 'link', 'dQw4w9WgXcQ'],
+    ['a big video', 'video', FILE],
+  ] as const)(
+    'waits for the reply to %s well past the idle limit once it is sent',
+    async (_, kind, media) => {
+      fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
+      await upload(kind, media)(recordingDispatch().dispatch);
+      const { timeoutMs, idleTimeoutMs, replyTimeoutMs } = fakeUpload.sent[0].options;
+      expect(replyTimeoutMs).toBeGreaterThanOrEqual(Math.max(2 * idleTimeoutMs, timeoutMs));
+    },
+  );
 });

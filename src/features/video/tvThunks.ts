@@ -39,6 +39,7 @@ import {
   UPLOAD_IDLE_LIMIT_MS,
   uploadBodyParts,
   uploadBodyText,
+  uploadReplyLimitMs,
   uploadTimeLimitMs,
   type TvUploadFields,
 } from './uploadBody';
@@ -298,6 +299,7 @@ export async function sendTvPost(
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeoutMs: uploadTimeLimitMs(body.size),
       idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
+      replyTimeoutMs: uploadReplyLimitMs(body.size),
       onProgress: (sent, total) => {
         const percent = percentSent(sent, total);
         if (percent === null || percent === shown) return;
