@@ -27,6 +27,7 @@ describe('a lost reply', () => {
     ['no reply at all', true, sentNoReply()],
     ['a gateway that timed out', true, answered(504)],
     ['a gateway that got a bad answer', true, answered(502)],
+    ['a success whose body broke off', true, answered(200)],
     ['a server error', false, answered(500)],
     ['a refusal', false, answered(422)],
     ['a fault of the app', false, new TypeError('x')],

@@ -18,10 +18,17 @@ export function isLostStatus(status: number): boolean {
   return GATEWAY_LOST.has(status);
 }
 
-/** Whether a failure of the HTTP client is a request whose reply did not come. */
+/**
+ * Whether a failure of the HTTP client is a request whose reply did not come: none at all, a
+ * gateway's, or a success whose body broke off (a 2xx can only fail that way).
+ */
 export function replyWasLost(error: unknown): boolean {
   const failure = classifyFailure(error);
-  return failure.kind === 'noReply' || (failure.kind === 'reply' && isLostStatus(failure.status));
+  if (failure.kind === 'noReply') return true;
+  return (
+    failure.kind === 'reply' &&
+    (isLostStatus(failure.status) || (failure.status >= 200 && failure.status < 300))
+  );
 }
 
 export type LostReplyCheck<T> =
