@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/i18n/strings';
@@ -42,8 +42,14 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     );
   }, [dispatch, navigation, store]);
 
-  const continueStartup = () =>
+  // The dialog stays up while the start-up runs (until it leaves this screen): further taps on
+  // Continue would start it again, with a second refresh, chat load and permission question.
+  const continued = useRef(false);
+  const continueStartup = () => {
+    if (continued.current) return;
+    continued.current = true;
     dispatch(init({ language, userInfo, fcmToken, direction, navigation }) as never);
+  };
 
   const openUpdate = () => {
     if (isSafeUpdateLink(downloadLinks)) void openLink(downloadLinks);

@@ -6,7 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type TextStyle } from 'r
 import { Colors } from '@/ui/colors';
 
 import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
-import { StarRating } from './StarRating';
+import { StarRating } from '@/ui/StarRating';
 import type { ServiceRowNavigation } from './serviceRow';
 
 const GAP = 12;
