@@ -214,7 +214,7 @@ async function handleApi(
   if (failure?.drop === 'after') {
     // The route stores what it stores, and only the reply is lost. Its head goes out first: a
     // browser takes a connection closed before any answer for a stale one and sends the call again.
-    await run(context.api, context, method, path, query, parsed, originOf(request));
+    await run(context.api, context, method, path, query, parsed);
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
     response.flushHeaders();
     request.socket.end();
