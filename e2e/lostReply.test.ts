@@ -4,35 +4,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, openApp } from './harness';
+import { API_URL, browserForFile, control, openApp, PHONE } from './harness';
 import { trackRequests } from './waits';
 
 const browser = browserForFile();
-
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** The test browser, whose every new page is a phone's. */
-function phone(): Browser {
-  const real = browser();
-  return new Proxy(real, {
-    get(target, key, receiver) {
-      if (key === 'newContext') {
-        return (options: BrowserContextOptions = {}) => target.newContext({ ...options, ...PHONE });
-      }
-      return Reflect.get(target, key, receiver);
-    },
-  });
-}
 
 // Deniz of the back end's seed, as an earlier run of the app stored him.
 const deniz = {
@@ -110,9 +90,14 @@ for (const { language, table } of [
   describe(`a creating request whose reply is lost, in ${language}`, () => {
     it('shows a chat text once, stored once, whether or not the back end had stored it', async () => {
       let requests!: ReturnType<typeof trackRequests>;
-      const page = await openApp(phone(), { language, userInfo: deniz, token: deniz.api_token }, (opened) => {
-        requests = trackRequests(opened);
-      });
+      const page = await openApp(
+        browser(),
+        { language, userInfo: deniz, token: deniz.api_token },
+        (opened) => {
+          requests = trackRequests(opened);
+        },
+        { device: PHONE },
+      );
       await page.getByTestId('tabButton.ChatStack').tap();
       await page
         .getByTestId(/^conversationList\.row\.\d+$/)
@@ -154,9 +139,14 @@ for (const { language, table } of [
 
     it('lists an ad once, stored once, whether or not the back end had stored it', async () => {
       let requests!: ReturnType<typeof trackRequests>;
-      const page = await openApp(phone(), { language, userInfo: deniz, token: deniz.api_token }, (opened) => {
-        requests = trackRequests(opened);
-      });
+      const page = await openApp(
+        browser(),
+        { language, userInfo: deniz, token: deniz.api_token },
+        (opened) => {
+          requests = trackRequests(opened);
+        },
+        { device: PHONE },
+      );
       await page.getByTestId('tabButton.AdsStack').tap();
       await page.getByTestId('ads.grid').waitFor();
       await page.getByTestId('ads.add').tap();
