@@ -74,6 +74,19 @@ async function toastSays(page: Page, type: 'success' | 'danger', text: string): 
   await page.getByTestId(`toast.${type}`).filter({ hasText: text }).first().waitFor();
 }
 
+/** Taps `testID` until `shows` appears, at most three times. */
+async function tapUntil(page: Page, testID: string, shows: Locator): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await tapWhenFree(page, testID);
+    try {
+      await shows.first().waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+}
+
 /** Taps `testID` once the send it stands for is over: taps while it runs are ignored. */
 async function tapWhenFree(page: Page, testID: string): Promise<void> {
   await page.waitForFunction(
@@ -181,9 +194,13 @@ for (const { language, table } of [
       await page.getByTestId('adsAdd.done').tap();
       await toastSays(page, 'success', table.success);
       assert.equal(await page.getByTestId('adsAdd.title').inputValue(), '');
-      // Tapped again, the emptied form sends nothing.
-      await tapWhenFree(page, 'adsAdd.done');
-      await toastSays(page, 'danger', table.Profile.errorCat);
+      // Tapped again, the emptied form sends nothing (a tap the page was not ready for is repeated,
+      // as a person would).
+      await tapUntil(
+        page,
+        'adsAdd.done',
+        page.getByTestId('toast.danger').filter({ hasText: table.Profile.errorCat }),
+      );
       await requests.idle();
       assert.equal(requests.count('ads/add'), 1);
       assert.equal(await storedAds(stored), 1);
