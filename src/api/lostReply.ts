@@ -67,8 +67,6 @@ export async function confirmAfterLostReply<T>(look: LookFor<T>): Promise<LostRe
 export interface AfterLostReply<T> extends LookFor<T> {
   /** Shows the found item as sent, the way a reply would have. */
   onFound(item: T): void | Promise<void>;
-  /** The text for an item not found; by default that it was not sent. */
-  absentText?: string;
 }
 
 /**
@@ -86,11 +84,7 @@ export async function settleLostReply<T>(step: AfterLostReply<T>): Promise<boole
     }
     return true;
   }
-  ToastShow(
-    check.outcome === 'absent'
-      ? (step.absentText ?? strings.lostReply.notSent)
-      : strings.lostReply.unconfirmed,
-  );
+  ToastShow(check.outcome === 'absent' ? strings.lostReply.notSent : strings.lostReply.unconfirmed);
   return false;
 }
 
