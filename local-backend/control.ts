@@ -7,7 +7,7 @@ import { errorReply, rawReply, type Reply } from './reply';
 import { fieldsOf, get, post, type RouteTable } from './router';
 import { serviceRecord } from './routes/directory';
 import { createSeed, isPlatform } from './seed';
-import { resetState, type BackendState, type RecordedCall } from './state';
+import { resetState, type BackendState, type FailSwitch, type RecordedCall } from './state';
 import { addressOf, findAccount } from './users';
 
 const MAX_CALLS = 1000;
@@ -35,7 +35,8 @@ export const controlRoutes: RouteTable = [
     return ok();
   }),
 
-  // { path, times = 1, status = 500, body?, drop = false }
+  // { path, times = 1, status = 500, body?, drop = false }; drop "after" lets the route run first, so
+  // the call is carried out and only its reply is lost.
   post('fail', (request) => {
     const fields = fieldsOf(request);
     const pattern = patternOf(fields.path);
@@ -44,12 +45,14 @@ export const controlRoutes: RouteTable = [
     if (!pattern) return invalid('path is required');
     if (times === undefined) return invalid('times must be a whole number above 0');
     if (status === undefined) return invalid('status must be an HTTP status');
+    const drop = dropOf(fields.drop);
+    if (drop === undefined) return invalid('drop must be true, false or "after"');
     request.state.switches.failures.push({
       pattern,
       remaining: times,
       status,
       body: 'body' in fields ? fields.body : undefined,
-      drop: fields.drop === true,
+      drop,
     });
     return ok();
   }),
@@ -271,6 +274,12 @@ function statusOf(value: unknown): number | undefined {
   return Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599
     ? (value as number)
     : undefined;
+}
+
+function dropOf(value: unknown): FailSwitch['drop'] | undefined {
+  if (value === undefined || value === false) return false;
+  if (value === true) return 'before';
+  return value === 'after' ? 'after' : undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -212,6 +212,15 @@ async function handleApi(
   if (delay) await sleep(delay, undefined, { signal: context.closing });
   await holdIfAsked(state, path, query, context.closing);
   const failure = takeFailure(state, path);
+  if (failure?.drop === 'after') {
+    // The route stores what it stores, and only the reply is lost. Its head goes out first: a
+    // browser takes a connection closed before any answer for a stale one and sends the call again.
+    await run(context.api, context, method, path, query, parsed);
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+    response.flushHeaders();
+    request.socket.end();
+    return;
+  }
   if (failure?.drop) {
     request.socket.destroy();
     return;

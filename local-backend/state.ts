@@ -16,7 +16,8 @@ export interface FailSwitch {
   remaining: number;
   status: number;
   body?: unknown;
-  drop: boolean;
+  /** Close the connection without a reply: before the route runs, or after it (the call took effect). */
+  drop: false | 'before' | 'after';
 }
 
 export interface DelaySwitch {

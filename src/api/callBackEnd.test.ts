@@ -86,3 +86,59 @@ describe('a back-end operation', () => {
     expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
   });
 });
+
+describe('a creating operation whose reply was lost', () => {
+  const noReply = () => Object.assign(new AxiosError('Network Error', 'ERR_NETWORK'), { request: {} });
+  const gateway = (status: number) =>
+    new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, {}, reply('<html>', status));
+
+  it('keeps the overlay on while it looks, and neither records nor speaks itself', async () => {
+    send.mockRejectedValue(noReply());
+    let settle!: (found: boolean) => void;
+    const onLostReply = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const { dispatch, actions, ofType } = recordingDispatch();
+    const done = callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'ads/add',
+      onSuccess: jest.fn(),
+      replay: { method: jest.fn(), params: {} },
+      onLostReply,
+    });
+    await new Promise(setImmediate);
+    expect(onLostReply).toHaveBeenCalledTimes(1);
+    expect(ofType('SET_LOADING').at(-1)?.payload).toBe(true);
+    settle(true);
+    await expect(done).resolves.toBe(true);
+    expect(actions.at(-1)).toEqual({ type: 'SET_LOADING', payload: false });
+    expect(ofType('SET_FAIELD_API_REQUEST')).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, () => void, () => void]>([
+    ['no reply came', true, () => send.mockRejectedValue(noReply()), jest.fn()],
+    ['a gateway timed out', true, () => send.mockRejectedValue(gateway(504)), jest.fn()],
+    ['the body was cut short', true, () => send.mockResolvedValue(reply('{"message":"succ')), jest.fn()],
+    [
+      'a successful reply lacked what it should say',
+      true,
+      () => send.mockResolvedValue(reply({ message: 'successful', data: null })),
+      () => {
+        throw new TypeError('no record');
+      },
+    ],
+    ['the server failed', false, () => send.mockRejectedValue(gateway(500)), jest.fn()],
+    [
+      'the back end refused',
+      false,
+      () => send.mockResolvedValue(reply({ message: 'error', data: ['No'] })),
+      jest.fn(),
+    ],
+  ])('when %s, looks for what it stored: %s', async (_, looks, arrange, onSuccess) => {
+    arrange();
+    const onLostReply = jest.fn(async () => false);
+    const { dispatch } = recordingDispatch();
+    await callBackEnd({ dispatch, method: 'POST', path: 'ads/add', onSuccess, onLostReply });
+    expect(onLostReply).toHaveBeenCalledTimes(looks ? 1 : 0);
+  });
+});

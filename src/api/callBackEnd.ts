@@ -5,6 +5,7 @@ import { ToastShow } from '@/ui/toast';
 
 import { ApiErrHandling, reportRejectedToken } from './apiErrHandling';
 import { sendRequest, type ApiRequest } from './client';
+import { replyWasLost } from './lostReply';
 import { firstErrorText, isRecord, isSuccessful, type ApiReply } from './reply';
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -21,6 +22,12 @@ export interface BackEndCall extends ApiRequest {
   onSuccess: (reply: ApiReply, status: number) => void | Promise<void>;
   /** Replaces the usual refusal handling (status 400 and the server's first text in a toast). */
   onRefusal?: (reply: ApiReply) => void;
+  /**
+   * For a request that creates something: runs in place of the failure handling when the reply was
+   * lost (none came, a gateway lost it, or it could not be read), while the overlay stays on, and
+   * resolves to whether the request took effect after all (see settleLostReply).
+   */
+  onLostReply?: () => Promise<boolean>;
 }
 
 export function showRefusal(dispatch: Dispatch, reply: unknown): void {
@@ -38,12 +45,20 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
   try {
     const { method, path, body, signal } = call;
     const response = await sendRequest({ method, path, body, signal });
-    if (loading) dispatch(setLoading(false));
     const reply: unknown = response.data;
+    // A body cut short or unreadable: the back end may well have done what was asked.
+    if (call.onLostReply && !isRecord(reply)) return await afterLostReply(call, call.onLostReply);
+    if (loading) dispatch(setLoading(false));
     const accepted = call.anyMessage ? isRecord(reply) && reply.code !== 401 : isSuccessful(reply);
     if (accepted) {
       dispatch(setApiStatus(response.status));
-      await call.onSuccess(reply as ApiReply, response.status);
+      try {
+        await call.onSuccess(reply as ApiReply, response.status);
+      } catch (error) {
+        // It was carried out, but the reply did not say what became of it.
+        if (call.onLostReply) return await afterLostReply(call, call.onLostReply);
+        throw error;
+      }
       return true;
     }
     if (isRecord(reply) && reply.code === 401 && call.body?.api_token) {
@@ -54,7 +69,22 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
     else showRefusal(dispatch, reply);
     return false;
   } catch (error) {
+    if (call.onLostReply && replyWasLost(error)) return afterLostReply(call, call.onLostReply);
     ApiErrHandling(error, dispatch, call.replay?.method ?? null, call.replay?.params ?? {});
     return false;
+  }
+}
+
+async function afterLostReply(call: BackEndCall, settle: () => Promise<boolean>): Promise<boolean> {
+  const { dispatch, loading = true } = call;
+  dispatch(setApiStatus(400));
+  // The overlay covers the check too, so the request cannot be sent again meanwhile.
+  if (loading) dispatch(setLoading(true));
+  try {
+    return await settle();
+  } catch {
+    return false;
+  } finally {
+    if (loading) dispatch(setLoading(false));
   }
 }

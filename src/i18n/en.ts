@@ -68,6 +68,13 @@ const en = {
     putTurkishNum: 'Please enter the Turkish mobile number',
     acceptTerms: 'Read and accept the contract prepared to use the Pondiro Application.',
   },
+  lostReply: {
+    notSent: 'No answer came, and it did not arrive. Please send it again.',
+    unconfirmed:
+      'No answer came, and it could not be checked whether it arrived. Look before you send it again.',
+    topUp: 'No answer came: no bank page was opened and nothing was charged. You can try again.',
+    report: 'No answer came, so the report may not have arrived. You can send it again.',
+  },
   permissionsMessage: {
     location:
       'We need your current location to display the services around you. Please agree to allow access',

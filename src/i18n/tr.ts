@@ -68,6 +68,12 @@ const tr: Strings = {
     putTurkishNum: 'Lütfen Türkiye cep telefonu numaranızı girin',
     acceptTerms: 'Pondiro uygulamasını kullanmak için hazırlanan sözleşmeyi okuyup kabul edin.',
   },
+  lostReply: {
+    notSent: 'Yanıt gelmedi ve gönderim ulaşmadı. Lütfen tekrar gönderin.',
+    unconfirmed: 'Yanıt gelmedi ve ulaşıp ulaşmadığı denetlenemedi. Tekrar göndermeden önce bakın.',
+    topUp: 'Yanıt gelmedi: banka sayfası açılmadı ve hiçbir ücret alınmadı. Tekrar deneyebilirsiniz.',
+    report: 'Yanıt gelmedi, bildirim ulaşmamış olabilir. Tekrar gönderebilirsiniz.',
+  },
   permissionsMessage: {
     location:
       'Çevrenizdeki hizmetleri gösterebilmek için mevcut konumunuza ihtiyacımız var. Lütfen erişime izin verin',

@@ -131,6 +131,48 @@ describe('ads against the back end', () => {
     await expect(run(deleteAds({ id: mine!.id, type: 'pending', ...DENIZ }))).resolves.toBe(false);
   });
 
+  describe('an ad whose reply was lost', () => {
+    const kettle = (title: string) => ({
+      title,
+      description: 'Blue',
+      phone: '0532 000 00 00',
+      lat: 36.9,
+      long: 30.7,
+      price: '40',
+      currency: 'EUR',
+      cat_id: 321,
+      country_id: 218,
+      images: [{ data: PNG.toString('base64'), mime: 'image/png', path: 'k.png' }],
+      ...DENIZ,
+    });
+
+    async function storedCopies(title: string) {
+      const { run, ads } = newStore();
+      await run(getMyAdsAll(DENIZ));
+      return ads().myAds.pending.filter((ad) => ad.title === title).length;
+    }
+
+    it('after the back end stored it counts as added, and is stored once', async () => {
+      const { run } = newStore();
+      await control('fail', { path: 'ads/add', drop: 'after' });
+      const added = jest.fn();
+      await expect(run(AdsAdd(kettle('Lost kettle'), added))).resolves.toBe(true);
+      expect(added).toHaveBeenCalledTimes(1);
+      expect(await storedCopies('Lost kettle')).toBe(1);
+    });
+
+    it('before the back end stored it is not added, and goes through when sent again', async () => {
+      const { run } = newStore();
+      await control('fail', { path: 'ads/add', drop: true });
+      const added = jest.fn();
+      await expect(run(AdsAdd(kettle('Second kettle'), added))).resolves.toBe(false);
+      expect(await storedCopies('Second kettle')).toBe(0);
+      await expect(run(AdsAdd(kettle('Second kettle'), added))).resolves.toBe(true);
+      expect(added).toHaveBeenCalledTimes(1);
+      expect(await storedCopies('Second kettle')).toBe(1);
+    });
+  });
+
   it('refuses a delete of an ad that is not the user’s and keeps it in the list', async () => {
     const { run, ads } = newStore();
     const sara = { user_id: 43, api_token: SEEDED_LOGINS.sara.api_token };

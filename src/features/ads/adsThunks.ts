@@ -1,11 +1,13 @@
 import { callBackEnd } from '@/api/callBackEnd';
 import { loadAndStore } from '@/api/loadAndStore';
+import { reloadList, settleLostReply } from '@/api/lostReply';
 import { queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
+import { heldOwnAdIds, isAddedAd, ownAdsOf } from './addedAd';
 import { pictureFields, type FormPicture } from './adPictures';
 import {
   DELETE_ADS,
@@ -207,11 +209,16 @@ export interface AdsAddParams extends AdFields {
   images: FormPicture[];
 }
 
-/** Posts a new ad; `onAdded` runs when the back end took it. */
+/**
+ * Posts a new ad; `onAdded` runs when the back end took it. When the reply is lost, the own ads
+ * show whether it was stored before the form can send it again.
+ */
 export const AdsAdd =
   (params: AdsAddParams, onAdded?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
-    callBackEnd({
+  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
+    const held = heldOwnAdIds(getState?.());
+    const sent = { ...params, pictures: params.images.length };
+    return callBackEnd({
       dispatch,
       method: 'POST',
       path: 'ads/add',
@@ -230,7 +237,22 @@ export const AdsAdd =
         ...pictureFields(params.images),
       },
       onSuccess: () => callbackOf(onAdded)?.(),
+      onLostReply: () =>
+        settleLostReply({
+          reload: () =>
+            reloadList(
+              {
+                method: 'POST',
+                path: 'ads/mine',
+                body: { user_id: params.user_id, api_token: params.api_token },
+              },
+              ownAdsOf,
+            ),
+          match: (ad) => isAddedAd(ad, sent, held),
+          onFound: () => callbackOf(onAdded)?.(),
+        }),
     });
+  };
 
 export interface AdsUpdateParams extends AdFields {
   ad_id: number | string;

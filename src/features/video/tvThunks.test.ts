@@ -411,8 +411,6 @@ describe('uploading a post', () => {
     ['refused', { status: 200, text: '{"message":"error","data":["Too big"]}' }],
     ['refused with 401', { status: 401, text: '{"message":"error","data":["Unauthenticated."],"code":401}' }],
     ['answered with a server error', { status: 500, text: 'oops' }],
-    ['without a reply', new NoReplyError()],
-    ['stalled until the time limit', new NoReplyError(true)],
   ])('%s: "try again", the popup hidden, the result false and nobody signed out', async (_, answer) => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     fakeUpload.answer = answer;
@@ -425,6 +423,33 @@ describe('uploading a post', () => {
     expect(types()).not.toContain('SET_API_STATUS');
     expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
   });
+
+  it.each([
+    ['without a reply', new NoReplyError()],
+    ['stalled until the time limit', new NoReplyError(true)],
+    ['answered by a gateway that lost the reply', { status: 504, text: '<html>Gateway Timeout' }],
+  ])(
+    '%s: looks in the channel before it says "not sent", the popup up until then, nobody signed out',
+    async (_, answer) => {
+      fakeUpload.files.set(FILE, new Uint8Array(3));
+      fakeUpload.answer = answer;
+      let popupWhileLooking: boolean | undefined;
+      send.mockImplementation(async () => {
+        popupWhileLooking = popup(types()).length === 1;
+        return page([]);
+      });
+      const { dispatch, actions, types } = recordingDispatch();
+      await expect(upload('image')(dispatch)).resolves.toBe(false);
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ path: 'Vistora/ClipvaneCatFilter/3', body: { api_token: 'tok' } }),
+      );
+      expect(popupWhileLooking).toBe(true);
+      expect(toast).toHaveBeenCalledWith('No answer came, and it did not arrive. Please send it again.');
+      expect(popup(types())).toHaveLength(2);
+      expect(actions.at(-1)).toEqual({ type: 'SET_UPLOAD_TV_RESULT', payload: false });
+      expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
+    },
+  );
 
   it('that cannot read the file says so, sends nothing and hides the popup', async () => {
     const { dispatch, actions } = recordingDispatch();
@@ -445,4 +470,17 @@ describe('uploading a post', () => {
     expect(timeoutMs).toBeGreaterThan(30_000 + 200_000);
     expect(idleTimeoutMs).toBeLessThan(timeoutMs);
   });
+
+  it.each([
+    ['a link', 'link', 'dQw4w9WgXcQ'],
+    ['a big video', 'video', FILE],
+  ] as const)(
+    'waits for the reply to %s well past the idle limit once it is sent',
+    async (_, kind, media) => {
+      fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
+      await upload(kind, media)(recordingDispatch().dispatch);
+      const { timeoutMs, idleTimeoutMs, replyTimeoutMs } = fakeUpload.sent[0].options;
+      expect(replyTimeoutMs).toBeGreaterThanOrEqual(Math.max(2 * idleTimeoutMs, timeoutMs));
+    },
+  );
 });

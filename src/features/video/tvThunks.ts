@@ -1,7 +1,8 @@
 import { Server } from '@/api/addresses';
 import { loadAndStore } from '@/api/loadAndStore';
 import { FALLBACK_TEXT } from '@/api/endpoints';
-import { isSuccessful } from '@/api/reply';
+import { isLostStatus, settleLostReply, type LookFor } from '@/api/lostReply';
+import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import {
@@ -15,6 +16,7 @@ import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
+import { lookForPost } from './postedPost';
 import { categoriesOf, channelPageOf, postsOf } from './shapes';
 import {
   SET_CLIPVANE,
@@ -38,6 +40,7 @@ import {
   UPLOAD_IDLE_LIMIT_MS,
   uploadBodyParts,
   uploadBodyText,
+  uploadReplyLimitMs,
   uploadTimeLimitMs,
   type TvUploadFields,
 } from './uploadBody';
@@ -224,17 +227,35 @@ function parsed(text: string): unknown {
 }
 
 /**
- * Posts a prepared upload body, reporting whole percents while it goes out. Never rejects;
- * resolves to whether the post was accepted.
+ * The reply was lost: the popup stays while the channel shows whether the post was stored, so no
+ * second upload can start; found, it ends as a successful upload.
  */
-export async function sendTvPost(body: PreparedBody, dispatch: Dispatch): Promise<boolean> {
+async function afterLostUpload(look: LookFor<TvPost>, dispatch: Dispatch): Promise<boolean> {
+  const found = await settleLostReply({ ...look, onFound: () => ToastShow(strings.success, 'success') });
+  dispatch(setVisModalUploadProgress(false));
+  endUpload(dispatch, found);
+  return found;
+}
+
+/**
+ * Posts a prepared upload body, reporting whole percents while it goes out. Never rejects;
+ * resolves to whether the post was accepted. With `look`, a lost reply is checked before the
+ * upload counts as failed.
+ */
+export async function sendTvPost(
+  body: PreparedBody,
+  dispatch: Dispatch,
+  look?: LookFor<TvPost>,
+): Promise<boolean> {
   let shown = 0;
+  let sent = false;
   try {
     const reply = await sendBody(body, {
       url: `${Server}Vistora/newPost`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeoutMs: uploadTimeLimitMs(body.size),
       idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
+      replyTimeoutMs: uploadReplyLimitMs(body.size),
       onProgress: (sent, total) => {
         const percent = percentSent(sent, total);
         if (percent === null || percent === shown) return;
@@ -242,14 +263,20 @@ export async function sendTvPost(body: PreparedBody, dispatch: Dispatch): Promis
         dispatch(setUploadProgress(percent));
       },
     });
+    sent = true;
+    const answer = parsed(reply.text);
+    const unreadable = reply.status >= 200 && reply.status < 300 && !isRecord(answer);
+    if (look && (unreadable || isLostStatus(reply.status))) return await afterLostUpload(look, dispatch);
     dispatch(setVisModalUploadProgress(false));
     // Any refusal, a 401 included, is only "try again": an upload never signs the user out.
-    const accepted = reply.status >= 200 && reply.status < 300 && isSuccessful(parsed(reply.text));
+    const accepted = reply.status >= 200 && reply.status < 300 && isSuccessful(answer);
     if (accepted) ToastShow(strings.success, 'success');
     else ToastShow(FALLBACK_TEXT);
     endUpload(dispatch, accepted);
     return accepted;
   } catch {
+    // sendBody rejects only when no reply came; the body may have reached the back end all the same.
+    if (look && !sent) return afterLostUpload(look, dispatch);
     dispatch(setVisModalUploadProgress(false));
     ToastShow(FALLBACK_TEXT);
     endUpload(dispatch, false);
@@ -274,7 +301,7 @@ export const UploadTvPost =
     catId: number,
     ext: string,
   ) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
     dispatch(setUploadProgress(0));
     dispatch(setVisModalUploadProgress(true));
     dispatch(setTvResult(false));
@@ -293,5 +320,5 @@ export const UploadTvPost =
       dispatch(setTvResult(false));
       return false;
     }
-    return sendTvPost(body, dispatch);
+    return sendTvPost(body, dispatch, lookForPost(fields, media, getState?.()));
   };

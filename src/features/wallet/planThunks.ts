@@ -2,14 +2,18 @@
 // information text and one payment call; subscriptionThunks.ts and promotionThunks.ts make their
 // flavours of them.
 import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord, type ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { getUserInfo } from '@/features/accounts/userRecord';
 import type { UserInfo } from '@/features/accounts/types';
+import { strings } from '@/i18n/strings';
 import { setLoading } from '@/store/actions';
 import { ToastShow } from '@/ui/toast';
 
-import type { PriceInformation, PricePlan } from './types';
+import { balanceCents, priceCents } from './money';
+import type { FinanceData, PriceInformation, PricePlan } from './types';
+import { SET_USER_FINANCE } from './walletReducer';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -100,21 +104,60 @@ export interface PlanPaymentParams {
   /** The chosen plan's id, sent as `vip_id`. */
   id: PricePlan['id'];
   cb?: () => void;
+  /**
+   * The plan's price and the balance it is paid from, as the screen judged them: a payment whose
+   * reply was lost is told by the balance, lower by the price or not.
+   */
+  paid?: { price: unknown; balance: unknown };
 }
 
-/** Pays a plan from the balance, then refreshes the user record, which carries the plan flags. */
+/** The balance now, when it tells whether the payment went through; else null, and the check goes on. */
+function balanceAfter(data: unknown, before: number, price: number): FinanceData[] | null {
+  if (!isRecord(data) || data.finance === undefined) return null;
+  const now = balanceCents(data.finance);
+  return now === before || now === before - price ? [data as unknown as FinanceData] : null;
+}
+
+/**
+ * Pays a plan from the balance, then refreshes the user record, which carries the plan flags. The
+ * payment history has no ids or times to tell a new payment from an older one of the same plan,
+ * so a lost reply is checked against the balance.
+ */
 export const planPayment =
-  ({ userInfo, id, cb }: PlanPaymentParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
-    callBackEnd({
+  ({ userInfo, id, cb, paid }: PlanPaymentParams) =>
+  (dispatch: Dispatch): Promise<boolean> => {
+    const { api_token } = userInfo;
+    const price = priceCents(paid?.price);
+    const before = balanceCents(paid?.balance);
+    const succeeded = () => {
+      void dispatch(getUserInfo({ userInfo }));
+      cb?.();
+    };
+    return callBackEnd({
       dispatch,
       method: 'POST',
       path: 'payment/payment-vip',
-      body: { api_token: userInfo.api_token, vip_id: id },
+      body: { api_token, vip_id: id },
       onSuccess: (reply) => {
         const text = paymentText(reply);
         if (text) ToastShow(text, 'success');
-        void dispatch(getUserInfo({ userInfo }));
-        cb?.();
+        succeeded();
       },
+      onLostReply:
+        price === null
+          ? undefined
+          : () =>
+              settleLostReply({
+                reload: () =>
+                  reloadList({ method: 'POST', path: 'user/finance-data', body: { api_token } }, (data) =>
+                    balanceAfter(data, before, price),
+                  ),
+                match: (finance) => balanceCents(finance.finance) === before - price,
+                onFound: (finance) => {
+                  dispatch(SET_USER_FINANCE(finance));
+                  ToastShow(strings.success, 'success');
+                  succeeded();
+                },
+              }),
     });
+  };

@@ -159,6 +159,27 @@ describe('the bank top-up', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['a body cut short', () => send.mockResolvedValueOnce(reply('{"message":"successful","data":{"ur'))],
+  ])(
+    'after %s says no bank page was opened and nothing charged; a second tap opens one page',
+    async (_, loseReply) => {
+      loseReply();
+      const { dispatch } = recordingDispatch();
+      await expect(charge(10)(dispatch)).resolves.toBe(false);
+      expect(toast).toHaveBeenCalledWith(
+        'No answer came: no bank page was opened and nothing was charged. You can try again.',
+      );
+      expect(fakeAppLinks.opened).toEqual([]);
+      expect(paymentReturns.started()).toBeNull();
+
+      send.mockResolvedValueOnce(reply({ message: 'successful', data: { url: BANK } }));
+      await expect(charge(10)(dispatch)).resolves.toBe(true);
+      expect(fakeAppLinks.opened).toEqual([BANK]);
+    },
+  );
+
   it('lets the retry bar reload the history, never repeat the charge', async () => {
     send.mockRejectedValue(noReply());
     const { dispatch, ofType } = recordingDispatch();

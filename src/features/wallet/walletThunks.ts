@@ -6,7 +6,7 @@ import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { openReturningPage } from '@/platform/appLinks';
-import { setLoading } from '@/store/actions';
+import { setFailedApiRequest, setLoading } from '@/store/actions';
 import { listLoads } from '@/store/listLoads';
 import { ToastShow } from '@/ui/toast';
 
@@ -105,7 +105,9 @@ export interface ChargeAccountParams {
 /**
  * The bank top-up: the back end hands out the bank's payment page, which the app leaves for; the
  * return comes back as an app link. An amount that is no amount, or not above zero, is not sent,
- * and a page that is not a secure one is not opened.
+ * and a page that is not a secure one is not opened. No list shows a top-up before it is paid, and
+ * money moves only on the bank's page: a lost reply opened none, so the user is told that nothing
+ * was charged, and a second tap opens the one page of a new payment.
  */
 export const chargeAccount =
   ({ userInfo, price, payment }: ChargeAccountParams) =>
@@ -134,6 +136,11 @@ export const chargeAccount =
         paymentReturns.start({ ...payment, ref: ref ?? referenceOf(url) });
         opened = await openReturningPage(url);
         if (!opened) paymentReturns.clear();
+      },
+      onLostReply: async () => {
+        dispatch(setFailedApiRequest(getPaymentHistory, { api_token }));
+        ToastShow(strings.lostReply.topUp);
+        return false;
       },
     });
     return ok && opened;

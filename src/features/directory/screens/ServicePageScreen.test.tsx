@@ -211,6 +211,22 @@ describe('ServicePageScreen', () => {
       expect(screen.queryByTestId('servicePage.report.reason.1')).toBeNull();
     });
 
+    it('after a lost reply says the report may not have arrived and keeps the popup to send it again', async () => {
+      report.mockResolvedValueOnce({ status: false, data: ['error!!! please try again...'], lost: true });
+      await show();
+      fireEvent.press(await screen.findByTestId('servicePage.reportButton'));
+      fireEvent.press(screen.getByTestId('servicePage.report.reason.0'));
+      await waitFor(() =>
+        expect(ToastShow).toHaveBeenCalledWith(
+          'No answer came, so the report may not have arrived. You can send it again.',
+        ),
+      );
+      expect(ToastShow).not.toHaveBeenCalledWith('error!!! please try again...');
+      fireEvent.press(screen.getByTestId('servicePage.report.reason.0'));
+      await waitFor(() => expect(ToastShow).toHaveBeenCalledWith('Reported', 'success'));
+      expect(report).toHaveBeenCalledTimes(2);
+    });
+
     it('keeps the popup open after a refusal', async () => {
       report.mockResolvedValue(failed('Say why you report this service'));
       await show();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
+import { settleLostReply } from '@/api/lostReply';
 import { firstErrorText, successText } from '@/api/reply';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
@@ -74,11 +75,12 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     navigation.dispatch(navigate('LogReg', { actionType: REJECTED }));
   }, [navigation]);
 
-  const getService = useCallback(async () => {
-    if (!token || rejected.current) return;
+  /** Resolves to the record loaded, or null. */
+  const getService = useCallback(async (): Promise<ServiceRecord | null> => {
+    if (!token || rejected.current) return null;
     const load = ++latestLoad.current;
     const result = await track(OnceService(token, id ?? ''));
-    if (!alive.current) return;
+    if (!alive.current) return null;
     if (result.status) {
       const record = serviceRecordOf(result.data);
       // A load that a newer one has overtaken keeps its older record to itself.
@@ -86,9 +88,10 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         appliedLoad.current = load;
         setService(record);
       }
-    } else if (result.code === REJECTED) {
-      reject();
+      return record;
     }
+    if (result.code === REJECTED) reject();
+    return null;
   }, [id, reject, token, track]);
 
   useEffect(() => {
@@ -113,8 +116,22 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     send(async () => {
       if (!service || !token) return;
       // Without a tap the user's own earlier rating stands, not 0.
-      const result = await track(SendRate(token, service.id, rate ?? service.user_rate));
+      const sent = rate ?? service.user_rate;
+      const result = await track(SendRate(token, service.id, sent));
       if (!alive.current) return;
+      if (result.lost) {
+        // A rating sets the user's one rating, so sending it again is harmless; the record's reload
+        // (which follows every rating) says whether this one took.
+        await settleLostReply({
+          reload: async () => {
+            const record = await getService();
+            return record && [record];
+          },
+          match: (record) => record.user_rate === sent,
+          onFound: () => ToastShow(strings.success, 'success'),
+        });
+        return;
+      }
       if (result.status) {
         const text = successText({ data: result.data });
         if (text) ToastShow(text, 'success');
@@ -130,6 +147,12 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
       if (!service || !token) return;
       const result = await track(ReportService(token, service.id, description));
       if (!alive.current) return;
+      if (result.lost) {
+        // No list shows a report. Sent again, it says the same of the same service once more,
+        // which a report may safely do: the popup stays for that.
+        ToastShow(strings.lostReply.report);
+        return;
+      }
       if (result.status) {
         const text = successText({ data: result.data });
         if (text) ToastShow(text, 'success');

@@ -2,6 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdvertisePayment, UserFinance } from '@/api/endpoints';
+import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
@@ -13,7 +14,9 @@ import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 import {
   confirmationText,
   detailLine,
+  isPaid,
   refusalText,
+  reloadRequests,
   requestOwner,
   signInAgainOn,
   STATUS,
@@ -70,7 +73,17 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
         return;
       }
       const paid = await AdvertisePayment(apiToken, item.id);
-      if (paid.status) {
+      if (paid.lost) {
+        // Paid or not, the history says: the request's status is the payment's outcome.
+        await settleLostReply({
+          reload: () => reloadRequests(apiToken, navigation),
+          match: (request) => String(request.id) === String(item.id) && isPaid(request),
+          onFound: () => {
+            setPaidOf(item);
+            ToastShow(strings.success, 'success');
+          },
+        });
+      } else if (paid.status) {
         setPaidOf(item);
         const text = confirmationText(paid);
         if (text) ToastShow(text, 'success');

@@ -105,7 +105,14 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
     setEnough(price <= cents);
     if (price <= cents) {
       void send(() =>
-        dispatch(payPlan({ userInfo, id: plan.id, cb: () => navigation.dispatch(backToProfile) })),
+        dispatch(
+          payPlan({
+            userInfo,
+            id: plan.id,
+            cb: () => navigation.dispatch(backToProfile),
+            paid: { price: plan.price, balance },
+          }),
+        ),
       );
       return;
     }
