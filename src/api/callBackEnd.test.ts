@@ -86,3 +86,49 @@ describe('a back-end operation', () => {
     expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
   });
 });
+
+describe('a reply that is no reply of the back end', () => {
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+    ['a truncated body', '{"message":"successful","data":[{"id":1'],
+    ['a body that is no record', ['successful']],
+    ['a body of null', null],
+  ])('is a failure to replay, not a refusal: %s', async (_, body) => {
+    send.mockResolvedValue(reply(body));
+    const method = jest.fn();
+    const onSuccess = jest.fn();
+    const { dispatch, ofType } = recordingDispatch();
+    const ok = await callBackEnd({
+      dispatch,
+      method: 'POST',
+      path: 'user',
+      body: { api_token: 't' },
+      onSuccess,
+      replay: { method, params: { api_token: 't' } },
+    });
+    expect(ok).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(ofType('SET_FAIELD_API_REQUEST').map((a) => a.payload)).toEqual([
+      { method, params: { api_token: 't' } },
+    ]);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(ofType('SET_LOADING').at(-1)?.payload).toBe(false);
+  });
+});
+
+describe("a refusal's text", () => {
+  it.each([
+    ['a text', ['Title taken'], 'Title taken'],
+    ['a number', [1, 'second'], 'Error'],
+    ['a record', [{ field: 'title' }], 'Error'],
+    ['a list', [['nested']], 'Error'],
+    ['a blank text', ['   '], 'Error'],
+    ['nothing', [], 'Error'],
+  ])('with %s first, %j, shows %p', async (_, data, text) => {
+    send.mockResolvedValue(reply({ message: 'error', data }));
+    const { dispatch } = recordingDispatch();
+    await callBackEnd({ dispatch, method: 'GET', path: 'x', loading: false, onSuccess: jest.fn() });
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+});

@@ -9,6 +9,14 @@ import { firstErrorText, isRecord, isSuccessful, type ApiReply } from './reply';
 
 type Dispatch = (action: { type: string }) => unknown;
 
+/** Thrown while handling a reply that the app cannot use; the triage reports it as a connection error. */
+export class UnusableReply extends Error {
+  constructor() {
+    super('unusable reply');
+    this.name = 'UnusableReply';
+  }
+}
+
 export interface BackEndCall extends ApiRequest {
   dispatch: Dispatch;
   /** Show the global overlay while the call runs (default true). */
@@ -37,6 +45,9 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
     const response = await sendRequest(call);
     if (loading) dispatch(setLoading(false));
     const reply: unknown = response.data;
+    // An HTML page, an empty or cut-off body is no answer of the back end: it fails like a lost
+    // connection (replayed from the retry bar), never as a refusal with nothing to say.
+    if (!isRecord(reply)) throw new UnusableReply();
     if (isSuccessful(reply)) {
       dispatch(setApiStatus(response.status));
       await call.onSuccess(reply, response.status);
