@@ -58,6 +58,7 @@ const ar: Strings = {
   messages: {
     delete: 'هل أنت متأكد من الحذف؟',
     failedConnection: 'خطأ في الاتصال. يرجى المحاولة مرة أخرى!',
+    serverUnreachable: 'تعذّر الوصول إلى الخادم. يرجى التحقق من اتصالك.',
     unauthorizedToken: 'الحساب غير صالح، يرجى تسجيل الدخول مرة أخرى',
     putUsername: 'يرجى إدخال اسم المستخدم',
     putPassword: 'أدخل كلمة المرور',

@@ -58,6 +58,7 @@ const en = {
   messages: {
     delete: 'Are you sure you want to delete?',
     failedConnection: 'Connection error. Please try again!',
+    serverUnreachable: 'Could not reach the server. Please check your connection.',
     unauthorizedToken: 'Invalid account, Please login again',
     putUsername: 'Please enter your username',
     putPassword: 'Enter your Password',

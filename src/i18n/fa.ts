@@ -58,6 +58,7 @@ const fa: Strings = {
   messages: {
     delete: 'آیا از حذف مطمئن هستید؟',
     failedConnection: 'خطا در اتصال. لطفاً دوباره تلاش کنید!',
+    serverUnreachable: 'دسترسی به سرور ممکن نشد. لطفاً اتصال خود را بررسی کنید.',
     unauthorizedToken: 'حساب کاربری نامعتبر است، لطفاً دوباره وارد شوید',
     putUsername: 'لطفاً نام کاربری خود را وارد کنید',
     putPassword: 'رمز عبور خود را وارد کنید',

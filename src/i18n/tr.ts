@@ -58,6 +58,7 @@ const tr: Strings = {
   messages: {
     delete: 'Silmek istediğinizden emin misiniz?',
     failedConnection: 'Bağlantı hatası. Lütfen tekrar deneyin!',
+    serverUnreachable: 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edin.',
     unauthorizedToken: 'Geçersiz hesap, lütfen tekrar giriş yapın',
     putUsername: 'Lütfen kullanıcı adınızı girin',
     putPassword: 'Şifrenizi girin',
