@@ -219,6 +219,8 @@ const ar: Strings = {
     message: 'رسالة',
     blockMessage: 'هل أنت متأكد من حظر هذا المستخدم؟',
     spendCoinTitle: 'عملة رافو تيرسل متبقية',
+    noConversation: 'تعذّر فتح هذه المحادثة. اخترها من قائمة محادثاتك.',
+    tooLong: 'يمكن أن تحتوي الرسالة على ٤٠٠٠ حرف على الأكثر.',
   },
   Search: {
     search: 'بحث',

@@ -219,6 +219,8 @@ const en = {
     message: 'Messsage',
     blockMessage: 'Are you sure to block this user?',
     spendCoinTitle: 'Ravo Tirsel coin left',
+    noConversation: 'This conversation could not be opened. Choose it from your conversations.',
+    tooLong: 'A message can be at most 4000 characters long.',
   },
   Search: {
     search: 'Search',

@@ -219,6 +219,8 @@ const tr: Strings = {
     message: 'Mesaj',
     blockMessage: 'Bu kullanıcıyı engellemek istediğinizden emin misiniz?',
     spendCoinTitle: 'Ravo Tirsel jetonu kaldı',
+    noConversation: 'Bu sohbet açılamadı. Onu sohbetlerinizin arasından seçin.',
+    tooLong: 'Bir mesaj en fazla 4000 karakter olabilir.',
   },
   Search: {
     search: 'Ara',

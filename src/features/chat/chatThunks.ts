@@ -1,9 +1,9 @@
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import type { UserInfo } from '@/features/accounts/types';
 
 import { chatChannelName, holdChatChannel, type ChatChannelHandlers } from './chatChannel';
 import { addChatRoom, addSingleChatMessage, DeleteSingleMessage } from './chatReducer';
-import { deletedOfEvent, hasLastMessage, isChatId, messageOfEvent } from './shapes';
+import { deletedOfEvent, hasLastMessage, isChatId, isChatRoom, messageOfEvent } from './shapes';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -17,8 +17,7 @@ export interface GetConversationsParams {
 export const getConversations =
   ({ api_token, loading = true }: GetConversationsParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let stored = true;
-    const ok = await callBackEnd({
+    return callBackEnd({
       dispatch,
       method: 'POST',
       path: 'chat/room-list',
@@ -27,16 +26,13 @@ export const getConversations =
       // A replay from the retry bar shows the overlay like any load the user asked for.
       replay: { method: getConversations, params: { api_token } },
       onSuccess: (reply) => {
-        // A room list that is not a list is refused like any other refusal; the slice stays.
-        if (!Array.isArray(reply.data)) {
-          stored = false;
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(addChatRoom(reply.data.filter(hasLastMessage)));
+        // A list that is none, or whose entries are none of them rooms, is no answer: it fails like
+        // a lost connection, so the retry bar offers it again; the slice stays.
+        const { data } = reply;
+        if (!Array.isArray(data) || (data.length > 0 && !data.some(isChatRoom))) throw new UnusableReply();
+        dispatch(addChatRoom(data.filter(hasLastMessage)));
       },
     });
-    return ok && stored;
   };
 
 export interface InitChatRoomsParams {
