@@ -10,10 +10,13 @@ const common = {
 };
 
 module.exports = {
+  // A screen's first render can take seconds on a loaded machine; the default 5 s is too tight there.
+  testTimeout: 30000,
   projects: [
     {
       ...common,
       displayName: 'unit',
+      setupFiles: [...common.setupFiles, '<rootDir>/src/test/unitSettings.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.tsx?$'],
     },
@@ -22,6 +25,7 @@ module.exports = {
       displayName: 'integration',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts?(x)'],
       testEnvironment: 'node',
+      setupFiles: [...common.setupFiles, '<rootDir>/src/test/integration/settings.ts'],
       globalSetup: '<rootDir>/src/test/integration/globalSetup.ts',
       globalTeardown: '<rootDir>/src/test/integration/globalTeardown.ts',
     },

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, openApp, browserForFile } from './harness';
+import { trackRequests } from './waits';
 
 const browser = browserForFile();
 
@@ -128,11 +129,18 @@ describe('a signed-in start-up', () => {
 
   it('resets once to the language choice after the back end revoked the token', async () => {
     await control('revoke', { username: 'deniz@example.com' });
-    const page = await openApp(browser(), { language: 'fa', userInfo: deniz, token: deniz.api_token });
+    let requests: ReturnType<typeof trackRequests> | undefined;
+    const page = await openApp(
+      browser(),
+      { language: 'fa', userInfo: deniz, token: deniz.api_token },
+      (opened) => (requests = trackRequests(opened)),
+    );
     await page.getByTestId('chooseLanguage').waitFor();
-    await page.waitForTimeout(1500);
-    assert.equal(((await control('calls?path=version/android')) as unknown[]).length, 2);
-    assert.equal(((await control('calls?path=user')) as unknown[]).length, 1);
+    // Every reply of the start-up is in, so nothing can start another reset.
+    await requests!.idle();
+    // The first check, then the one of the splash screen the reset opened again.
+    assert.equal(requests!.count('version/android'), 2);
+    assert.equal(requests!.count('user'), 1);
     const state = await stored(page);
     assert.deepEqual([state.user.language, state.user.userInfo, state.user.fcmToken], [null, null, null]);
     await page.context().close();

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
 
 import { API_URL, browserForFile, control, openApp } from './harness';
+import { longPressUntil } from './waits';
 
 const browser = browserForFile();
 
@@ -57,15 +58,6 @@ const roomRow = (page: Page, name: string) =>
 const bubble = (page: Page, text: string) =>
   page.getByTestId(/^chat\.message\.\d+$/).filter({ hasText: text });
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the bubble has a box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 async function openKebabRoom(page: Page): Promise<void> {
   await page.getByTestId('tabButton.ChatStack').click();
   await roomRow(page, KEBAB).click();
@@ -102,8 +94,9 @@ for (const { language, table, rtl } of [
       await control('chat-message', { to_user: deniz.id, room_id: KEBAB_ROOM, body: reply });
       await bubble(page, reply).waitFor();
 
-      await longPress(page, bubble(page, text));
-      await page.getByTestId(/^chat\.message\.\d+\.menu\.delete$/).click();
+      const deleteRow = page.getByTestId(/^chat\.message\.\d+\.menu\.delete$/);
+      await longPressUntil(page, bubble(page, text), deleteRow);
+      await deleteRow.click();
       await bubble(page, text).waitFor({ state: 'detached' });
       assert.equal((await storedBodies(KEBAB_ROOM)).includes(text), false, 'the back end deleted it');
       await bubble(page, reply).waitFor();
@@ -165,7 +158,9 @@ describe('voice messages in a browser', () => {
     await openKebabRoom(page);
     await page.getByTestId('chat.composer.record').click();
     await page.getByText('Speak now').waitFor();
-    await page.waitForTimeout(1500);
+    // The clip has to last: its length is counted in whole seconds.
+    const recording = await page.evaluate(() => performance.now());
+    await page.waitForFunction((since) => performance.now() - since >= 1500, recording);
     await page.getByTestId('chat.composer.send').click();
     await page.getByTestId('chat.composer.record').waitFor();
 

@@ -40,10 +40,18 @@ export interface StoredState {
   token?: string;
 }
 
-/** A page whose storage already holds what an earlier run of the app left there. */
-export async function openApp(browser: Browser, stored: StoredState = {}): Promise<Page> {
+/**
+ * A page whose storage already holds what an earlier run of the app left there. `beforeLoad` gets
+ * the page before the app is loaded into it, to listen from its first request on.
+ */
+export async function openApp(
+  browser: Browser,
+  stored: StoredState = {},
+  beforeLoad?: (page: Page) => void,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
+  beforeLoad?.(page);
   if (stored.language !== undefined || stored.userInfo) {
     const rtl = stored.language === 'fa' || stored.language === 'ar';
     const entry = {

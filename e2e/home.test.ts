@@ -9,6 +9,7 @@ import fa from '../src/i18n/fa';
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
 import { browserForFile, control, openApp } from './harness';
+import { settledBox } from './waits';
 
 const browser = browserForFile();
 
@@ -52,18 +53,6 @@ async function rowIds(page: Page, list: string): Promise<string[]> {
       })),
     );
   return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
-}
-
-/** The box of an element once it has stopped moving (the filter page slides in). */
-async function settledBox(page: Page, testID: string) {
-  let last = await page.getByTestId(testID).boundingBox();
-  for (let tries = 0; tries < 40; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const now = await page.getByTestId(testID).boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  assert.fail(`${testID} kept moving`);
 }
 
 /** The home tab of a signed-in user standing at the map centre. */

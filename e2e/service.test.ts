@@ -8,6 +8,7 @@ import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { control, openApp, browserForFile } from './harness';
+import { settledBox } from './waits';
 
 const browser = browserForFile();
 
@@ -45,18 +46,6 @@ async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).first().boundingBox();
   assert.ok(found, `${testID} has no box`);
   return found;
-}
-
-/** The box of an element once it has stopped moving (a page sliding in). */
-async function settledBox(page: Page, testID: string) {
-  let last = await box(page, testID);
-  for (let tries = 0; tries < 20; tries++) {
-    await page.waitForTimeout(100);
-    const next = await box(page, testID);
-    if (next.x === last.x && next.y === last.y && next.width === last.width) return next;
-    last = next;
-  }
-  return last;
 }
 
 /** Picks the test picture through the browser's file dialog that `testID` opens. */

@@ -89,6 +89,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     closing: closing.signal,
   };
   const server = createServer((request, response) => void handle(request, response, context));
+  // Longer than a browser keeps an idle connection: when the server closes one just as the browser
+  // reuses it, the browser sends that request again, and the back end would see it twice.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await listen(server, port, host);
   const actualPort = (server.address() as AddressInfo).port;
   const realtime =

@@ -48,11 +48,30 @@ function shapeFaults(reference: unknown, entry: unknown, path = ''): string[] {
   ];
 }
 
-describe.each(cases)('the %s table', (_code, table, faces) => {
+/** The texts of a table that a screen could not show: empty, or with an unfilled placeholder. */
+function unusableTexts(entry: unknown, path = ''): string[] {
+  if (typeof entry === 'string') {
+    if (entry.trim() === '') return [`${path}: empty`];
+    return /[{}]/.test(entry) ? [`${path}: holds a placeholder`] : [];
+  }
+  if (Array.isArray(entry)) return entry.flatMap((item, index) => unusableTexts(item, at(path, index)));
+  if (typeof entry !== 'object' || entry === null) return [`${path}: not a text`];
+  return Object.entries(entry).flatMap(([key, value]) => unusableTexts(value, at(path, key)));
+}
+
+describe('the English table', () => {
+  it('gives every key a usable text', () => {
+    expect(unusableTexts(en)).toEqual([]);
+  });
+});
+
+describe.each(cases.filter(([code]) => code !== 'en'))('the %s translation', (_code, table) => {
   it('has exactly the keys of English, each with a usable text', () => {
     expect(shapeFaults(en, table)).toEqual([]);
   });
+});
 
+describe.each(cases)('the %s table', (_code, table, faces) => {
   it('names the font faces of its script', () => {
     expect([table.fontFamilyRegular, table.fontFamilyBold]).toEqual(faces);
   });

@@ -91,17 +91,23 @@ describe('the retry bar', () => {
   it('replays every waiting request in the order they failed and empties the list at once', () => {
     const store = createTestStore();
     const order: string[] = [];
-    const first = jest.fn((params: { page: number }) => () => order.push(`first:${params.page}`));
+    // A thunk that moves on its own argument, as a pager does.
+    const first = jest.fn((params: { page: number }) => () => {
+      order.push(`first:${params.page}`);
+      params.page += 1;
+    });
     const second = jest.fn(() => () => order.push('second'));
     store.dispatch(setFailedApiRequest(first, { page: 2 }));
     store.dispatch(setFailedApiRequest(second));
+    const recorded = store.getState().init.failedApiRequest[0].params;
     renderWithStore(<Screen label="x" navigation={asNavigation(recordingNavigation())} />, { store });
 
     fireEvent.press(screen.getByTestId('retryBar.retry'));
     expect(order).toEqual(['first:2', 'second']);
     expect(store.getState().init.failedApiRequest).toEqual([]);
     // Each replay gets a copy, so it cannot change the record it came from.
-    expect(first.mock.calls[0][0]).toEqual({ page: 2 });
+    expect(first.mock.calls[0][0]).not.toBe(recorded);
+    expect(recorded).toEqual({ page: 2 });
   });
 
   it('comes back with the one request that failed again', async () => {

@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Logout } from '@/api/endpoints';
 import { setFailedApiRequest } from '@/store/actions';
@@ -77,6 +77,7 @@ describe('signing out', () => {
 
 describe('the drawer menu', () => {
   beforeEach(() => logout.mockReset());
+  afterEach(() => jest.restoreAllMocks());
 
   function renderMenu(direction: 'row' | 'row-reverse') {
     const navigation = recordingNavigation();
@@ -129,9 +130,13 @@ describe('the drawer menu', () => {
     expect(finalRoute(navigation.dispatched.at(-1) ?? { type: '' }).path).toEqual(path);
   });
 
-  it('has no wallet row on iOS', () => {
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('on %s shows the wallet row to a user in Turkey: %p', (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
     renderMenu('row');
-    expect(screen.queryByTestId('drawer.row.Wallet')).toBeNull();
+    expect(screen.queryByTestId('drawer.row.Wallet') !== null).toBe(shown);
     expect(screen.getByTestId('drawer.row.Setting')).toBeTruthy();
   });
 

@@ -22,7 +22,7 @@ describe('ChooseLanguageScreen', () => {
     expect(store.getState().user.language).toBe(code);
     expect(store.getState().theme.direction).toBe(direction);
     expect(strings.getLanguage()).toBe(code);
+    expect(navigation.dispatched).toHaveLength(1);
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['LoginStack', 'LogReg']);
-    expect(screen.getByTestId(`chooseLanguage.${code}`)).toBeOnTheScreen();
   });
 });

@@ -73,13 +73,14 @@ describe('AddServiceScreen', () => {
   });
 
   it('sends the whole form: data-text pictures, licence, point, leaf categories and flags', async () => {
-    show();
+    const screenNavigation = show();
     await fillEverything();
     await press('serviceForm.shop');
     await press('serviceForm.done');
     expect(ToastShow).not.toHaveBeenCalled();
+    // The thunk goes back through the screen's own navigation once the service is stored.
     const { navigation, ...body } = sentBody();
-    expect(navigation).toBeDefined();
+    expect(navigation).toBe(screenNavigation);
     expect(body).toEqual({
       api_token: TOKEN,
       name: 'Mehmet Usta',
