@@ -1,5 +1,5 @@
 import { ApiErrHandling } from '@/api/apiErrHandling';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import { queryString } from '@/api/url';
@@ -26,7 +26,7 @@ import {
 } from './adsReducer';
 import { countriesOf } from './countries';
 import { addPrice, editPrice } from './price';
-import { sameFilter, searchFilterOf } from './searchFilter';
+import { currentFilter, sameFilter, searchFilterOf } from './searchFilter';
 import { adsPageOf, categoryTreeOf, currenciesOf, myAdsPageOf } from './shapes';
 import type { AdsSearchFilter, CategoryNode, MyAdsType } from './types';
 
@@ -41,23 +41,27 @@ interface ReferenceLoad<T> {
   replay: { method: FailedRequest['method']; params: Record<string, unknown> };
 }
 
+/** A list that is none, or one of entries of which none could be used, brought nothing. */
+function broughtNothing(data: unknown, list: readonly unknown[] | null): boolean {
+  return list === null || (list.length === 0 && Array.isArray(data) && data.length > 0);
+}
+
 /**
  * The load of a reference list: any 2xx reply counts, whatever its `message`, as long as it carries
- * the list; one that does not is refused like any refusal. Resolves to the list, or null. The
- * overlay is off before the caller stores the list and runs its callback.
+ * the list; one that does not fails like a lost connection, so the retry bar offers it again.
+ * Resolves to the list, or null. The overlay is off before the caller stores the list and runs its
+ * callback.
  */
-async function loadReferenceList<T>({ dispatch, request, loading, parse, replay }: ReferenceLoad<T>) {
+async function loadReferenceList<T>({ dispatch, request, loading, parse, replay }: ReferenceLoad<T[]>) {
   if (loading) dispatch(setLoading(true));
   try {
     const response = await sendRequest(request);
     if (loading) dispatch(setLoading(false));
-    const list = parse(isRecord(response.data) ? response.data.data : undefined);
-    if (list === null) {
-      showRefusal(dispatch, response.data);
-      return null;
-    }
+    const data = isRecord(response.data) ? response.data.data : undefined;
+    const list = parse(data);
+    if (broughtNothing(data, list)) throw new UnusableReply();
     dispatch(setApiStatus(response.status));
-    return list;
+    return list as T[];
   } catch (error) {
     ApiErrHandling(error, dispatch, replay.method, replay.params);
     return null;
@@ -151,6 +155,15 @@ const searchBody = (filter: AdsSearchFilter) => ({
   category: filter.catId,
 });
 
+/**
+ * The search of the filter that is set now, whatever it was when the search failed: the retry bar
+ * replays this, so a retry never brings back the list of a filter the user has left.
+ */
+export const searchCurrentFilter =
+  (_params?: unknown) =>
+  (dispatch: Dispatch, getState: GetState): Promise<boolean> =>
+    dispatch(getAdsAll(currentFilter(getState().ads))) as Promise<boolean>;
+
 /** The first page of a search; the list, the count and the page are replaced when it arrives. */
 export const getAdsAll =
   ({ loading = true, ...params }: SearchParams & { loading?: boolean }) =>
@@ -165,12 +178,12 @@ export const getAdsAll =
       path: 'ads/search',
       body: searchBody(filter),
       loading,
+      replay: { method: searchCurrentFilter, params: {} },
       onSuccess: (reply) => {
         if (round !== searchRound) return;
         const page = adsPageOf(reply.data);
-        if (!page) {
-          showRefusal(dispatch, reply);
-          return;
+        if (!page || broughtNothing(isRecord(reply.data) ? reply.data.data : undefined, page.data)) {
+          throw new UnusableReply();
         }
         dispatch(SET_ADS({ ads: page.data, countOfAds: page.total, filter }));
         dispatch(setAdsPage(1));

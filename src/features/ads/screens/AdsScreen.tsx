@@ -11,10 +11,17 @@ import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { LoadingAnimations } from '@/ui/images';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { rowText } from '@/ui/rowText';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { clearAdsFilter, setModalFilterAdsVisible } from '../adsReducer';
-import { getAdsAll, getAdsAllMore, getAdsCategories, getAdsCountries, getAdsCurrencies } from '../adsThunks';
+import {
+  getAdsAllMore,
+  getAdsCategories,
+  getAdsCountries,
+  getAdsCurrencies,
+  searchCurrentFilter,
+} from '../adsThunks';
 import { AdsBackground } from '../components/AdsBackground';
 import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
 import { currentFilter, hasFilter } from '../searchFilter';
@@ -25,8 +32,6 @@ import type { AdsStackScreenProps } from './screenProps';
 type Dispatch = (action: unknown) => unknown;
 
 // Both read the filter when they run, so the grid gets callbacks that never change.
-const searchAgain = () => (dispatch: Dispatch, getState: () => RootState) =>
-  dispatch(getAdsAll(currentFilter(getState().ads)));
 const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
   const { ads } = getState();
   return dispatch(getAdsAllMore({ page: ads.adsPage, ...currentFilter(ads) }));
@@ -63,10 +68,10 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
     void dispatch(getAdsCurrencies());
     void dispatch(getAdsCountries());
     void dispatch(getAdsCategories({ lang: language }));
-    void dispatch(searchAgain() as never);
+    void dispatch(searchCurrentFilter() as never);
   }, [dispatch, language]);
 
-  const load = useCallback(() => void dispatch(searchAgain() as never), [dispatch]);
+  const load = useCallback(() => void dispatch(searchCurrentFilter() as never), [dispatch]);
   const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
   // The main bar's search button is replaced by the menu; its drawer button needs the dispatch.
   const barNavigation = useMemo(
@@ -98,7 +103,7 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       <View style={[styles.toolbar, flow]}>
         <View style={styles.count} testID="ads.count">
           <Text style={[styles.countText, fontFamilyRegular]} numberOfLines={1}>
-            {`${strings.text.numOfAds} : ${countOfAds}`}
+            {`${strings.text.numOfAds} : ${rowText(countOfAds)}`}
           </Text>
         </View>
         <Pressable
