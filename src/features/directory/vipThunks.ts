@@ -1,5 +1,5 @@
 // The recommended services, page by page. Each thunk resolves to whether it succeeded and never throws.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
 import type { ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import type { RootState } from '@/store/rootReducer';
@@ -34,11 +34,9 @@ export const getVip =
       replay: { method: getVip, params: { api_token } },
       onSuccess: (reply) => {
         const list = serviceListOf(reply.data);
-        if (!list) {
-          refused = true;
-          showRefusal(dispatch, reply);
-          return;
-        }
+        // No list, or one of which nothing could be used: no answer, offered again by the retry bar.
+        const nothing = list?.length === 0 && Array.isArray(reply.data) && reply.data.length > 0;
+        if (!list || nothing) throw new UnusableReply();
         dispatch(setVipPage(1));
         dispatch(setVip({ vip: list, userCount: countOf(reply) }));
       },

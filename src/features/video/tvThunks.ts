@@ -1,7 +1,7 @@
 import { Server } from '@/api/addresses';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
 import { FALLBACK_TEXT } from '@/api/endpoints';
-import { isSuccessful } from '@/api/reply';
+import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import {
@@ -11,6 +11,7 @@ import {
   SourceUnreadableError,
   type PreparedBody,
 } from '@/platform/upload';
+import type { FailedRequest } from '@/store/initReducer';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
@@ -47,27 +48,29 @@ type GetState = () => Pick<RootState, 'tv'>;
 
 export const SOURCE_ERROR_TEXT = 'error source inputs';
 
-/** Loads the section's categories; the retry bar replays it when it got no reply. */
-export const getVistoraCats = () => async (dispatch: Dispatch) => {
-  let stored = false;
-  const ok = await callBackEnd({
+/** A list that is none, or one of entries of which none could be used, brought nothing. */
+function usableList<T>(data: unknown, list: T[] | null): T[] {
+  if (list === null || (list.length === 0 && Array.isArray(data) && data.length > 0)) {
+    throw new UnusableReply();
+  }
+  return list;
+}
+
+/**
+ * Loads the section's categories; the retry bar replays it when it got no reply or a reply that
+ * brought no categories.
+ */
+export const getVistoraCats = () => (dispatch: Dispatch) =>
+  callBackEnd({
     dispatch,
     method: 'GET',
     path: 'Vistora/cats',
     loading: false,
     replay: { method: getVistoraCats, params: {} },
     onSuccess: (reply) => {
-      const categories = categoriesOf(reply.data);
-      if (!categories) {
-        showRefusal(dispatch, reply);
-        return;
-      }
-      dispatch(SET_VISTORA_CATS(categories));
-      stored = true;
+      dispatch(SET_VISTORA_CATS(usableList(reply.data, categoriesOf(reply.data))));
     },
   });
-  return ok && stored;
-};
 
 /**
  * Where each channel's paging stands: a first page starts a new road, so replies of the roads it
@@ -130,7 +133,12 @@ export interface ChannelLoadMore extends ChannelLoad {
   page: number;
 }
 
-async function loadFirstPage(channel: Channel, { api_token, catid }: ChannelLoad, dispatch: Dispatch) {
+async function loadFirstPage(
+  channel: Channel,
+  { api_token, catid }: ChannelLoad,
+  dispatch: Dispatch,
+  replay: FailedRequest['method'],
+) {
   const { road } = channel;
   const generation = ++road.generation;
   road.catid = String(catid);
@@ -143,14 +151,16 @@ async function loadFirstPage(channel: Channel, { api_token, catid }: ChannelLoad
     path: channel.path + pathSegment(catid),
     body: { api_token },
     loading: false,
+    // The retry bar loads the category chosen by then, never one the user has left.
+    replay: { method: replay, params: { api_token } },
     onSuccess: (reply) => {
       if (!current()) return;
       // Before the stores: the list they draw may ask for its next page at once.
       road.firstLoading = false;
       const page = channelPageOf(reply.data);
-      if (!page) {
-        showRefusal(dispatch, reply);
-        return;
+      const list = isRecord(reply.data) ? reply.data.data : undefined;
+      if (!page || (page.posts.length === 0 && Array.isArray(list) && list.length > 0)) {
+        throw new UnusableReply();
       }
       dispatch(channel.store(page.posts));
       dispatch(channel.storePage(1));
@@ -219,40 +229,44 @@ async function loadNextPage(
 }
 
 export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch) =>
-  loadFirstPage(NELVO, params, dispatch);
+  loadFirstPage(NELVO, params, dispatch, reloadNelvoTv);
+
+/** The first page of the category the Nelvo channel was last asked for: the retry bar's replay. */
+export const reloadNelvoTv =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch) =>
+    loadFirstPage(NELVO, { api_token, catid: roads.nelvo.catid ?? 0 }, dispatch, reloadNelvoTv);
 
 export const getNelvoTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(NELVO, params, dispatch, getState);
 
 export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch) =>
-  loadFirstPage(CLIPVANE, params, dispatch);
+  loadFirstPage(CLIPVANE, params, dispatch, reloadClipvaneTv);
+
+/** The first page of the category the Clipvane channel was last asked for: the retry bar's replay. */
+export const reloadClipvaneTv =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch) =>
+    loadFirstPage(CLIPVANE, { api_token, catid: roads.clipvane.catid ?? 0 }, dispatch, reloadClipvaneTv);
 
 export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(CLIPVANE, params, dispatch, getState);
 
-/** Loads the Clipvane channel's ad posts. */
+/** Loads the Clipvane channel's ad posts; the retry bar offers a failed load again. */
 export const getClipvaneTvAds =
   ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch) => {
-    let stored = false;
-    const ok = await callBackEnd({
+  (dispatch: Dispatch) =>
+    callBackEnd({
       dispatch,
       method: 'POST',
       path: 'Vistora/clipvane-ads',
       body: { api_token },
       loading: false,
+      replay: { method: getClipvaneTvAds, params: { api_token } },
       onSuccess: (reply) => {
-        const ads = postsOf(reply.data);
-        if (!ads) {
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(SET_CLIPVANE_ADS(ads));
-        stored = true;
+        dispatch(SET_CLIPVANE_ADS(usableList(reply.data, postsOf(reply.data))));
       },
     });
-    return ok && stored;
-  };
 
 function endUpload(dispatch: Dispatch, succeeded: boolean) {
   dispatch(setUploadTvLoading(false));
