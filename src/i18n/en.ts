@@ -195,6 +195,8 @@ const en = {
     notify: 'Notify',
     notifyDesc: 'on this plan you will send notification or SMS to users',
     advertiseHistory: 'Advertising history',
+    amountEmpty: 'Enter the amount to top up.',
+    amountInvalid: 'Enter the amount as a number above zero, for example 50 or 12.50.',
     coinDesc:
       'Every new user finds 5 Zundel coins in their wallet after installing the app.\n' +
       'Our partner businesses give you 5% off for each coin you spend with them, and whoever receives a coin can spend it elsewhere.\n' +

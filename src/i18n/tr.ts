@@ -195,6 +195,8 @@ const tr: Strings = {
     notify: 'Bildirim',
     notifyDesc: 'Bu planla kullanıcılara bildirim veya SMS gönderirsiniz',
     advertiseHistory: 'Reklam geçmişi',
+    amountEmpty: 'Yüklenecek tutarı girin.',
+    amountInvalid: 'Tutarı sıfırdan büyük bir sayı olarak girin, örneğin 50 veya 12,50.',
     coinDesc:
       'Her yeni kullanıcı, uygulamayı yükledikten sonra cüzdanında 5 Zundel jetonu bulur.\n' +
       'Anlaşmalı işletmeler, harcadığınız her jeton için %5 indirim yapar; jeton alan kişi de onu başka bir yerde harcayabilir.\n' +

@@ -36,9 +36,6 @@ export function confirmationText(result: FetchResult): string | undefined {
     : undefined;
 }
 
-export const isAdvertiseRequest = (value: unknown): value is AdvertiseRequest =>
-  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
-
 export const STATUS = { pending: 0, awaitingPayment: 1, rejected: 3, paid: 4 } as const;
 
 /** What a row shows where the Pay button is not: "Pending...", "Reject", or the price. */

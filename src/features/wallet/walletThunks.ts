@@ -1,6 +1,6 @@
 // The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
 // never throws to its caller.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
@@ -11,23 +11,10 @@ import { ToastShow } from '@/ui/toast';
 import { isSafeBankLink, referenceOf } from './bankLink';
 import { priceCents } from './money';
 import { paymentReturns, type StartedPayment } from './paymentReturn';
-import type { FinanceData, PaymentHistoryEntry } from './types';
+import { broughtNothing, financeOf, paymentHistoryOf } from './shapes';
 import { SET_PAYMENT_HISTORY, SET_USER_FINANCE } from './walletReducer';
 
 type Dispatch = (action: unknown) => unknown;
-
-const isAmount = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-
-function financeOf(data: unknown): FinanceData | null {
-  if (!isRecord(data) || !isAmount(data.finance)) return null;
-  const coins = Number(data.coin_count);
-  return {
-    ...data,
-    finance: data.finance as number | string,
-    coin_count: Number.isFinite(coins) ? coins : 0,
-  };
-}
 
 export interface GetFinanceParams {
   api_token: string;
@@ -54,11 +41,8 @@ export const getFinance =
       onSuccess: (reply) => {
         dispatch(setLoading(false));
         const finance = financeOf(reply.data);
-        if (!finance) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
+        // No balance in it: no answer, offered again by the retry bar.
+        if (!finance) throw new UnusableReply();
         stored = true;
         dispatch(SET_USER_FINANCE(finance));
         cb?.();
@@ -83,13 +67,10 @@ export const getPaymentHistory =
       body: { api_token },
       replay: { method: getPaymentHistory, params: { api_token } },
       onSuccess: (reply) => {
-        if (!Array.isArray(reply.data)) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
+        const entries = paymentHistoryOf(reply.data);
+        if (broughtNothing(reply.data, entries)) throw new UnusableReply();
         stored = true;
-        dispatch(SET_PAYMENT_HISTORY(reply.data.filter(isRecord) as PaymentHistoryEntry[]));
+        dispatch(SET_PAYMENT_HISTORY(entries ?? []));
       },
     });
     return ok && stored;
@@ -112,7 +93,7 @@ export const chargeAccount =
   ({ userInfo, price, payment }: ChargeAccountParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
     if (priceCents(price) === null) {
-      ToastShow(strings.error);
+      ToastShow(strings.Wallet.amountInvalid);
       return false;
     }
     let opened = false;
