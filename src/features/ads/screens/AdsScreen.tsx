@@ -13,6 +13,7 @@ import { LoadingAnimations } from '@/ui/images';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { rowText } from '@/ui/rowText';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoadAgainOnFocus } from '@/ui/useLoadAgainOnFocus';
 
 import { clearAdsFilter, setModalFilterAdsVisible } from '../adsReducer';
 import {
@@ -60,16 +61,23 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [numColumns] = useState(() => columnsFor(Dimensions.get('window').width));
 
-  // Once, when the tab mounts; the filter page searches again on its own.
+  // Once, when the tab mounts (the filter page searches again on its own); coming back to the tab
+  // after one of them failed loads them again.
+  const loadAll = useLoadAgainOnFocus(navigation, async () => {
+    const loads = await Promise.all([
+      dispatch(getAdsCurrencies()),
+      dispatch(getAdsCountries()),
+      dispatch(getAdsCategories({ lang: language })),
+      dispatch(searchCurrentFilter() as never),
+    ]);
+    return loads.every((loaded) => loaded === true);
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(getAdsCurrencies());
-    void dispatch(getAdsCountries());
-    void dispatch(getAdsCategories({ lang: language }));
-    void dispatch(searchCurrentFilter() as never);
-  }, [dispatch, language]);
+    void loadAll();
+  }, [loadAll]);
 
   const load = useCallback(() => void dispatch(searchCurrentFilter() as never), [dispatch]);
   const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
