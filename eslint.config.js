@@ -1,5 +1,21 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// A feature reaches another only through its thunks, reducer actions and types, never into its
+// components or screens; what several features draw lives in src/ui or src/maps (ARCHITECTURE.md).
+const features = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const insidesOfFeatures = (own) => ({
+  group: ['@/features/*/components/**', '@/features/*/screens/**', ...(own ? [`!@/features/${own}/**`] : [])],
+  message:
+    "Use the other feature's thunks, reducer actions or types; move what several features draw to src/ui or src/maps.",
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +41,14 @@ module.exports = defineConfig([
     // Scripts, the local back end and the browser tests talk to the terminal.
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
+  },
+  ...features.map((name) => ({
+    files: [`src/features/${name}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [insidesOfFeatures(name)] }] },
+  })),
+  {
+    files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [insidesOfFeatures()] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

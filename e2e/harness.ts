@@ -2,12 +2,20 @@
 // and a way to start the app with a stored state, as a returning user would.
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
+
+/** A mid-sized Android phone in its browser. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}/__control/${path}`, {
@@ -40,6 +48,11 @@ export interface StoredState {
   token?: string;
 }
 
+export interface OpenOptions {
+  /** The window the page opens in. */
+  device?: BrowserContextOptions;
+}
+
 /**
  * A page whose storage already holds what an earlier run of the app left there. `beforeLoad` gets
  * the page before the app is loaded into it, to listen from its first request on.
@@ -48,8 +61,9 @@ export async function openApp(
   browser: Browser,
   stored: StoredState = {},
   beforeLoad?: (page: Page) => void,
+  { device = { viewport: { width: 390, height: 844 } } }: OpenOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
   beforeLoad?.(page);
   if (stored.language !== undefined || stored.userInfo) {

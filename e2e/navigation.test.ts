@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { control, openApp, browserForFile } from './harness';
+import { REDACTED } from '../local-backend/control';
+
+import { API_URL, control, openApp, browserForFile } from './harness';
 
 const browser = browserForFile();
 
@@ -117,8 +119,15 @@ for (const { language, table, rtl } of [
       const calls = (await control('calls?path=logout')) as { body: { api_token: string } }[];
       assert.deepEqual(
         calls.map((call) => call.body),
-        [{ api_token: signedIn.api_token }],
+        [{ api_token: REDACTED }],
       );
+      // The recorded call hides the token, so the back end shows which one it was: it takes it no more.
+      const afterwards = await fetch(`${API_URL}/api/v1/user`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ api_token: signedIn.api_token }),
+      });
+      assert.equal(afterwards.status, 401);
 
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
       assert.equal(stored.user.userInfo, null);

@@ -28,7 +28,13 @@ async function main(): Promise<number> {
   // The bank stand-in sends the browser back to the web app, which reads that load as the link.
   const paymentReturn = `http://localhost:${webPort}/payment-return`;
   process.env.LOCAL_BACKEND_PAYMENT_RETURN = paymentReturn;
-  const backend = await startBackend({ port: apiPort, control: true, realtimePort });
+  // Only the web build may use the API and the controls from a browser page.
+  const backend = await startBackend({
+    port: apiPort,
+    control: true,
+    realtimePort,
+    webOrigins: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`],
+  });
   const outDir = exportWeb({
     apiUrl: backend.url,
     pusherHost: 'localhost',

@@ -165,7 +165,17 @@ function take<T extends { pattern: string; remaining: number }>(switches: T[], p
   return found;
 }
 
-/** Kept in memory only, for /__control/calls; file parts are summarised, not kept. */
+/** What a recorded call shows in place of a password, a code or a token. */
+export const REDACTED = '[redacted]';
+
+// Field names that carry a secret: api_token, fcm_token, password, old_password,
+// password_confirmation, otp, a verification code...
+const SECRET_FIELD = /token|passw|secret|otp|code/i;
+
+/**
+ * Kept in memory only, for /__control/calls; file parts are summarised, not kept, and secrets are
+ * marked: a test can see that a field was sent, never what it held.
+ */
 export function recordCall(
   state: BackendState,
   call: Omit<RecordedCall, 'body'>,
@@ -174,7 +184,7 @@ export function recordCall(
 ) {
   const recorded = form
     ? {
-        fields: form.fields,
+        fields: redacted(form.fields),
         files: form.files.map(({ name, filename, contentType, data }) => ({
           name,
           filename,
@@ -182,9 +192,21 @@ export function recordCall(
           size: data.length,
         })),
       }
-    : body;
-  state.calls.push({ ...call, body: recorded });
+    : redacted(body);
+  state.calls.push({ ...call, query: redacted(call.query) as Record<string, string>, body: recorded });
   if (state.calls.length > MAX_CALLS) state.calls.shift();
+}
+
+/** A copy with the value of every secret field, at any depth, replaced by the marker. */
+function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [
+      name,
+      SECRET_FIELD.test(name) ? REDACTED : redacted(field),
+    ]),
+  );
 }
 
 function ok(): Reply {

@@ -19,7 +19,7 @@ export interface ApiRequest {
   state: BackendState;
   /** Folder served under /uploads/, where handlers that take uploads put their files. */
   uploadsDir: string;
-  /** Scheme, host and port that the caller reached us at: the start of the full file addresses. */
+  /** The back end's public URL (scheme, host and port), never the Host header: the start of file addresses. */
   origin: string;
 }
 

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { REDACTED } from './control';
 import { parseMultipart } from './multipart';
 import { startBackend, type RunningBackend } from './server';
 
@@ -188,10 +189,10 @@ describe('failure and delay switches', () => {
 describe('recorded calls', () => {
   it('records method, path, query and JSON body, also of failed and unknown paths', async () => {
     await control('fail', { path: 'login', status: 500 });
-    await postJson('login?lang=fa', { email: 'a@b.c', password: 'secret' });
+    await postJson('login?lang=fa', { email: 'a@b.c', lang: 'fa' });
     await api('version/ios');
     assert.deepEqual(await calls('login'), [
-      { method: 'POST', path: 'login', query: { lang: 'fa' }, body: { email: 'a@b.c', password: 'secret' } },
+      { method: 'POST', path: 'login', query: { lang: 'fa' }, body: { email: 'a@b.c', lang: 'fa' } },
     ]);
     assert.deepEqual(
       (await calls('version/*')).map((call) => call.path),
@@ -206,9 +207,79 @@ describe('recorded calls', () => {
     form.append('voice', new Blob([new Uint8Array(300)], { type: 'audio/mp4' }), 'clip.mp4');
     await api('chat/send-message', { method: 'POST', body: form });
     assert.deepEqual((await calls('chat/*'))[0].body, {
-      fields: { api_token: 't0k', room_id: '' },
+      fields: { api_token: REDACTED, room_id: '' },
       files: [{ name: 'voice', filename: 'clip.mp4', contentType: 'audio/mp4', size: 300 }],
     });
+  });
+
+  // Any local web page could read the recorded calls before, so secrets never reach them.
+  for (const [label, path, body, kept] of [
+    [
+      'a password of a sign-in',
+      'login?lang=en',
+      { username: 'deniz@example.com', password: 'deniz123' },
+      { username: 'deniz@example.com' },
+    ],
+    [
+      'the passwords of a change',
+      'user/change-password',
+      {
+        api_token: 'seed-token-deniz',
+        old_password: 'deniz123',
+        password: 'newer123',
+        password_confirmation: 'newer123',
+        lang: 'en',
+      },
+      { lang: 'en' },
+    ],
+    [
+      'a code check',
+      'user/check-otp',
+      { username: 'a@b.c', country_id: 218, otp: '123456' },
+      { username: 'a@b.c', country_id: 218 },
+    ],
+    ['a push token', 'fcm-token/update', { api_token: 'seed-token-deniz', fcm_token: 'device-token' }, {}],
+    ['a second-address code', 'user/check-second-username', { api_token: 'seed-token-deniz', otp: 42 }, {}],
+    [
+      'a nested or listed secret',
+      'nowhere',
+      { items: [{ verify_code: '9' }], keep: { note: 'x' } },
+      { keep: { note: 'x' } },
+    ],
+  ] as const) {
+    it(`records ${label} marked, not as sent`, async () => {
+      await postJson(path, body);
+      const [recorded] = await calls(path.split('?')[0]);
+      const text = JSON.stringify(recorded);
+      for (const secret of [
+        'deniz123',
+        'newer123',
+        '123456',
+        'seed-token-deniz',
+        'device-token',
+        '"9"',
+        '42',
+      ]) {
+        assert.ok(!text.includes(secret), `${secret} in ${text}`);
+      }
+      const sent = recorded.body as Record<string, unknown>;
+      assert.deepEqual(Object.keys(sent), Object.keys(body), 'every field is still there');
+      for (const [name, value] of Object.entries(kept)) assert.deepEqual(sent[name], value);
+      for (const name of Object.keys(body).filter((name) => /token|password|otp|code/.test(name))) {
+        assert.equal(sent[name], REDACTED, name);
+      }
+    });
+  }
+
+  it('marks a token in the query and in a urlencoded form', async () => {
+    await api('user?api_token=seed-token-deniz&page=2', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'api_token=seed-token-deniz&password=deniz123&lang=en',
+    });
+    const [recorded] = await calls('user');
+    assert.deepEqual(recorded.query, { api_token: REDACTED, page: '2' });
+    assert.deepEqual(recorded.body, { api_token: REDACTED, password: REDACTED, lang: 'en' });
   });
 
   it('forgets the calls on reset', async () => {
@@ -262,7 +333,7 @@ describe('multipart reader', () => {
 });
 
 describe('http conventions', () => {
-  it('answers a CORS preflight and allows any origin on replies', async () => {
+  it('answers a CORS preflight and allows any origin on API replies when no web origin is set', async () => {
     const preflight = await fetch(`${backend.url}/api/v1/login`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
@@ -285,6 +356,113 @@ describe('http conventions', () => {
       assert.equal((await send()).status, status);
     });
   }
+});
+
+describe('web origins', () => {
+  const WEB = 'http://localhost:8081';
+  const OTHER = 'http://localhost:9999';
+  let guarded: RunningBackend;
+  before(async () => {
+    guarded = await startBackend({ port: 0, control: true, webOrigins: [WEB, 'http://127.0.0.1:8081'] });
+  });
+  after(() => guarded.close());
+
+  const controlCall = (path: string, origin?: string, method = 'GET') =>
+    fetch(`${guarded.url}/__control/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+
+  for (const origin of [OTHER, 'null', 'http://evil.example']) {
+    it(`refuses the controls to the page of ${origin}, without CORS headers`, async () => {
+      await controlCall('reset', undefined, 'POST');
+      await fetch(`${guarded.url}/api/v1/version/android`);
+      for (const response of [
+        await controlCall('calls', origin),
+        await controlCall('reset', origin, 'POST'),
+        await controlCall('last-code?to=a%40b.c', origin),
+        await fetch(`${guarded.url}/__control/reset`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        }),
+      ]) {
+        assert.equal(response.status, 403);
+        assert.equal(response.headers.get('access-control-allow-origin'), null);
+      }
+      // The refused reset did not run.
+      assert.equal(((await (await controlCall('calls')).json()) as unknown[]).length, 1);
+    });
+  }
+
+  it('answers the controls to the web app and to callers without an Origin', async () => {
+    const fromWeb = await controlCall('calls', WEB);
+    assert.equal(fromWeb.status, 200);
+    assert.equal(fromWeb.headers.get('access-control-allow-origin'), WEB);
+    assert.match(fromWeb.headers.get('vary') ?? '', /Origin/);
+    const fromTests = await controlCall('calls');
+    assert.equal(fromTests.status, 200);
+    assert.equal(fromTests.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('allows the API and uploads to the web app only', async () => {
+    for (const path of ['/api/v1/version/android', '/uploads/users/default.png']) {
+      const fromWeb = await fetch(`${guarded.url}${path}`, { headers: { Origin: WEB } });
+      assert.equal(fromWeb.status, 200);
+      assert.equal(fromWeb.headers.get('access-control-allow-origin'), WEB);
+      assert.match(fromWeb.headers.get('vary') ?? '', /Origin/);
+      const fromOther = await fetch(`${guarded.url}${path}`, { headers: { Origin: OTHER } });
+      assert.equal(fromOther.headers.get('access-control-allow-origin'), null);
+    }
+    const preflight = await fetch(`${guarded.url}/api/v1/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+  });
+
+  it('refuses the controls to any page when no web origin is set', async () => {
+    const response = await fetch(`${backend.url}/__control/calls`, { headers: { Origin: WEB } });
+    assert.equal(response.status, 403);
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('file addresses', () => {
+  /** A signed-in call with the Host header a caller chose. */
+  function userWithHost(url: string, host: string): Promise<{ data: Record<string, unknown> }> {
+    const body = JSON.stringify({ api_token: 'seed-token-deniz' });
+    return new Promise((resolve, reject) => {
+      httpRequest(
+        `${url}/api/v1/user`,
+        { method: 'POST', headers: { Host: host, 'Content-Type': 'application/json' } },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text)));
+        },
+      )
+        .on('error', reject)
+        .end(body);
+    });
+  }
+
+  it("start with the back end's own address, whatever Host the request names", async () => {
+    const { data } = await userWithHost(backend.url, 'evil.example:80');
+    assert.equal(data.image_path, `${backend.url}/uploads/users/deniz.png`);
+  });
+
+  it('start with the public address when one is given', async () => {
+    const published = await startBackend({ port: 0, publicUrl: 'http://192.0.2.10:4010/' });
+    try {
+      assert.equal(published.url, 'http://192.0.2.10:4010');
+      const { data } = await userWithHost(`http://127.0.0.1:${published.port}`, 'localhost');
+      assert.equal(data.image_path, 'http://192.0.2.10:4010/uploads/users/deniz.png');
+    } finally {
+      await published.close();
+    }
+  });
 });
 
 describe('uploads', () => {

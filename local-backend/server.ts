@@ -20,9 +20,8 @@ const UPLOADS_PREFIX = '/uploads/';
 
 export const DEFAULT_UPLOADS_DIR = path.join(__dirname, 'uploads');
 
-// The web build is served from another port, so every reply allows any origin.
+// The web build is served from another port, so the API and the files allow its origin.
 const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept',
   'Access-Control-Max-Age': '600',
@@ -44,11 +43,23 @@ export interface BackendOptions {
    * one. Without it no realtime server runs and publishing reaches no one.
    */
   realtimePort?: number;
+  /**
+   * Where the app reaches this back end (scheme, host and port), the start of every file address in
+   * replies; default http://<host>:<port>. A phone on the network needs this machine's address here.
+   */
+  publicUrl?: string;
+  /**
+   * Origins of the web build ("http://localhost:8081"). Given, the API and the files allow only
+   * them, and the controls answer them besides callers without an Origin; otherwise the API allows
+   * any origin and the controls answer only callers without one.
+   */
+  webOrigins?: readonly string[];
 }
 
 export interface RunningBackend {
-  /** Scheme, host and port, without a trailing "/": the app's API URL setting. */
+  /** Scheme, host and port, without a trailing "/": the app's API URL setting (the public one when given). */
   url: string;
+  /** The port it listens on. */
   port: number;
   /** Port of the realtime server, when one was asked for. */
   realtimePort?: number;
@@ -62,6 +73,9 @@ interface Context {
   control: boolean;
   log: boolean;
   uploadsDir: string;
+  /** The start of the file addresses in replies. */
+  url: string;
+  webOrigins: ReadonlySet<string>;
   api: Router;
   controls: Router;
   /** Aborted on close, so that delayed replies do not hold the server open. */
@@ -77,6 +91,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   } = options;
   const uploadsDir = options.uploadsDir ?? DEFAULT_UPLOADS_DIR;
   await mkdir(uploadsDir, { recursive: true });
+  const publicUrl = options.publicUrl === undefined ? undefined : originOfUrl(options.publicUrl);
+  const webOrigins = new Set((options.webOrigins ?? []).map(originOfUrl));
 
   const closing = new AbortController();
   const context: Context = {
@@ -84,6 +100,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     control,
     log,
     uploadsDir: await realpath(uploadsDir),
+    url: publicUrl ?? '',
+    webOrigins,
     api: createRouter(apiTables),
     controls: createRouter([controlRoutes, realtimeControlRoutes]),
     closing: closing.signal,
@@ -95,6 +113,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   server.headersTimeout = 66_000;
   await listen(server, port, host);
   const actualPort = (server.address() as AddressInfo).port;
+  context.url ||= `http://${hostForUrl(host)}:${actualPort}`;
   const realtime =
     options.realtimePort === undefined
       ? undefined
@@ -106,7 +125,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   let closed: Promise<void> | undefined;
   return {
-    url: `http://${hostForUrl(host)}:${actualPort}`,
+    url: context.url,
     port: actualPort,
     realtimePort: realtime?.port,
     state: context.state,
@@ -129,18 +148,27 @@ async function handle(request: IncomingMessage, response: ServerResponse, contex
   const method = request.method ?? 'GET';
   const [pathname, search = ''] = splitUrl(request.url ?? '/');
   if (context.log) logWhenDone(method, pathname, response);
-  for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+  const isControl = context.control && pathname.startsWith(CONTROL_PREFIX);
+  const origin = request.headers.origin;
+  // The switches and the recorded calls are for the tests and the web app, not for any page open
+  // in the same browser: a page of another origin is refused before anything runs.
+  if (isControl && origin !== undefined && !context.webOrigins.has(origin)) {
+    request.resume();
+    send(response, errorReply(403, { error: 'the test controls answer the web app only' }));
+    return;
+  }
+  allowOrigin(response, context, origin, isControl);
 
   try {
     if (method === 'OPTIONS') {
       response.writeHead(204).end();
     } else if (pathname.startsWith(API_PREFIX)) {
       await handleApi(request, response, context, method, pathname.slice(API_PREFIX.length), search);
-    } else if (pathname.startsWith(CONTROL_PREFIX) && context.control) {
+    } else if (isControl) {
       const parsed = await bodyOf(request);
       const path = pathname.slice(CONTROL_PREFIX.length);
       const query = new URLSearchParams(search);
-      send(response, await run(context.controls, context, method, path, query, parsed, originOf(request)));
+      send(response, await run(context.controls, context, method, path, query, parsed));
     } else if (pathname.startsWith(UPLOADS_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       await serveUpload(
         response,
@@ -190,7 +218,7 @@ async function handleApi(
   if (failure) return send(response, errorReply(failure.status, failure.body));
   if (state.switches.bodies.has(path)) return send(response, rawReply(state.switches.bodies.get(path)));
 
-  send(response, await run(context.api, context, method, path, query, parsed, originOf(request)));
+  send(response, await run(context.api, context, method, path, query, parsed));
 }
 
 async function run(
@@ -200,7 +228,6 @@ async function run(
   path: string,
   query: URLSearchParams,
   parsed: ParsedBody,
-  origin: string,
 ): Promise<Reply> {
   const match = router(method, path);
   if (match.kind === 'none') return errorReply(404);
@@ -214,18 +241,34 @@ async function run(
     form: parsed.form,
     state: context.state,
     uploadsDir: context.uploadsDir,
-    origin,
+    origin: context.url,
   };
   return match.route.handler(apiRequest);
 }
 
-// The address the caller used, so that file addresses work from a phone on the network as well as
-// from this machine; a Host header that is not a plain host and port falls back to the socket's.
-function originOf(request: IncomingMessage): string {
-  const host = request.headers.host;
-  if (host && /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) return `http://${host}`;
-  const { localAddress = '127.0.0.1', localPort } = request.socket;
-  return `http://${hostForUrl(localAddress)}:${localPort}`;
+/**
+ * CORS for one reply: the API and the files allow any origin unless web origins were given, then
+ * only those; the controls allow only those.
+ */
+function allowOrigin(
+  response: ServerResponse,
+  context: Context,
+  origin: string | undefined,
+  isControl: boolean,
+): void {
+  const open = !isControl && context.webOrigins.size === 0;
+  if (!open) response.setHeader('Vary', 'Origin');
+  const allowed = open ? '*' : origin !== undefined && context.webOrigins.has(origin) ? origin : undefined;
+  if (!allowed) return;
+  response.setHeader('Access-Control-Allow-Origin', allowed);
+  for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+}
+
+/** "http://localhost:8081/" as the browser sends it in Origin: "http://localhost:8081". */
+function originOfUrl(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not an http address: ${text}`);
+  return url.origin;
 }
 
 async function bodyOf(request: IncomingMessage): Promise<ParsedBody> {

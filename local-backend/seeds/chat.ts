@@ -50,20 +50,20 @@ export const SEED_VOICE = 'chat/seed/barber-voice.wav';
 const KEBAB: ChatAgent = {
   id: 7,
   name: 'Anadolu Kebap Evi',
-  picture: 'services/anadolu-kebap.png',
+  picture: 'services/kebab.jpg',
   owner_id: 90,
 };
 const BARBER: ChatAgent = { id: 12, name: 'Pars Kuaför', picture: null, owner_id: 91 };
 const RESTAURANT: ChatAgent = {
   id: 19,
   name: 'مطعم الشام',
-  picture: 'services/sam-restaurant.png',
+  picture: 'services/restaurant.jpg',
   owner_id: 92,
 };
 const TRANSLATOR: ChatAgent = {
   id: 23,
   name: 'Yıldız Tercüme',
-  picture: 'services/yildiz-tercume.png',
+  picture: 'services/office.jpg',
   owner_id: 93,
 };
 

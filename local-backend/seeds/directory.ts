@@ -77,7 +77,7 @@ export interface DirectoryData {
 export const DIRECTORY_CENTRE = { lat: 36.89706, lng: 30.71306 } as const;
 
 export const DEFAULT_SERVICE_PICTURE = 'services/default.png';
-export const LICENSE_PICTURE = 'services/license.png';
+export const LICENSE_PICTURE = 'services/license.jpg';
 
 const t = (en: string, tr: string, fa: string, ar: string): LocalizedTitles => ({ en, tr, fa, ar });
 
@@ -219,7 +219,7 @@ const LINES: ServiceLine[] = [
     categories: [121],
     rating: 4.6,
     votes: 38,
-    pictures: ['food.png', 'gallery.png'],
+    pictures: ['coffee.jpg', 'cafe.jpg'],
     food: true,
     created: '2025-03-02 10:15:00',
   },
@@ -235,7 +235,7 @@ const LINES: ServiceLine[] = [
     categories: [122],
     rating: 4.8,
     votes: 52,
-    pictures: ['food.png'],
+    pictures: ['bakery.jpg'],
     created: '2024-11-20 07:00:00',
   },
   {
@@ -250,7 +250,7 @@ const LINES: ServiceLine[] = [
     categories: [114],
     rating: 4.3,
     votes: 120,
-    pictures: ['food.png', 'place.png', 'gallery.png'],
+    pictures: ['fish.jpg', 'seaside.jpg', 'restaurant.jpg'],
     food: true,
     recommended: 20,
     created: '2023-06-14 12:00:00',
@@ -267,7 +267,7 @@ const LINES: ServiceLine[] = [
     categories: [222],
     rating: 4.1,
     votes: 17,
-    pictures: ['shop.png'],
+    pictures: ['pharmacy.jpg'],
     chatable: 0,
     created: '2024-02-01 09:00:00',
   },
@@ -283,7 +283,7 @@ const LINES: ServiceLine[] = [
     categories: [221],
     rating: 4.9,
     votes: 64,
-    pictures: ['beauty.png'],
+    pictures: ['clinic.jpg'],
     created: '2025-01-09 09:30:00',
   },
   {
@@ -298,7 +298,7 @@ const LINES: ServiceLine[] = [
     categories: [6],
     rating: 3.9,
     votes: 21,
-    pictures: ['exchange.png'],
+    pictures: ['exchange.jpg'],
     created: '2024-08-19 09:00:00',
   },
   {
@@ -313,7 +313,7 @@ const LINES: ServiceLine[] = [
     categories: [111, [113, 0]],
     rating: 4.7,
     votes: 210,
-    pictures: ['anadolu-kebap.png', 'food.png'],
+    pictures: ['kebab.jpg', 'dish.jpg'],
     food: true,
     recommended: 12,
     created: '2023-09-01 11:00:00',
@@ -330,7 +330,7 @@ const LINES: ServiceLine[] = [
     categories: [112],
     rating: 4.5,
     votes: 88,
-    pictures: ['food.png', 'gallery.png'],
+    pictures: ['dish.jpg', 'restaurant.jpg'],
     food: true,
     created: '2025-05-21 12:00:00',
   },
@@ -346,7 +346,7 @@ const LINES: ServiceLine[] = [
     categories: [123],
     rating: 4.4,
     votes: 45,
-    pictures: ['food.png'],
+    pictures: ['cake.jpg'],
     created: '2024-12-12 08:00:00',
   },
   {
@@ -361,7 +361,7 @@ const LINES: ServiceLine[] = [
     categories: [412],
     rating: 3.6,
     votes: 12,
-    pictures: ['repair.png'],
+    pictures: ['car-wash.jpg'],
     created: '2025-07-30 08:00:00',
   },
   {
@@ -376,7 +376,7 @@ const LINES: ServiceLine[] = [
     categories: [131],
     rating: 3.8,
     votes: 30,
-    pictures: ['shop.png'],
+    pictures: ['market.jpg'],
     shop: true,
     created: '2024-05-05 08:00:00',
   },
@@ -407,7 +407,7 @@ const LINES: ServiceLine[] = [
     categories: [213],
     rating: 4,
     votes: 19,
-    pictures: ['beauty.png', 'gallery.png'],
+    pictures: ['salon.jpg', 'building.jpg'],
     created: '2025-04-10 10:00:00',
   },
   {
@@ -422,7 +422,7 @@ const LINES: ServiceLine[] = [
     categories: [421],
     rating: 3.4,
     votes: 27,
-    pictures: ['repair.png'],
+    pictures: ['repair.jpg'],
     shop: true,
     created: '2025-08-02 10:00:00',
   },
@@ -438,7 +438,7 @@ const LINES: ServiceLine[] = [
     categories: [512],
     rating: 4.5,
     votes: 40,
-    pictures: ['course.png'],
+    pictures: ['classroom.jpg'],
     recommended: 30,
     created: '2024-09-15 09:00:00',
   },
@@ -454,7 +454,7 @@ const LINES: ServiceLine[] = [
     categories: [511],
     rating: 4.8,
     votes: 95,
-    pictures: ['course.png', 'gallery.png'],
+    pictures: ['classroom.jpg', 'office.jpg'],
     created: '2025-06-01 09:00:00',
   },
   {
@@ -469,7 +469,7 @@ const LINES: ServiceLine[] = [
     categories: [312],
     rating: 4.6,
     votes: 14,
-    pictures: ['place.png'],
+    pictures: ['office.jpg'],
     created: '2024-03-03 09:00:00',
   },
   {
@@ -484,7 +484,7 @@ const LINES: ServiceLine[] = [
     categories: [321, 322],
     rating: 3.7,
     votes: 22,
-    pictures: ['place.png'],
+    pictures: ['building.jpg'],
     created: '2025-09-09 09:00:00',
   },
   {
@@ -499,7 +499,7 @@ const LINES: ServiceLine[] = [
     categories: [113],
     rating: 4.4,
     votes: 76,
-    pictures: ['sam-restaurant.png', 'food.png'],
+    pictures: ['restaurant.jpg', 'dish.jpg'],
     food: true,
     recommended: 5,
     created: '2024-07-07 10:00:00',
@@ -516,7 +516,7 @@ const LINES: ServiceLine[] = [
     categories: [132],
     rating: 4.1,
     votes: 29,
-    pictures: ['shop.png'],
+    pictures: ['market.jpg'],
     created: '2023-12-01 08:00:00',
   },
   {
@@ -546,7 +546,7 @@ const LINES: ServiceLine[] = [
     categories: [133],
     rating: 4.7,
     votes: 58,
-    pictures: ['shop.png', 'food.png'],
+    pictures: ['market.jpg', 'gifts.jpg'],
     shop: true,
     recommended: 9,
     created: '2025-10-04 09:00:00',
@@ -563,7 +563,7 @@ const LINES: ServiceLine[] = [
     categories: [311],
     rating: 4.9,
     votes: 141,
-    pictures: ['yildiz-tercume.png', 'translation.png'],
+    pictures: ['office.jpg', 'building.jpg'],
     recommended: 18,
     created: '2024-01-20 09:00:00',
   },
@@ -579,7 +579,7 @@ const LINES: ServiceLine[] = [
     categories: [33],
     rating: 3.9,
     votes: 11,
-    pictures: ['place.png'],
+    pictures: ['office.jpg'],
     created: '2025-01-25 09:00:00',
   },
   {
@@ -594,7 +594,7 @@ const LINES: ServiceLine[] = [
     categories: [[311, 0], 313],
     rating: 4.2,
     votes: 36,
-    pictures: ['translation.png'],
+    pictures: ['office.jpg'],
     created: '2025-03-18 09:00:00',
   },
   {
@@ -609,7 +609,7 @@ const LINES: ServiceLine[] = [
     categories: [411],
     rating: 3.5,
     votes: 44,
-    pictures: ['repair.png'],
+    pictures: ['garage.jpg'],
     chatable: 0,
     created: '2024-04-26 08:30:00',
   },
@@ -625,7 +625,7 @@ const LINES: ServiceLine[] = [
     categories: [114],
     rating: 4.6,
     votes: 101,
-    pictures: ['food.png', 'place.png'],
+    pictures: ['fish.jpg', 'seaside.jpg'],
     food: true,
     recommended: 25,
     created: '2024-06-27 12:00:00',
@@ -642,7 +642,7 @@ const LINES: ServiceLine[] = [
     categories: [422],
     rating: 4,
     votes: 18,
-    pictures: ['repair.png'],
+    pictures: ['repair.jpg'],
     created: '2023-11-11 10:00:00',
   },
   {
@@ -657,7 +657,7 @@ const LINES: ServiceLine[] = [
     categories: [321],
     rating: 4.3,
     votes: 25,
-    pictures: ['place.png'],
+    pictures: ['building.jpg'],
     created: '2025-08-29 10:00:00',
   },
   {
@@ -672,7 +672,7 @@ const LINES: ServiceLine[] = [
     categories: [52],
     rating: 4.4,
     votes: 9,
-    pictures: ['course.png'],
+    pictures: ['classroom.jpg'],
     created: '2025-02-28 14:00:00',
   },
   {
@@ -702,7 +702,7 @@ const LINES: ServiceLine[] = [
     categories: [121],
     rating: 4.1,
     votes: 31,
-    pictures: ['food.png'],
+    pictures: ['coffee.jpg'],
     created: '2025-07-04 08:00:00',
   },
   {
@@ -717,7 +717,7 @@ const LINES: ServiceLine[] = [
     categories: [131],
     rating: 3.3,
     votes: 8,
-    pictures: ['shop.png'],
+    pictures: ['market.jpg'],
     created: '2023-08-08 08:00:00',
   },
   {
@@ -732,7 +732,7 @@ const LINES: ServiceLine[] = [
     categories: [223],
     rating: 4.5,
     votes: 47,
-    pictures: ['beauty.png'],
+    pictures: ['clinic.jpg'],
     created: '2025-05-05 08:00:00',
   },
   {
@@ -747,7 +747,7 @@ const LINES: ServiceLine[] = [
     categories: [212],
     rating: 4.6,
     votes: 26,
-    pictures: ['beauty.png'],
+    pictures: ['salon.jpg'],
     created: '2025-09-20 10:00:00',
   },
   {
@@ -762,7 +762,7 @@ const LINES: ServiceLine[] = [
     categories: [211],
     rating: 4.3,
     votes: 23,
-    pictures: ['beauty.png'],
+    pictures: ['salon.jpg'],
     created: '2025-10-30 10:00:00',
   },
   {
@@ -777,7 +777,7 @@ const LINES: ServiceLine[] = [
     categories: [111],
     rating: 4.2,
     votes: 67,
-    pictures: ['food.png'],
+    pictures: ['kebab.jpg'],
     food: true,
     created: '2024-05-30 11:00:00',
   },
@@ -793,7 +793,7 @@ const LINES: ServiceLine[] = [
     categories: [121],
     rating: 4,
     votes: 54,
-    pictures: ['food.png', 'gallery.png'],
+    pictures: ['cafe.jpg', 'seaside.jpg'],
     created: '2025-06-18 09:00:00',
   },
   {
@@ -808,7 +808,7 @@ const LINES: ServiceLine[] = [
     categories: [222],
     rating: 3.8,
     votes: 10,
-    pictures: ['shop.png'],
+    pictures: ['pharmacy.jpg'],
     created: '2024-02-29 08:30:00',
   },
   {
@@ -823,7 +823,7 @@ const LINES: ServiceLine[] = [
     categories: [6],
     rating: 4.2,
     votes: 39,
-    pictures: ['exchange.png'],
+    pictures: ['exchange.jpg'],
     created: '2025-11-11 09:00:00',
   },
   {
@@ -838,7 +838,7 @@ const LINES: ServiceLine[] = [
     categories: [131],
     rating: 4,
     votes: 3,
-    pictures: ['shop.png'],
+    pictures: ['gifts.jpg'],
     enabled: false,
     created: '2025-12-01 09:00:00',
   },

@@ -1,7 +1,8 @@
 // The video section: its categories, the posts of the two channels and the Clipvane ad posts. The
-// media lie in uploads/clipvane/: pictures scaled from the app's own icons, and two H.264 clips of
-// two seconds at 160x160 made with ffmpeg's test sources (a few KB each), each with a poster of
-// its first frame. Posts uploaded while the back end runs are written to uploads/clipvane/posted/.
+// media lie in uploads/clipvane/: upright drawings of streets, dishes, shops and the harbour, and two
+// H.264 clips of three seconds at 480x640 (a car driving past, a boat on the waves), each with a
+// poster; all drawn by scripts/draw-seed-pictures.ts. Posts uploaded while the back end runs are
+// written to uploads/clipvane/posted/.
 import type { Localized } from '../texts';
 
 export interface TvCategorySeed {
@@ -97,11 +98,11 @@ export function createVideo(): VideoData {
       'clipvane',
       3,
       'video',
-      'clip-box.mp4',
+      'street.mp4',
       41,
-      short('Blue box', 'جعبه آبی', 'الصندوق الأزرق', 'Mavi kutu'),
-      short('Two seconds of motion.', 'دو ثانیه حرکت.', 'ثانيتان من الحركة.', 'İki saniyelik hareket.'),
-      'clip-box-poster.jpg',
+      short('Evening drive', 'رانندگی عصرگاهی', 'قيادة مسائية', 'Akşam sürüşü'),
+      short('Through the old town.', 'از میان شهر قدیم.', 'عبر المدينة القديمة.', 'Eski şehrin içinden.'),
+      'street-poster.jpg',
     ),
     post(
       118,
@@ -158,11 +159,11 @@ export function createVideo(): VideoData {
       'clipvane',
       3,
       'video',
-      'clip-pattern.mp4',
+      'boat.mp4',
       43,
-      short('Test pattern', 'الگوی آزمایشی', 'نمط الاختبار', 'Test deseni'),
-      short('Colours in motion.', 'رنگ‌ها در حرکت.', 'ألوان متحركة.', 'Hareketli renkler.'),
-      'clip-pattern-poster.jpg',
+      short('Boat in the harbour', 'قایق در بندر', 'قارب في الميناء', 'Limanda tekne'),
+      short('Waves in the morning.', 'موج‌ها در صبح.', 'أمواج في الصباح.', 'Sabah dalgaları.'),
+      'boat-poster.jpg',
     ),
     post(
       112,
@@ -229,11 +230,11 @@ export function createVideo(): VideoData {
       'nelvo',
       3,
       'video',
-      'clip-box.mp4',
+      'street.mp4',
       42,
-      short('Moving box', 'جعبه متحرک', 'صندوق متحرك', 'Hareketli kutu'),
+      short('Traffic in town', 'ترافیک شهر', 'زحمة المدينة', 'Şehir trafiği'),
       LONG_TEXT,
-      'clip-box-poster.jpg',
+      'street-poster.jpg',
     ),
     post(
       105,
@@ -260,11 +261,11 @@ export function createVideo(): VideoData {
       'nelvo',
       3,
       'video',
-      'clip-pattern.mp4',
+      'boat.mp4',
       44,
-      short('Pattern', 'الگو', 'نمط', 'Desen'),
-      short('Colours in motion.', 'رنگ‌ها در حرکت.', 'ألوان متحركة.', 'Hareketli renkler.'),
-      'clip-pattern-poster.jpg',
+      short('Sailing', 'قایقرانی', 'إبحار', 'Yelken'),
+      short('A calm sea.', 'دریای آرام.', 'بحر هادئ.', 'Sakin deniz.'),
+      'boat-poster.jpg',
     ),
     post(
       102,
@@ -366,7 +367,7 @@ export function createVideo(): VideoData {
         email: 'omar@example.com',
         phone: null,
         picture: 'users/omar.png',
-        service: { id: 7, name: 'Anadolu Kebap Evi', pictures: ['services/anadolu-kebap.png'] },
+        service: { id: 7, name: 'Anadolu Kebap Evi', pictures: ['services/kebab.jpg'] },
       },
     ],
     posts,

@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { EXTRA_FONT_FILES, MAIN_FONT_FILES } from '@/i18n/fonts';
 import { strings } from '@/i18n/strings';
 import { persistor, store } from '@/store/appStore';
+import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
@@ -60,6 +61,8 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null} onBeforeLift={applyStoredLanguage}>
+            {/* Before the screens, so that modal pages opened over them stack above it. */}
+            <LoadingOverlayLayer />
             {fontsReady && (
               <NavigationContainer ref={navigationRef}>
                 <AppNavigator />

@@ -59,8 +59,14 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     void runCheck();
   }, [runCheck]);
 
-  const continueStartup = () =>
+  // The dialog stays up while the start-up runs (until it leaves this screen): further taps on
+  // Continue would start it again, with a second refresh, chat load and permission question.
+  const continued = useRef(false);
+  const continueStartup = () => {
+    if (continued.current) return;
+    continued.current = true;
     dispatch(init({ language, userInfo, fcmToken, direction, navigation }) as never);
+  };
 
   const openUpdate = () => {
     if (isSafeUpdateLink(downloadLinks)) void openLink(downloadLinks);

@@ -102,18 +102,36 @@ describe('start-up routing', () => {
     'with language %s and a user runs the signed-in start-up with direction %s',
     (language, direction) => {
       const userInfo = { api_token: 't', id: 5 };
-      const { navigation, value } = params({ language, direction, userInfo, fcmToken: 'push-1' });
+      const fcmToken = { token: 'push-1', userId: '5' };
+      const { navigation, value } = params({ language, direction, userInfo, fcmToken });
       const { dispatch, ofType } = recordingDispatch();
       init(value)(dispatch);
       expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
       expect(getFcmToken).toHaveBeenCalledWith({
         navigation,
         dispatch,
-        fcmToken: 'push-1',
+        fcmToken,
         userInfo,
         direction,
       });
       expect(navigation.dispatched).toEqual([]);
+    },
+  );
+});
+
+describe('the drawer side at start-up', () => {
+  it.each([
+    ['fa', 'row', 'row-reverse'],
+    ['ar', 'row', 'row-reverse'],
+    ['en', 'row-reverse', 'row'],
+  ] as const)(
+    'follows language %s, not the stored direction %s, and corrects that to %s',
+    (language, stored, direction) => {
+      const { value } = params({ language, direction: stored, userInfo: { api_token: 't', id: 5 } });
+      const { dispatch, ofType } = recordingDispatch();
+      init(value)(dispatch);
+      expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
+      expect(jest.mocked(getFcmToken).mock.calls.at(-1)?.[0].direction).toBe(direction);
     },
   );
 });

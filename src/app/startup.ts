@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { callBackEnd } from '@/api/callBackEnd';
 import { isRecord } from '@/api/reply';
 import { AppVersion } from '@/appVersion';
+import { directionOf } from '@/features/accounts/accountThunks';
 import { setLanguage } from '@/features/accounts/languageActions';
 import { getFcmToken } from '@/features/accounts/signedInStartup';
 import type { UserInfo } from '@/features/accounts/types';
@@ -12,6 +13,7 @@ import { setDirectionAndFontFamily } from '@/i18n/direction';
 import { strings } from '@/i18n/strings';
 import { setCheckVersionStatus, setModalUpdateRequestVis } from '@/store/actions';
 import type { CheckVersionStatus } from '@/store/initReducer';
+import type { StoredPushToken } from '@/store/userReducer';
 
 import { navigate } from './routes';
 
@@ -19,9 +21,10 @@ type Dispatch = (action: unknown) => unknown;
 
 export interface StartupParams {
   language: LanguageCode | null;
+  /** The stored direction; the start-up goes by the language's own. */
   direction: Direction;
   userInfo: UserInfo | null;
-  fcmToken: string | null;
+  fcmToken: StoredPushToken | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 }
 
@@ -66,7 +69,7 @@ export function updateOffer(ownBuild: number, data: unknown): CheckVersionStatus
 
 /** Start-up routing: language choice, the sign-in stack, or the signed-in start-up. */
 export const init =
-  ({ language, direction, userInfo, fcmToken, navigation }: StartupParams) =>
+  ({ language, userInfo, fcmToken, navigation }: StartupParams) =>
   (dispatch: Dispatch) => {
     if (!language) {
       strings.setLanguage(LANGUAGES.ENGLISH);
@@ -79,7 +82,9 @@ export const init =
       navigation.dispatch(navigate('LogReg'));
       return;
     }
-    getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction });
+    // The drawer opens on the side the language reads from. The stored direction may disagree (when
+    // its entry could not be read); setLanguage has just corrected it.
+    getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction: directionOf(language) });
   };
 
 /**

@@ -54,7 +54,7 @@ describe('persisted state', () => {
     first.store.dispatch(SET_DIRECTION(DIRECTIONS.RTL));
     first.store.dispatch(SET_FONT_FAMILY(FONT_FAMILIES.PersianFontFamily));
     first.store.dispatch(setUserInfo(signedIn));
-    first.store.dispatch(SET_FCMTOKEN('push-7'));
+    first.store.dispatch(SET_FCMTOKEN({ token: 'push-7', userId: '9' }));
     first.store.dispatch(setTheme(1));
     first.store.dispatch(setApiStatus(500));
     first.store.dispatch(setModalUpdateRequestVis(true));
@@ -68,7 +68,12 @@ describe('persisted state', () => {
 
     const second = await startApp(keyValue, credentials);
     const state = second.store.getState();
-    expect(state.user).toEqual({ language: 'fa', fcmToken: 'push-7', userInfo: signedIn, theme: 1 });
+    expect(state.user).toEqual({
+      language: 'fa',
+      fcmToken: { token: 'push-7', userId: '9' },
+      userInfo: signedIn,
+      theme: 1,
+    });
     expect(state.theme).toEqual({ direction: 'row-reverse', fontFamily: FONT_FAMILIES.PersianFontFamily });
     expect(state.init).toMatchObject({ apiStatus: null, modalUpdateRequestVis: false, failedApiRequest: [] });
   });
@@ -107,6 +112,22 @@ describe('persisted state', () => {
   it('keeps the valid fields of a partial entry', async () => {
     const { store } = await startApp(memoryKeyValue({ [PERSIST_KEY]: '{"user": {"language": "tr"}}' }));
     expect(store.getState().user).toEqual({ ...initialUserState, language: 'tr' });
+  });
+
+  it.each([
+    ['the token alone, as an older build stored it', 'push-3', null],
+    ['a token without its account', { token: 'push-3' }, { token: 'push-3', userId: null }],
+    ['a token with its account', { token: 'push-3', userId: '9' }, { token: 'push-3', userId: '9' }],
+    ['an account without a token', { token: '', userId: '9' }, null],
+  ])('reads back a push token stored as %s', async (_, fcmToken, expected) => {
+    const text = JSON.stringify({ user: { language: 'tr', fcmToken, theme: 1 } });
+    const { store } = await startApp(memoryKeyValue({ [PERSIST_KEY]: text }));
+    expect(store.getState().user).toEqual({
+      ...initialUserState,
+      language: 'tr',
+      theme: 1,
+      fcmToken: expected,
+    });
   });
 
   it('treats a stored user whose token is gone as signed out', async () => {

@@ -5,7 +5,7 @@ import { FONT_FAMILIES, isDirection, isLanguageCode, type FontFamilySet } from '
 import type { CredentialStore } from '@/platform/credentials/types';
 
 import { initialThemeState, type ThemeState } from './themeReducer';
-import { initialUserState, type UserState } from './userReducer';
+import { initialUserState, type StoredPushToken, type UserState } from './userReducer';
 
 export const PERSIST_KEY = 'root';
 export const TOKEN_CREDENTIAL = 'api_token';
@@ -26,12 +26,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * An entry of an older build holds the token alone: without the account it was uploaded for it
+ * counts as none, so that the next start-up sends it again.
+ */
+function pushTokenOf(stored: unknown): StoredPushToken | null {
+  if (!isRecord(stored) || typeof stored.token !== 'string' || !stored.token) return null;
+  return {
+    token: stored.token,
+    userId: typeof stored.userId === 'string' && stored.userId ? stored.userId : null,
+  };
+}
+
 /** Reads back a stored `user` slice field by field; anything malformed falls back to its initial value. */
 export function sanitizeUser(stored: unknown): UserState {
   if (!isRecord(stored)) return initialUserState;
   return {
     language: isLanguageCode(stored.language) ? stored.language : null,
-    fcmToken: typeof stored.fcmToken === 'string' && stored.fcmToken ? stored.fcmToken : null,
+    fcmToken: pushTokenOf(stored.fcmToken),
     userInfo: isRecord(stored.userInfo) ? (stored.userInfo as UserInfo) : null,
     theme: stored.theme === 1 ? 1 : 0,
   };

@@ -22,11 +22,12 @@ import { initialThemeState, SET_DIRECTION, SET_FONT_FAMILY, themeReducer } from 
 import { initialUserState, SET_LANGUAGE, userReducer } from './userReducer';
 
 const user = { api_token: 'token-1', id: 7, name: 'Ayla' };
+const pushToken = { token: 'push-1', userId: '7' };
 
 describe('user slice', () => {
   it.each<[string, UnknownAction, Partial<typeof initialUserState>]>([
     ['SET_LANGUAGE', SET_LANGUAGE('fa'), { language: 'fa' }],
-    ['SET_FCMTOKEN', setFcmToken('push-1'), { fcmToken: 'push-1' }],
+    ['SET_FCMTOKEN', setFcmToken(pushToken), { fcmToken: pushToken }],
     ['SET_USERINFO', setUserInfo(user), { userInfo: user }],
     ['SET_THEME', setTheme(1), { theme: 1 }],
   ])('%s sets its field only', (_, action, expected) => {
@@ -39,7 +40,7 @@ describe('user slice', () => {
     ['CLEAR_USERINFO', clearUserInfo(), { userInfo: null }],
     ['SET_USERINFO with null', setUserInfo(null), { userInfo: null }],
   ])('%s clears its field only', (_, action, expected) => {
-    const full = { language: 'tr' as const, fcmToken: 'push-1', userInfo: user, theme: 1 };
+    const full = { language: 'tr' as const, fcmToken: pushToken, userInfo: user, theme: 1 };
     expect(userReducer(full, action)).toEqual({ ...full, ...expected });
   });
 

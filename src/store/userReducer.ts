@@ -3,9 +3,16 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { UserInfo } from '@/features/accounts/types';
 import type { LanguageCode } from '@/i18n/constants';
 
+/** The push token the back end last accepted, with the account it was uploaded for. */
+export interface StoredPushToken {
+  token: string;
+  /** That account's `id`, as text; null when the upload did not know it. */
+  userId: string | null;
+}
+
 export interface UserState {
   language: LanguageCode | null;
-  fcmToken: string | null;
+  fcmToken: StoredPushToken | null;
   userInfo: UserInfo | null;
   /** Chosen screen background: 0 light, 1 dark. */
   theme: number;
@@ -20,7 +27,7 @@ export const initialUserState: UserState = {
 
 export const SET_LANGUAGE = createAction<LanguageCode>('SET_LANGUAGE');
 export const CLEAR_LANGUAGE = createAction('CLEAR_LANGUAGE');
-export const SET_FCMTOKEN = createAction<string | null>('SET_FCMTOKEN');
+export const SET_FCMTOKEN = createAction<StoredPushToken | null>('SET_FCMTOKEN');
 export const CLEAR_FCMTOKEN = createAction('CLEAR_FCMTOKEN');
 export const SET_USERINFO = createAction<UserInfo | null>('SET_USERINFO');
 export const CLEAR_USERINFO = createAction('CLEAR_USERINFO', () => ({ payload: null }));

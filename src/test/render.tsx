@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { SET_FAIELD_API_REQUEST } from '@/store/initReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
+import { LoadingOverlayLayer } from '@/ui/LoadingModal';
+
 import { loadIconFonts } from './icons';
 
 // Every file that renders through here gets final icons from its first render.
@@ -55,7 +57,11 @@ export function renderWithStore(ui: ReactElement, { state, store, ...options }: 
   const testStore = store ?? createTestStore(state);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={testStore}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        {/* The app's one loading overlay, drawn at the root as in the app. */}
+        <LoadingOverlayLayer />
+        {children}
+      </SafeAreaProvider>
     </Provider>
   );
   return { ...render(ui, { ...options, wrapper }), store: testStore };

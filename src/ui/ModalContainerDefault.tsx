@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { ActionBarModal } from './ActionBarModal';
 import { Colors } from './colors';
+import { LoadingOverlayLayer } from './LoadingModal';
 import { ToastHost } from './toast';
 
 export interface ModalContainerDefaultProps {
@@ -47,6 +48,8 @@ export function ModalContainerDefault({
         <View style={[styles.content, contentStyle]} testID={`${testID}.content`}>
           {children}
         </View>
+        {/* So is the loading overlay: while the page is open, it is drawn here. */}
+        <LoadingOverlayLayer />
       </View>
       {/* Toasts raised while the page is open would otherwise be drawn behind it. */}
       <ToastHost />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadingOverlayLayer } from './LoadingModal';
+
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export interface ModalContainerPopupMenuProps {
@@ -31,6 +33,8 @@ export function ModalContainerPopupMenu({ visible, hide, children, testID }: Mod
           </View>
         </View>
       </KeyboardAvoidingView>
+      {/* A request sent from the box shows its overlay over the box, not behind it. */}
+      <LoadingOverlayLayer />
     </Modal>
   );
 }

@@ -15,7 +15,8 @@ export function RetryBar() {
   const records = useAppSelector((state) => state.init.failedApiRequest);
   useAppSelector((state) => state.user.language);
   const { direction, fontFamilyRegular } = useLayout();
-  const [shown] = useState(() => new Animated.Value(0));
+  // A screen coming into view while requests wait shows its bar at once, as the bar it hid had.
+  const [shown] = useState(() => new Animated.Value(records.length > 0 ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(shown, {

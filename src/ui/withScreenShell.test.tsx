@@ -1,16 +1,23 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore } from '@/test/render';
 
 import { LoadingModal } from './LoadingModal';
+import { ModalContainerDefault } from './ModalContainerDefault';
 import { withScreenShell } from './withScreenShell';
 
 const signedIn = {
-  user: { language: 'fa' as const, fcmToken: 'push-1', userInfo: { api_token: 't', id: 1 }, theme: 1 },
+  user: {
+    language: 'fa' as const,
+    fcmToken: { token: 'push-1', userId: '1' },
+    userInfo: { api_token: 't', id: 1 },
+    theme: 1,
+  },
   theme: { direction: 'row-reverse' as const },
 };
 
@@ -126,6 +133,95 @@ describe('the retry bar', () => {
     });
     expect(store.getState().init.failedApiRequest).toEqual([{ method: flaky, params: { id: 1 } }]);
   });
+});
+
+describe('one overlay and one retry bar for the app', () => {
+  const Tabs = createBottomTabNavigator();
+  // Screens out of view are hidden from queries by default; these tests count what is drawn.
+  const all = { includeHiddenElements: true };
+  const tabScreen = (name: string) =>
+    withScreenShell((_: { navigation: Navigation }) => (
+      <View testID={`tab.${name}`}>
+        <Text>{name}</Text>
+      </View>
+    ));
+  const [First, Second, Third] = ['first', 'second', 'third'].map(tabScreen);
+
+  // Visits all three tabs, so that every one of them stays mounted, and ends on the second.
+  async function renderVisitedTabs() {
+    const store = createTestStore();
+    renderWithStore(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="First" component={First} />
+          <Tabs.Screen name="Second" component={Second} />
+          <Tabs.Screen name="Third" component={Third} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    await act(async () => {});
+    for (const tab of ['Third', 'Second']) {
+      fireEvent.press(screen.getByRole('button', { name: tab }));
+      await act(async () => {});
+    }
+    ['first', 'second', 'third'].forEach((name) => screen.getByTestId(`tab.${name}`, all));
+    return store;
+  }
+
+  it('draws exactly one overlay with several wrapped screens mounted', async () => {
+    const store = await renderVisitedTabs();
+    expect(screen.queryByTestId('loadingModal', all)).toBeNull();
+    act(() => {
+      store.dispatch(setLoading(true));
+    });
+    expect(screen.getAllByTestId('loadingModal', all)).toHaveLength(1);
+    act(() => {
+      store.dispatch(setLoading(false));
+    });
+    expect(screen.queryByTestId('loadingModal', all)).toBeNull();
+  });
+
+  it('shows the retry bar on the screen in view only, and moves it with the tab', async () => {
+    const store = await renderVisitedTabs();
+    act(() => {
+      store.dispatch(setFailedApiRequest(() => () => undefined));
+    });
+    // The one bar is drawn by the wrapper of the screen that holds it.
+    const screenOfBar = () => {
+      let node = screen.getByTestId('retryBar').parent;
+      while (node && !within(node).queryByText(/^(first|second|third)$/)) node = node.parent;
+      return node && within(node).getByText(/^(first|second|third)$/).props.children;
+    };
+    expect(screen.getAllByTestId('retryBar', all)).toHaveLength(1);
+    expect(screenOfBar()).toBe('second');
+
+    fireEvent.press(screen.getByRole('button', { name: 'First' }));
+    await act(async () => {});
+    expect(screen.getAllByTestId('retryBar', all)).toHaveLength(1);
+    expect(screenOfBar()).toBe('first');
+    // Already fully in: the bar of a screen coming into view does not slide in again.
+    expect(screen.getByTestId('retryBar')).toHaveStyle({ bottom: 0 });
+  });
+
+  it.each([false, true])(
+    'draws the one overlay inside a modal page open over a wrapped screen (page waits itself: %p)',
+    (pageWaits) => {
+      const WithPage = withScreenShell((_: { navigation: Navigation }) => (
+        <ModalContainerDefault visible testID="page">
+          <LoadingModal isLoading={pageWaits} />
+        </ModalContainerDefault>
+      ));
+      const store = createTestStore();
+      renderWithStore(<WithPage navigation={asNavigation(recordingNavigation())} />, { store });
+      act(() => {
+        store.dispatch(setLoading(true));
+      });
+      expect(screen.getAllByTestId('loadingModal')).toHaveLength(1);
+      // On iOS a modal can only be presented from the one on top.
+      expect(within(screen.getByTestId('page')).getByTestId('loadingModal')).toBeTruthy();
+    },
+  );
 });
 
 describe('the loading overlay', () => {

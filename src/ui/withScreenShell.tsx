@@ -1,13 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { clearFcmToken, clearLanguage, clearUserInfo, setApiStatus } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
-import { endSession } from '@/store/session';
+import { endRejectedSession } from '@/store/session';
 
-import { LoadingModal } from './LoadingModal';
 import { RetryBar } from './RetryBar';
 import { useAppDispatch, useAppSelector } from './useAppSelector';
 
@@ -23,28 +22,53 @@ type Dispatch = (action: unknown) => unknown;
  */
 export const resetAfterRejectedToken =
   (navigation: Navigation) => (dispatch: Dispatch, getState: () => RootState) => {
-    const { init, user } = getState();
-    if (init.apiStatus !== 401) return;
+    if (getState().init.apiStatus !== 401) return;
     dispatch(setApiStatus(null));
-    // The start-up sends several requests with one token; once the first rejection has ended the
-    // session, the rejections of the others (or of requests that outlived a sign-out) change nothing.
-    if (!user.userInfo) return;
-    dispatch(endSession());
+    // Also right after a sign-in, before the first refresh has stored a record: the start-up's
+    // channel and requests use the rejected token as much as a stored record's would.
+    if (!dispatch(endRejectedSession())) return;
     dispatch(clearLanguage());
     dispatch(clearFcmToken());
     dispatch(clearUserInfo());
     navigation.dispatch(navigate('Splash'));
   };
 
+const always = () => () => undefined;
+const focusedOutsideNavigator = () => true;
+
+/**
+ * Whether the screen is the one in view. Screens left behind in a stack or in visited tabs stay
+ * mounted; outside a navigator (a component test) the screen counts as in view.
+ */
+function useInView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return always();
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, navigation ? navigation.isFocused : focusedOutsideNavigator);
+}
+
 export interface ScreenShellOptions {
   /**
    * For a component drawn inside a wrapped screen, on the same page (not in a modal of its own): it
-   * keeps the reset but leaves the overlay and the retry bar to the screen, which already draws them.
+   * keeps the reset but leaves the retry bar to the screen, which already draws it.
    */
   nested?: boolean;
 }
 
-/** Wraps a screen with the loading overlay, the retry bar and the reset after a rejected token. */
+/**
+ * Wraps a screen with the retry bar and the reset after a rejected token. The loading overlay is
+ * drawn once for the whole app (`LoadingOverlayLayer` at the root), not by each wrapped screen.
+ */
 export function withScreenShell<P extends { navigation: Navigation }>(
   Screen: ComponentType<P>,
   { nested = false }: ScreenShellOptions = {},
@@ -53,6 +77,7 @@ export function withScreenShell<P extends { navigation: Navigation }>(
     const dispatch = useAppDispatch();
     const apiStatus = useAppSelector((state) => state.init.apiStatus);
     const waiting = useAppSelector((state) => state.init.failedApiRequest.length > 0);
+    const inView = useInView();
     const { navigation } = props;
 
     useEffect(() => {
@@ -62,16 +87,18 @@ export function withScreenShell<P extends { navigation: Navigation }>(
     if (nested) return <Screen {...props} />;
     return (
       <View style={styles.container}>
-        <LoadingModal />
         <View style={styles.screen}>
           <Screen {...props} />
         </View>
-        <View
-          style={[styles.retrySlot, { height: waiting ? RETRY_SLOT_HEIGHT : 0 }]}
-          pointerEvents="box-none"
-        >
-          <RetryBar />
-        </View>
+        {/* Only the screen in view has a bar: hidden screens neither draw nor animate one. */}
+        {inView && (
+          <View
+            style={[styles.retrySlot, { height: waiting ? RETRY_SLOT_HEIGHT : 0 }]}
+            pointerEvents="box-none"
+          >
+            <RetryBar />
+          </View>
+        )}
       </View>
     );
   }

@@ -4,6 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSending } from '@/ui/useSending';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { confirmAlert } from '@/platform/alert';
@@ -89,6 +90,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   // The header shows the record as it was when the drawer was built.
   const [header] = useState(() => drawerHeaderOf(userInfo));
   const [signingOut, setSigningOut] = useState(false);
+  const { send } = useSending();
   const chevron: IconName = direction === 'row' ? 'chevron-right' : 'chevron-left';
   const row = { flexDirection: direction };
   const textAlign = direction === 'row' ? 'left' : 'right';
@@ -96,22 +98,24 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const toggle = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const open = (route: RouteName) => navigation.dispatch(navigate(route));
 
-  const askSignOut = async () => {
-    if (signingOut) return;
-    const ok = await confirmAlert({
-      title: 'Logout',
-      message: 'Are you sure ..?',
-      cancelText: 'Cancel',
-      okText: 'OK',
+  // From the first tap until the sign-out has answered, further taps neither queue another alert
+  // nor send a second sign-out.
+  const askSignOut = () =>
+    send(async () => {
+      const ok = await confirmAlert({
+        title: 'Logout',
+        message: 'Are you sure ..?',
+        cancelText: 'Cancel',
+        okText: 'OK',
+      });
+      if (!ok) return;
+      setSigningOut(true);
+      try {
+        await dispatch(signOut(userInfo?.api_token ?? '', navigation) as never);
+      } finally {
+        setSigningOut(false);
+      }
     });
-    if (!ok) return;
-    setSigningOut(true);
-    try {
-      await dispatch(signOut(userInfo?.api_token ?? '', navigation) as never);
-    } finally {
-      setSigningOut(false);
-    }
-  };
 
   const rows = ROWS.filter((entry) => entry.route !== 'Wallet' || showsWallet(userInfo));
 

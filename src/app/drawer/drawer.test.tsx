@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { Logout } from '@/api/endpoints';
 import { setFailedApiRequest } from '@/store/actions';
-import { answers, shown } from '@/test/fakes/alert';
+import { answers, held, shown } from '@/test/fakes/alert';
 import { finalRoute, recordingDispatch, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore } from '@/test/render';
 
@@ -99,6 +99,28 @@ describe('the drawer menu', () => {
     expect(store.getState().user.language).toBe('en');
     expect(store.getState().init.failedApiRequest).toEqual([]);
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['LoginStack']);
+  });
+
+  it('asks once and signs out once however often the row is tapped', async () => {
+    let answerLogout: (result: { status: boolean; data: unknown[] }) => void = () => undefined;
+    logout.mockReturnValue(new Promise((resolve) => (answerLogout = resolve)));
+    answers.next = 'hold';
+    held.length = 0;
+    const before = shown.length;
+    const { store } = renderMenu('row');
+    fireEvent.press(screen.getByTestId('drawer.signout'));
+    fireEvent.press(screen.getByTestId('drawer.signout'));
+    expect(shown.length - before).toBe(1);
+
+    await act(async () => held[0](true));
+    fireEvent.press(screen.getByTestId('drawer.signout'));
+    expect(shown.length - before).toBe(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    await act(async () => answerLogout({ status: true, data: [] }));
+    expect(store.getState().user.userInfo).toBeNull();
+    expect(logout).toHaveBeenCalledTimes(1);
+    answers.next = true;
   });
 
   it('does nothing when the user cancels', async () => {

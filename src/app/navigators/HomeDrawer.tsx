@@ -8,11 +8,13 @@ import { EditProfileScreen } from '@/features/accounts/screens/EditProfileScreen
 import { ProfileScreen } from '@/features/accounts/screens/ProfileScreen';
 import { SettingsCreen } from '@/features/accounts/screens/SettingsCreen';
 import { ChatScreen } from '@/features/chat/screens/ChatScreen';
-import { AddServiceCategoryScreen } from '@/features/directory/screens/AddServiceCategoryScreen';
+import {
+  AddServiceCategoryScreen,
+  EditServiceCategoryScreen,
+  HomeFilterCategoriesScreen,
+} from '@/features/directory/screens/CategoryPickerScreens';
 import { AddServiceScreen } from '@/features/directory/screens/AddServiceScreen';
-import { EditServiceCategoryScreen } from '@/features/directory/screens/EditServiceCategoryScreen';
 import { EditServiceScreen } from '@/features/directory/screens/EditServiceScreen';
-import { HomeFilterCategoriesScreen } from '@/features/directory/screens/HomeFilterCategoriesScreen';
 import { SearchScreen } from '@/features/directory/screens/SearchScreen';
 import { ServicePageScreen } from '@/features/directory/screens/ServicePageScreen';
 import { TvFullScreenListScreen } from '@/features/video/screens/TvFullScreenListScreen';

@@ -11,6 +11,7 @@ import {
   type LanguageCode,
 } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
+import type { StoredPushToken } from '@/store/userReducer';
 import { ToastShow } from '@/ui/toast';
 
 import { setLanguage } from './languageActions';
@@ -51,7 +52,7 @@ export type LoginParams = {
   username: string;
   password: string;
   /** The stored push token. */
-  fcmToken?: string | null;
+  fcmToken?: StoredPushToken | null;
 };
 
 export const Login =

@@ -4,11 +4,19 @@ import { Platform } from 'react-native';
 import { Server } from '@/api/addresses';
 import { http, sendRequest } from '@/api/client';
 import { initChatRooms } from '@/features/chat/chatThunks';
+import { endSession } from '@/store/session';
+import type { StoredPushToken } from '@/store/userReducer';
 import { fakePush } from '@/test/fakes/push';
 import { finalRoute, recordingDispatch, recordingNavigation } from '@/test/recordingDispatch';
 import { ToastShow } from '@/ui/toast';
 
-import { fcmUpdate, getFcmToken, TOKEN_ATTEMPTS, type SignedInStartupParams } from './signedInStartup';
+import {
+  accountOf,
+  fcmUpdate,
+  getFcmToken,
+  TOKEN_ATTEMPTS,
+  type SignedInStartupParams,
+} from './signedInStartup';
 import type { UserInfo } from './types';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
@@ -21,7 +29,7 @@ const send = jest.mocked(sendRequest);
 const chat = jest.mocked(initChatRooms);
 let post: jest.SpyInstance;
 
-const user: UserInfo = { api_token: 'tok', chat_id: 12, name: 'Ayla' };
+const user: UserInfo = { api_token: 'tok', id: 7, chat_id: 12, name: 'Ayla' };
 const ok = (data: unknown) => ({ status: 200, data }) as AxiosResponse<unknown>;
 
 beforeEach(() => {
@@ -160,17 +168,29 @@ describe('the push permission', () => {
 });
 
 describe('the push token', () => {
-  it.each([
-    ['nothing stored: sent and stored', null, 'device-token-1', true],
-    ['a different one stored: sent and stored', 'old-token', 'device-token-1', true],
-    ['the same one stored: nothing sent', 'device-token-1', 'device-token-1', false],
-  ])('%s', async (_, stored, device, sent) => {
-    fakePush.token = device;
-    const { done, ofType } = startUp({ fcmToken: stored });
+  const stored = (token: string, userId: string | null) => ({ token, userId });
+
+  it.each<[string, StoredPushToken | null, UserInfo, boolean]>([
+    ['nothing stored: sent', null, user, true],
+    ['a different token stored: sent', stored('old-token', '7'), user, true],
+    ['the same token stored for this account: nothing sent', stored('device-token-1', '7'), user, false],
+    ['the same token stored for another account: sent', stored('device-token-1', '8'), user, true],
+    ['the same token stored for no known account: sent', stored('device-token-1', null), user, true],
+    [
+      'a start-up record without an id, as after a new password: sent',
+      stored('device-token-1', null),
+      { api_token: 'tok' },
+      true,
+    ],
+  ])('%s', async (_, fcmToken, userInfo, sent) => {
+    fakePush.token = 'device-token-1';
+    const { done, ofType } = startUp({ fcmToken, userInfo });
     await done;
     expect(fakePush.calls).toContain('getToken');
     expect(post).toHaveBeenCalledTimes(sent ? 1 : 0);
-    expect(ofType('SET_FCMTOKEN').map((a) => a.payload)).toEqual(sent ? [device] : []);
+    expect(ofType('SET_FCMTOKEN').map((a) => a.payload)).toEqual(
+      sent ? [stored('device-token-1', accountOf(userInfo))] : [],
+    );
   });
 
   it('asks again after a miss, pausing longer each time', async () => {
@@ -219,6 +239,41 @@ describe('the token upload', () => {
       },
     );
   };
+
+  it('remembers the account of the stored record when the upload was not told one', async () => {
+    const { dispatch, ofType } = recordingDispatch();
+    await fcmUpdate(params)(dispatch, () => ({ user: { userInfo: user } }));
+    await fcmUpdate({ ...params, api_token: 'other' })(dispatch, () => ({ user: { userInfo: user } }));
+    expect(ofType('SET_FCMTOKEN').map((a) => a.payload)).toEqual([
+      { token: 'push-1', userId: '7' },
+      { token: 'push-1', userId: null },
+    ]);
+  });
+
+  it.each([
+    ['accepted', () => ok({ message: 'successful' })],
+    ['refused', () => ok({ message: 'error', data: ['x'] })],
+    ['failed', () => new AxiosError('Network Error', 'ERR_NETWORK', undefined, {})],
+  ])('leaves no trace when %s after the session ended', async (_, outcome) => {
+    let answer: () => void = () => undefined;
+    post.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () => {
+            const reply = outcome();
+            if (reply instanceof Error) reject(reply);
+            else resolve(reply);
+          };
+        }),
+    );
+    const { dispatch, actions } = recordingDispatch();
+    const upload = fcmUpdate({ ...params, user_id: '7' })(dispatch);
+    endSession()(dispatch);
+    actions.length = 0;
+    answer();
+    await expect(upload).resolves.toBe(false);
+    expect(actions).toEqual([]);
+  });
 
   it('posts the token quietly to its address with the JSON headers', async () => {
     const { dispatch, types } = recordingDispatch();

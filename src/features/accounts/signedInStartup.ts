@@ -9,6 +9,8 @@ import { initChatRooms } from '@/features/chat/chatThunks';
 import type { Direction } from '@/i18n/constants';
 import { push } from '@/platform/push';
 import { setApiStatus, setFailedApiRequest, setFcmToken } from '@/store/actions';
+import { beginSession, currentSession } from '@/store/session';
+import type { StoredPushToken, UserState } from '@/store/userReducer';
 
 import { preparePushMessages } from './pushNotifications';
 import type { UserInfo } from './types';
@@ -19,8 +21,8 @@ type Dispatch = (action: unknown) => unknown;
 export interface SignedInStartupParams {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   dispatch: Dispatch;
-  /** The stored push token: the one the back end last accepted. */
-  fcmToken: string | null | undefined;
+  /** The stored push token: the one the back end last accepted, with its account. */
+  fcmToken: StoredPushToken | null | undefined;
   userInfo: UserInfo;
   direction: Direction;
 }
@@ -39,6 +41,7 @@ const hasChatId = (userInfo: UserInfo) =>
  */
 export function getFcmToken(params: SignedInStartupParams): Promise<void> {
   const { dispatch, userInfo, direction, navigation } = params;
+  beginSession();
   const channel = preparePushMessages();
 
   // After a password was set the record holds only the token; the channel is named after the
@@ -88,14 +91,38 @@ async function readPushToken(): Promise<string | null> {
   }
 }
 
-/** Reads the device's token at every start-up; the back end hears of it only when it changed. */
-export async function sendPushToken({ dispatch, fcmToken, userInfo }: SignedInStartupParams): Promise<void> {
-  const token = await readPushToken();
-  if (!token || token === fcmToken || !userInfo.api_token) return;
-  await dispatch(fcmUpdate({ fcm_token: token, api_token: userInfo.api_token }));
+/** The account a user record belongs to, as the stored push token names it; null when unknown. */
+export function accountOf(userInfo: Pick<UserInfo, 'id'> | null | undefined): string | null {
+  const id = userInfo?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
-export type FcmUpdateParams = { fcm_token: string; api_token: string };
+/**
+ * Reads the device's token at every start-up; the back end hears of it when it changed, or when it
+ * was last uploaded for another account (or an unknown one): that account's sign-in told the back
+ * end nothing about this one.
+ */
+export async function sendPushToken({ dispatch, fcmToken, userInfo }: SignedInStartupParams): Promise<void> {
+  const token = await readPushToken();
+  if (!token || !userInfo.api_token) return;
+  const account = accountOf(userInfo);
+  if (account !== null && fcmToken?.token === token && fcmToken.userId === account) return;
+  await dispatch(fcmUpdate({ fcm_token: token, api_token: userInfo.api_token, user_id: account }));
+}
+
+export type FcmUpdateParams = {
+  fcm_token: string;
+  api_token: string;
+  /** The account the token goes to, remembered with it; not sent. */
+  user_id?: string | null;
+};
+
+/** After a new password the start-up knows only the token; the refreshed record names the account. */
+function accountOfToken(state: { user?: Pick<UserState, 'userInfo'> }, apiToken: string): string | null {
+  const stored = state.user?.userInfo;
+  return stored?.api_token === apiToken ? accountOf(stored) : null;
+}
 
 /**
  * Tells the back end the device's push token, quietly: no overlay and no toast, as it runs beside
@@ -103,15 +130,23 @@ export type FcmUpdateParams = { fcm_token: string; api_token: string };
  */
 export const fcmUpdate =
   (params: FcmUpdateParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (
+    dispatch: Dispatch,
+    getState: () => { user?: Pick<UserState, 'userInfo'> } = () => ({}),
+  ): Promise<boolean> => {
     const { fcm_token, api_token } = params;
     const record = () => dispatch(setFailedApiRequest(fcmUpdate, { ...params }));
+    // A reply that comes after its session ended (a sign-out, a rejected token) belongs to no one:
+    // storing its token would make the next account's upload look unchanged.
+    const session = currentSession();
+    const ended = () => session !== currentSession();
     try {
       const response = await http.post(
         Server + FCM_UPDATE_PATH,
         { api_token, fcm_token },
         { headers: { ...HEADERS } },
       );
+      if (ended()) return false;
       dispatch(setApiStatus(response.status));
       if (response.status !== 200) {
         record();
@@ -119,7 +154,8 @@ export const fcmUpdate =
       }
       const reply: unknown = response.data;
       if (isSuccessful(reply)) {
-        dispatch(setFcmToken(fcm_token));
+        const userId = params.user_id ?? accountOfToken(getState(), api_token);
+        dispatch(setFcmToken({ token: fcm_token, userId }));
         return true;
       }
       // A body code 401 is a rejected token as much as the HTTP status is.
@@ -131,6 +167,7 @@ export const fcmUpdate =
       record();
       return false;
     } catch (error) {
+      if (ended()) return false;
       const failure = classifyFailure(error);
       if (failure.kind === 'reply') {
         const rejected = failure.status === 401 && failure.carriedToken;

@@ -1,6 +1,7 @@
+import type { CountryEntry } from '@/api/countries';
 import type { LanguageCode } from '@/i18n/constants';
 
-import type { AdCategory, CountryEntry } from './types';
+import type { AdCategory } from './types';
 
 /** The category's title in the user's language, else in English, else empty. */
 export function categoryTitleOf(cat: AdCategory | null | undefined, language: LanguageCode): string {

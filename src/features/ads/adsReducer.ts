@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { CountryEntry } from '@/api/countries';
 import { strings } from '@/i18n/strings';
 import { END_SESSION } from '@/store/session';
 
@@ -11,7 +12,6 @@ import type {
   BlankCurrency,
   CategoryNode,
   CategoryPath,
-  CountryEntry,
   MyAds,
   MyAdsType,
 } from './types';
@@ -260,5 +260,6 @@ export const adsReducer = createReducer(createInitialAdsState, (builder) => {
       state.myAdsLoadingMore = false;
       state.selectedAddAdsCategory = [];
       state.selectedEditAdsCategory = [];
+      state.modalFilterAdsVis = false;
     });
 });

@@ -1,6 +1,5 @@
+import type { CountryEntry } from '@/api/countries';
 import { isRecord } from '@/api/reply';
-
-import type { CountryEntry } from './types';
 
 /**
  * The country list of a reply's `data`, or null when it is not a list. Entries without an id or a

@@ -2,23 +2,6 @@ import type { CategoryNode, CategoryPath } from '@/features/directory/categoryTy
 
 export type { CategoryNode, CategoryPath };
 
-/** One entry of the app's country list, as the back end sends it. */
-export interface CountryEntry {
-  /** What requests send as the country and what user and ad records carry as `country_id`. */
-  id: number | string;
-  /** The label of every country pick-list. */
-  nicename: string;
-  /** The name the profile shows. */
-  name?: string;
-}
-
-/** Turkey: the one country whose users may sign up with a mobile number. */
-export const TURKEY_COUNTRY_ID = 218;
-
-export function isCountry(entry: CountryEntry | null | undefined, id: number): boolean {
-  return entry != null && String(entry.id) === String(id);
-}
-
 /** One picture of an ad; its address is the ad-picture base followed by `path`. */
 export interface AdPicture {
   path: string;

@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { END_SESSION } from '@/store/session';
+
 import { appendServices, type ServiceSummary } from './serviceSummary';
 
 export interface Coords {
@@ -122,5 +124,10 @@ export const homeReducer = createReducer(initialHomeState, (builder) => {
     })
     .addCase(SET_HOME_ROAD, (state, { payload }) => {
       state.road = payload;
+    })
+    // The filter and sort sheets the user left open close with the session.
+    .addCase(END_SESSION, (state) => {
+      state.modalFilterHomeVis = false;
+      state.modalSortHomeVis = false;
     });
 });

@@ -7,7 +7,7 @@ import {
   regionAround,
   type MapPoint,
   type MapRegion,
-} from './mapRegion';
+} from '@/maps/mapRegion';
 import { isSet, type ServiceImage, type ServiceRecord } from './serviceRecord';
 
 export const MAX_SERVICE_PICTURES = 6;

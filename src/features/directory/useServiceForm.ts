@@ -12,8 +12,8 @@ import {
 } from './categoryReducer';
 import { getGeneralCategories } from './categoryThunks';
 import type { CategoryNode } from './categoryTypes';
-import type { PickedPoint } from './components/LocationPickerModal';
-import { defaultSpan, regionAround } from './mapRegion';
+import type { PickedPoint } from '@/maps/LocationPickerModal';
+import { defaultSpan, regionAround } from '@/maps/mapRegion';
 import {
   firstFailedCheck,
   formatTime,

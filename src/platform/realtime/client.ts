@@ -6,9 +6,17 @@ import type { Realtime, RealtimeSubscription } from './types';
 
 /** The part of the Pusher client this module uses, so that the phones and the web build can each pass theirs. */
 export interface PusherClient {
-  subscribe(channel: string): { bind(event: string, callback: (data: unknown) => void): unknown };
+  subscribe(channel: string): {
+    bind(event: string, callback: (data: unknown) => void): unknown;
+    unbind(event?: string, callback?: (data: unknown) => void): unknown;
+  };
   unsubscribe(channel: string): void;
   disconnect(): void;
+  connection: {
+    state: string;
+    bind(event: 'state_change', callback: (states: { current: string }) => void): unknown;
+    unbind(event: 'state_change', callback: (states: { current: string }) => void): unknown;
+  };
 }
 
 export type PusherConstructor = new (key: string, options: Options) => PusherClient;
@@ -47,8 +55,24 @@ export function createRealtime(Client: PusherConstructor, settings: Settings = c
         close() {
           if (!open) return;
           open = false;
+          // Nothing reaches the app once closed, whatever the socket still brings.
+          subscribed.unbind();
+          const { connection } = client;
+          if (connection.state !== 'connecting') {
+            // No unsubscribe first: pusher-js sends it on the next turn, onto a socket that is
+            // closing by then. The service drops the connection's subscriptions when it closes.
+            client.disconnect();
+            return;
+          }
+          // A socket closed before the service has answered makes browsers complain. Leaving the
+          // channel now sends nothing (it is not subscribed yet); the socket closes once answered.
           client.unsubscribe(channel);
-          client.disconnect();
+          const closeWhenAnswered = ({ current }: { current: string }) => {
+            if (current === 'connecting') return;
+            connection.unbind('state_change', closeWhenAnswered);
+            client.disconnect();
+          };
+          connection.bind('state_change', closeWhenAnswered);
         },
       };
     },

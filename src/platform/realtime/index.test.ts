@@ -19,10 +19,14 @@ function recordingClient() {
     return {
       subscribe: (channel: string) => {
         calls.push(['subscribe', channel]);
-        return { bind: (event: string, callback: (data: unknown) => void) => bound.set(event, callback) };
+        return {
+          bind: (event: string, callback: (data: unknown) => void) => bound.set(event, callback),
+          unbind: () => bound.clear(),
+        };
       },
       unsubscribe: (channel: string) => calls.push(['unsubscribe', channel]),
       disconnect: () => calls.push(['disconnect']),
+      connection: { state: 'connected', bind: jest.fn(), unbind: jest.fn() },
     };
   }) as unknown as PusherConstructor;
   return { Client, calls, bound };
@@ -63,7 +67,7 @@ describe('the realtime module over pusher-js', () => {
     ]);
   });
 
-  it('binds each handler to its event and closes once: unsubscribe, then disconnect', () => {
+  it('binds each handler to its event and closes once, by disconnecting', () => {
     const { Client, calls, bound } = recordingClient();
     const chat = jest.fn();
     const subscription = createRealtime(Client, local).subscribe('chat.abc', { chat, deletechat: jest.fn() });
@@ -73,7 +77,7 @@ describe('the realtime module over pusher-js', () => {
 
     subscription.close();
     subscription.close();
-    expect(calls.slice(2)).toEqual([['unsubscribe', 'chat.abc'], ['disconnect']]);
+    expect(calls.slice(2)).toEqual([['disconnect']]);
   });
 
   it('makes no connection without an application key', () => {
@@ -82,5 +86,121 @@ describe('the realtime module over pusher-js', () => {
       .subscribe('chat.abc', {})
       .close();
     expect(Client).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * A WebSocket as far as pusher-js uses one. Like a browser, it counts a send on a socket that is
+ * closing or closed as a complaint ("WebSocket is already in CLOSING or CLOSED state.").
+ */
+class FakeSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static CLOSING = 2;
+  static CLOSED = 3;
+  static made: FakeSocket[] = [];
+
+  readyState = FakeSocket.CONNECTING;
+  sent: string[] = [];
+  complaints: string[] = [];
+  closes = 0;
+  onopen?: () => void;
+  onmessage?: (event: { data: string }) => void;
+  onclose?: (event: { code: number; reason: string; wasClean: boolean }) => void;
+  onerror?: (event: unknown) => void;
+
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+  }
+
+  send(data: string) {
+    if (this.readyState >= FakeSocket.CLOSING) this.complaints.push(data);
+    else this.sent.push(data);
+  }
+
+  close() {
+    if (this.readyState === FakeSocket.CONNECTING) this.complaints.push('closed before it was established');
+    this.closes += 1;
+    this.readyState = FakeSocket.CLOSING;
+  }
+
+  /** The server's side: the socket opens and the service says hello. */
+  establish() {
+    this.readyState = FakeSocket.OPEN;
+    this.onopen?.();
+    this.receive(
+      'pusher:connection_established',
+      JSON.stringify({ socket_id: '1.2', activity_timeout: 120 }),
+    );
+  }
+
+  receive(event: string, data: string, channel?: string) {
+    this.onmessage?.({ data: JSON.stringify({ event, data, ...(channel ? { channel } : {}) }) });
+  }
+}
+
+describe('closing the connection of the real client', () => {
+  const realWebSocket = global.WebSocket;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    FakeSocket.made = [];
+    (global as { WebSocket: unknown }).WebSocket = FakeSocket;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.WebSocket = realWebSocket;
+  });
+
+  /** Runs what pusher-js put off to the next turn (it sends with a zero delay). */
+  const settle = () => jest.advanceTimersByTime(0);
+
+  function subscribed(chat = jest.fn()) {
+    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
+    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', { chat });
+    settle();
+    const [socket] = FakeSocket.made;
+    socket.establish();
+    settle();
+    socket.receive('pusher_internal:subscription_succeeded', '{}', 'chat.abc');
+    return { subscription, socket, chat };
+  }
+
+  it('subscribes over the socket, then closes it once without sending on it afterwards', () => {
+    const { subscription, socket, chat } = subscribed();
+    expect(socket.sent.map((data) => JSON.parse(data).event)).toEqual(['pusher:subscribe']);
+    socket.receive('chat', JSON.stringify({ chat: { id: 7 } }), 'chat.abc');
+    expect(chat.mock.calls.map(([data]) => data)).toEqual([{ chat: { id: 7 } }]);
+
+    subscription.close();
+    subscription.close();
+    settle();
+    expect(socket.closes).toBe(1);
+    expect(socket.complaints).toEqual([]);
+  });
+
+  it('closes a connection that is still being established once the service has answered', () => {
+    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
+    const chat = jest.fn();
+    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', { chat });
+    settle();
+    const [socket] = FakeSocket.made;
+    subscription.close();
+    settle();
+    expect(socket.closes).toBe(0);
+
+    socket.establish();
+    settle();
+    socket.receive('chat', JSON.stringify({ chat: { id: 9 } }), 'chat.abc');
+    expect(socket.closes).toBe(1);
+    expect(socket.sent).toEqual([]);
+    expect(socket.complaints).toEqual([]);
+    expect(chat).not.toHaveBeenCalled();
+  });
+
+  it('delivers nothing once closed, even what the socket still receives', () => {
+    const { subscription, socket, chat } = subscribed();
+    subscription.close();
+    socket.receive('chat', JSON.stringify({ chat: { id: 8 } }), 'chat.abc');
+    expect(chat).not.toHaveBeenCalled();
   });
 });

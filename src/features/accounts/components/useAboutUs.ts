@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { AboutUs } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
@@ -23,20 +24,24 @@ export function aboutUsTextsOf(data: unknown): AboutUsTexts {
 }
 
 /**
- * Loads the about-us texts in the stored language when the page opens. A failure leaves them
- * empty: these pages show nothing but their title then.
+ * Loads the about-us texts in the stored language each time the page is opened (the drawer keeps
+ * it mounted in between), and forgets them when it is left. A failure leaves them empty: these
+ * pages show nothing but their title then.
  */
 export function useAboutUs(): AboutUsTexts {
   const language = useAppSelector((state) => state.user.language) ?? strings.getLanguage();
   const [value, setValue] = useState<AboutUsTexts>(EMPTY);
-  useEffect(() => {
-    let current = true;
-    void AboutUs(language).then((result) => {
-      if (current) setValue(aboutUsTextsOf(result.data));
-    });
-    return () => {
-      current = false;
-    };
-  }, [language]);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void AboutUs(language).then((result) => {
+        if (current) setValue(aboutUsTextsOf(result.data));
+      });
+      return () => {
+        current = false;
+        setValue(EMPTY);
+      };
+    }, [language]),
+  );
   return value;
 }

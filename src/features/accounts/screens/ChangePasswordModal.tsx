@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { changePassword, setModalChangePasswordVisible } from '@/features/accounts/accountThunks';
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';

@@ -5,7 +5,7 @@ import { setPassword } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { PasswordField } from '@/features/accounts/components/PasswordField';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { ToastShow } from '@/ui/toast';

@@ -18,14 +18,14 @@ import { PictureSheet, type PictureSource } from '@/features/accounts/components
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
 import { SecondUsernameCodeSheet } from '@/features/accounts/components/SecondUsernameCodeSheet';
 import { useCountdown } from '@/features/accounts/components/useCountdown';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import {
   isFlagSet,
   resendSecoundOtp,
   updatePersonalInformation,
   verifySecondUsername,
 } from '@/features/accounts/profileThunks';
-import { TURKEY_COUNTRY_ID } from '@/features/ads/types';
+import { TURKEY_COUNTRY_ID } from '@/api/countries';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import type { RootState } from '@/store/rootReducer';

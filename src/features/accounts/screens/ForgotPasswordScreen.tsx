@@ -6,7 +6,7 @@ import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
 import { toLatinDigits } from '@/ui/numbers';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { ToastShow } from '@/ui/toast';

@@ -3,11 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { getAdsCountries } from '@/features/ads/adsThunks';
 import { strings } from '@/i18n/strings';
-import { setUserInfo } from '@/store/actions';
-import { endSession } from '@/store/session';
+import { clearFcmToken, setUserInfo } from '@/store/actions';
+import { endRejectedSession } from '@/store/session';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -24,11 +24,13 @@ export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogRe
   const { busy, send } = useSending();
   const actionType = route.params?.actionType ?? 200;
 
-  // The stored sign-in was rejected: nothing of that user may stay behind.
+  // The stored sign-in was rejected: nothing of that user may stay behind, the push token included
+  // (it was uploaded for that account).
   useEffect(() => {
     if (actionType === REJECTED_SIGN_IN) {
+      dispatch(endRejectedSession());
       dispatch(setUserInfo(null));
-      dispatch(endSession());
+      dispatch(clearFcmToken());
     }
   }, [actionType, dispatch]);
 

@@ -13,10 +13,12 @@ jest.mock('@/features/accounts/accountThunks', () => ({
   Login: jest.fn(() => () => new Promise(() => undefined)),
 }));
 
+const pushToken = { token: 'push-1', userId: '41' };
+
 function show(direction: 'row' | 'row-reverse' = 'row') {
   const navigation = { ...recordingNavigation(), goBack: jest.fn() };
   renderWithStore(<LoginScreen navigation={navigation} route={{ key: 'l', name: 'Login' }} />, {
-    state: { user: { language: 'tr', fcmToken: 'push-1' }, theme: { direction } },
+    state: { user: { language: 'tr', fcmToken: pushToken }, theme: { direction } },
   });
   return navigation;
 }
@@ -51,7 +53,7 @@ describe('LoginScreen', () => {
       lang: 'tr',
       username: 'ali@example.com',
       password: ' my secret ',
-      fcmToken: 'push-1',
+      fcmToken: pushToken,
     });
   });
 

@@ -8,7 +8,7 @@ import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
 import { toLatinDigits } from '@/ui/numbers';
 import { PasswordField } from '@/features/accounts/components/PasswordField';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { ToastShow } from '@/ui/toast';

@@ -18,7 +18,7 @@ import { ProfileScreen } from './ProfileScreen';
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), ToastShow: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
 // The card has its own tests; here it only has to show which service it was given.
-jest.mock('@/features/directory/components/ServiceInfoCard', () => {
+jest.mock('@/ui/ServiceInfoCard', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ServiceInfoCard: ({ service, testID }: { service: { name?: string }; testID: string }) => (

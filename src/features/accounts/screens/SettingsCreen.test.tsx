@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   SubmitMarketerCode,
@@ -9,7 +10,7 @@ import {
 } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
 import { finalRoute } from '@/test/recordingDispatch';
-import { renderWithStore } from '@/test/render';
+import { renderInDrawer } from '@/test/drawer';
 import { ToastShow } from '@/ui/toast';
 
 import type { UserInfo } from '../types';
@@ -40,12 +41,14 @@ const record = (overrides: Partial<UserInfo> = {}): UserInfo => ({
 });
 const refused = (code?: number): FetchResult => ({ status: false, data: ['Not now'], code });
 
+/** The screen as a drawer route beside Home; it is shown first. */
 function show(userInfo: UserInfo = record(), language: 'en' | 'fa' = 'en') {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-  const { store } = renderWithStore(<SettingsCreen navigation={navigation} />, {
-    state: { user: { userInfo, language } },
-  });
-  return { navigation, store };
+  const { store, open } = renderInDrawer(
+    { Setting: () => <SettingsCreen navigation={navigation} />, Home: () => <Text>home</Text> },
+    { state: { user: { userInfo, language } } },
+  );
+  return { navigation, store, open };
 }
 
 const notificationSwitch = () => screen.getByTestId('settings.notification');
@@ -203,5 +206,46 @@ describe('the marketer code', () => {
     await answerMarketer(refused());
     expect(ToastShow).toHaveBeenCalledWith('Not now');
     expect(screen.getByTestId('settings.marketerSheet.input').props.value).toBe('99');
+  });
+});
+
+describe('each visit of the screen', () => {
+  it('refreshes the record again, and starts from the stored one', async () => {
+    const { store, open } = show();
+    await answerUser({ status: true, data: record() });
+    open('Home');
+    store.dispatch({ type: 'SET_USERINFO', payload: record({ active_notification: 0 }) });
+    open('Setting');
+    expect(User).toHaveBeenCalledTimes(2);
+    expect(notificationSwitch().props.value).toBe(false);
+    expect(screen.getByTestId('settings.progress')).toBeTruthy();
+    await answerUser({ status: true, data: record({ active_notification: 1 }) }, 1);
+    expect(notificationSwitch().props.value).toBe(true);
+  });
+
+  it('does not keep an open sheet or a typed code once left', async () => {
+    const { open } = show();
+    await answerUser({ status: true, data: record() });
+    fireEvent.press(screen.getByTestId('settings.marketer'));
+    fireEvent.changeText(screen.getByTestId('settings.marketerSheet.input'), '42');
+    open('Home');
+    expect(screen.queryByTestId('settings.marketerSheet')).toBeNull();
+    open('Setting');
+    expect(screen.queryByTestId('settings.marketerSheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings.marketer'));
+    expect(screen.getByTestId('settings.marketerSheet.input').props.value).toBe('');
+  });
+
+  it('leaves a later visit alone when the refresh of one already left answers', async () => {
+    const { store, open } = show();
+    open('Home');
+    open('Setting');
+    await answerUser({ status: true, data: record({ active_notification: 0 }) }, 0);
+    expect(screen.getByTestId('settings.progress')).toBeTruthy();
+    expect(notificationSwitch().props.value).toBe(true);
+    expect(store.getState().user.userInfo?.active_notification).toBe(1);
+    await answerUser({ status: true, data: record({ active_notification: 0 }) }, 1);
+    expect(screen.queryByTestId('settings.progress')).toBeNull();
+    expect(notificationSwitch().props.value).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import { setLanguage, setUserInfo } from '@/features/accounts/accountActions';
 import { LanguageSheet } from '@/features/accounts/components/LanguageSheet';
 import { MarketerCodeSheet } from '@/features/accounts/components/MarketerCodeSheet';
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
+import { useEachVisit } from '@/features/accounts/components/useEachVisit';
 import { isFlagSet } from '@/features/accounts/profileThunks';
 import type { LanguageCode } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
@@ -52,6 +53,10 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
   const toggling = useRef(false);
   const sending = useRef(false);
   const mounted = useRef(true);
+  // The drawer keeps this screen mounted between visits: each visit starts afresh, and what a
+  // reply would change on screen is left alone once its visit is over.
+  const visit = useRef({ id: 0, shown: false });
+  const inVisit = (id: number) => visit.current.shown && visit.current.id === id;
 
   useEffect(() => {
     mounted.current = true;
@@ -73,38 +78,51 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     const record = settingsRecordOf(data, token());
     if (!record || !store.getState().user.userInfo || !records.isNewest(ticket)) return false;
     dispatch(setUserInfo(record));
-    if (mounted.current) setValue(isFlagSet(record.active_notification));
+    if (visit.current.shown) setValue(isFlagSet(record.active_notification));
     return true;
   };
 
-  useEffect(() => {
+  useEachVisit(() => {
+    const id = ++visit.current.id;
+    visit.current.shown = true;
     const ticket = records.next();
-    const apiToken = store.getState().user.userInfo?.api_token ?? '';
-    void User(apiToken).then((result) => {
+    setValue(isFlagSet(store.getState().user.userInfo?.active_notification));
+    setLoading(true);
+    void User(token()).then((result) => {
       if (!mounted.current) return;
-      setLoading(false);
+      if (inVisit(id)) setLoading(false);
       if (result.status) storeRecord(ticket, result.data);
       else rejected(result);
     });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => {
+      visit.current.shown = false;
+      setChangelangModal(false);
+      setMarketerModal(false);
+      setMarketerCode('');
+      setLoading(false);
+    };
+  });
 
   const toggleNotification = async (next: boolean) => {
     if (toggling.current) return;
     toggling.current = true;
+    const id = visit.current.id;
     const ticket = records.next();
     setLoading(true);
     setValue(next);
     try {
       const result = await ToggleNotification(token());
       if (!mounted.current) return;
-      setLoading(false);
+      // A change answered after the visit still reaches the stored record.
       if (result.status && isRecord(result.data)) {
+        if (inVisit(id)) setLoading(false);
         storeRecord(ticket, result.data);
         return;
       }
-      setValue(!next);
+      if (inVisit(id)) {
+        setLoading(false);
+        setValue(!next);
+      }
       rejected(result);
     } finally {
       toggling.current = false;
@@ -142,7 +160,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
         const msg = isRecord(result.data) ? result.data.msg : undefined;
         if (typeof msg === 'string' && msg) ToastShow(msg, 'success');
         storeRecord(ticket, result.data);
-        if (mounted.current) setMarketerModal(false);
+        if (visit.current.shown) setMarketerModal(false);
         return;
       }
       ToastShow(firstErrorText(result) ?? strings.error);

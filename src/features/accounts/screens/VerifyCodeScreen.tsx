@@ -6,7 +6,7 @@ import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { CODE_LENGTH, CodeInput } from '@/features/accounts/components/CodeInput';
 import { useCountdown } from '@/features/accounts/components/useCountdown';
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { Colors } from '@/ui/colors';

@@ -1,4 +1,4 @@
-import { TURKEY_COUNTRY_ID } from '@/features/ads/types';
+import { TURKEY_COUNTRY_ID } from '@/api/countries';
 import type { Strings } from '@/i18n/strings';
 import { validateEmail, validateTutkeyPhoneNum } from '@/ui/validation';
 

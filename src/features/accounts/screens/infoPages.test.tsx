@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AboutUs, type FetchResult } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
-import { renderWithStore } from '@/test/render';
+import { renderInDrawer } from '@/test/drawer';
 
 import { AboutusScreen } from './AboutusScreen';
 import { ContactusScreen } from './ContactusScreen';
@@ -11,13 +12,16 @@ jest.mock('@/api/endpoints', () => ({ AboutUs: jest.fn() }));
 
 const about = jest.mocked(AboutUs);
 let answer: (result: FetchResult) => Promise<void>;
+let answers: ((result: FetchResult) => Promise<void>)[];
 
 beforeEach(() => {
   about.mockReset();
+  answers = [];
   about.mockImplementation(
     () =>
       new Promise<FetchResult>((resolve) => {
         answer = (result) => act(async () => resolve(result));
+        answers.push(answer);
       }),
   );
 });
@@ -29,10 +33,14 @@ const texts = {
   address: 'Şişli, İstanbul',
 };
 
+/** The page as a drawer route beside Home; it is shown first. */
 function show(page: 'about' | 'contact', language: 'en' | 'ar' = 'en') {
   strings.setLanguage(language);
   const Screen = page === 'about' ? AboutusScreen : ContactusScreen;
-  renderWithStore(<Screen navigation={navigation} />, { state: { user: { language } } });
+  return renderInDrawer(
+    { Page: () => <Screen navigation={navigation} />, Home: () => <Text>home</Text> },
+    { state: { user: { language } } },
+  );
 }
 
 describe('the about and contact pages', () => {
@@ -63,5 +71,31 @@ describe('the about and contact pages', () => {
     expect(screen.getByTestId('contactus.title')).toHaveTextContent('Contact us');
     expect(screen.getByTestId('contactus.phone')).toHaveTextContent('');
     expect(screen.getByTestId('contactus.address')).toHaveTextContent('');
+  });
+
+  it.each(['about', 'contact'] as const)(
+    'load the %s texts each time they are opened, showing the title only until they arrive',
+    async (page) => {
+      const { open } = show(page);
+      await answer({ status: true, data: texts });
+      open('Home');
+      open('Page');
+      expect(about).toHaveBeenCalledTimes(2);
+      const shown = page === 'about' ? 'aboutus.description' : 'contactus.phone';
+      expect(screen.getByTestId(shown)).toHaveTextContent('');
+      await answers[1]({
+        status: true,
+        data: { ...texts, description: 'Now in more cities.', phone: '+90 1' },
+      });
+      expect(screen.getByTestId(shown)).toHaveTextContent(page === 'about' ? 'Now in more cities.' : '+90 1');
+    },
+  );
+
+  it('keep the texts of a visit already left off the page', async () => {
+    const { open } = show('about');
+    open('Home');
+    open('Page');
+    await answers[0]({ status: true, data: texts });
+    expect(screen.getByTestId('aboutus.description')).toHaveTextContent('');
   });
 });

@@ -1,6 +1,6 @@
 // What the profile shows of a user record: the rows of the card, the notice, the one button and
 // the entries of the action menu. Pure, so the rules can be read and tested in one place.
-import type { CountryEntry } from '@/features/ads/types';
+import type { CountryEntry } from '@/api/countries';
 import { strings, type Strings } from '@/i18n/strings';
 
 import { isFlagSet } from '../profileThunks';

@@ -1,4 +1,4 @@
-import type { CountryEntry } from '@/features/ads/types';
+import type { CountryEntry } from '@/api/countries';
 
 import { readsAsNonZeroNumber, signUpProblem } from './signUpCheck';
 

@@ -1,4 +1,4 @@
-import { isCountry, TURKEY_COUNTRY_ID, type CountryEntry } from '@/features/ads/types';
+import { isCountry, TURKEY_COUNTRY_ID, type CountryEntry } from '@/api/countries';
 import type { Strings } from '@/i18n/strings';
 import { validateEmail, validateTutkeyPhoneNum } from '@/ui/validation';
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
-import { ImageGalleryModal } from '@/features/directory/components/ImageGalleryModal';
-import { MarkerMapView } from '@/features/directory/components/MarkerMapView';
-import { pointOf } from '@/features/directory/mapRegion';
+import { ImageGalleryModal } from '@/ui/ImageGalleryModal';
+import { MarkerMapView } from '@/maps/MarkerMapView';
+import { pointOf } from '@/maps/mapRegion';
 import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
 import { openLink } from '@/platform/links';

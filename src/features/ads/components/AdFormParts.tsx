@@ -11,9 +11,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { LocationPickerModal, type PickedPoint } from '@/features/directory/components/LocationPickerModal';
-import { MarkerMapView } from '@/features/directory/components/MarkerMapView';
-import type { MapPoint, MapRegion } from '@/features/directory/mapRegion';
+import { LocationPickerModal, type PickedPoint } from '@/maps/LocationPickerModal';
+import { MarkerMapView } from '@/maps/MarkerMapView';
+import type { MapPoint, MapRegion } from '@/maps/mapRegion';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';

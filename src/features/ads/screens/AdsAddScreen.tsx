@@ -1,32 +1,20 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useSending } from '@/features/accounts/components/useSending';
-import { DEFAULT_CENTER, defaultSpan, regionAround, type MapPoint } from '@/features/directory/mapRegion';
+import type { CountryEntry } from '@/api/countries';
 import { strings } from '@/i18n/strings';
+import { DEFAULT_CENTER } from '@/maps/mapRegion';
 import { imageDataUri, pickMedia } from '@/platform/picker';
-import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { checkAddForm, NO_COUNTRY_ID } from '../adFormCheck';
 import { MAX_AD_PICTURES, type FormPicture } from '../adPictures';
 import { resetAdsCategorySelectedAdd, rmvAdsCategorySelectedAdd } from '../adsReducer';
-import { AdsAdd, getAdsCategories } from '../adsThunks';
-import {
-  AddPhotoTile,
-  CategoryField,
-  CountryField,
-  DoneButton,
-  FormField,
-  FormSection,
-  MapPointField,
-  PictureRow,
-  PriceRow,
-} from '../components/AdFormParts';
-import { AdsBackground } from '../components/AdsBackground';
-import { leafIdOf } from '../searchFilter';
-import type { AdCurrency, CategoryNode, CountryEntry } from '../types';
+import { AdsAdd } from '../adsThunks';
+import { AdForm, AdFormFrame } from '../components/AdForm';
+import { AddPhotoTile, PictureRow } from '../components/AdFormParts';
+import type { AdCurrency, CategoryNode } from '../types';
+import { useAdForm } from '../useAdForm';
 
 import type { AdsStackScreenProps } from './screenProps';
 
@@ -36,29 +24,26 @@ export const FALLBACK_CURRENCY: AdCurrency = { id: 115, code: 'USD' };
 const pictureUri = (picture: FormPicture) =>
   imageDataUri({ mime: picture.mime, base64: picture.data }) ?? picture.path;
 
+const ADD_TEXT_ORDER = ['title', 'description', 'phone'] as const;
+
 /** Posts a new ad: up to five pictures, the texts, price, country, one category and a map point. */
 export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>) {
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => state.user.language) ?? 'en';
-  const user = useAppSelector((state) => state.user.userInfo);
   const currencies = useAppSelector((state) => state.ads.currencies);
   const countries = useAppSelector((state) => state.ads.countries);
-  const categories = useAppSelector((state) => state.ads.categories);
   const chains = useAppSelector((state) => state.ads.selectedAddAdsCategory);
-  const { busy, send } = useSending();
+  const form = useAdForm(
+    { title: '', description: '', phone: '', price: '', point: null, centre: DEFAULT_CENTER },
+    chains,
+    (tree: CategoryNode[]) => navigation.push('AdsAddCategoryScreen', { data: tree, params: null }),
+  );
 
   const [pictures, setPictures] = useState<FormPicture[]>([]);
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
-  const [price, setPrice] = useState('');
-  const [phone, setPhone] = useState('');
   const [currency, setCurrency] = useState<AdCurrency>(() => currencies[0] ?? FALLBACK_CURRENCY);
   const [country, setCountry] = useState<CountryEntry>(() => ({
     id: NO_COUNTRY_ID,
     nicename: strings.text.country,
   }));
-  const [region, setRegion] = useState(() => regionAround(DEFAULT_CENTER, defaultSpan('window')));
-  const [point, setPoint] = useState<MapPoint | null>(null);
   const picking = useRef(false);
 
   const addPicture = async () => {
@@ -89,40 +74,32 @@ export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>
     }
   };
 
-  const openPicker = (tree: CategoryNode[]) =>
-    navigation.push('AdsAddCategoryScreen', { data: tree, params: null });
-  const chooseCategory = () => {
-    if (categories.length) openPicker(categories);
-    else void dispatch(getAdsCategories({ lang: language }, openPicker));
-  };
-
   const submit = () => {
-    const problem = checkAddForm({
-      countryId: country.id,
-      chains,
-      title,
-      description,
-      phone,
-      pictureCount: pictures.length,
-      hasPoint: point !== null,
-    });
-    const catId = leafIdOf(chains);
-    if (problem || !point || catId === null) {
-      ToastShow(problem ?? strings.Profile.errorMap);
-      return;
-    }
-    if (!user?.api_token) return;
+    const { title, description, phone } = form.texts;
+    const ready = form.ready(
+      checkAddForm({
+        countryId: country.id,
+        chains,
+        title,
+        description,
+        phone,
+        pictureCount: pictures.length,
+        hasPoint: form.point !== null,
+      }),
+    );
+    if (!ready) return;
+    const { point, catId, user } = ready;
     const added = () => {
       ToastShow(strings.success, 'success');
       // Ready for the next ad: the phone, currency, country and map region stay.
       setPictures([]);
-      setTitle('');
-      setDescription('');
-      setPrice('');
-      setPoint(null);
+      form.setText.title('');
+      form.setText.description('');
+      form.setPrice('');
+      form.setPoint(null);
       dispatch(resetAdsCategorySelectedAdd());
     };
-    void send(() =>
+    void form.send(() =>
       dispatch(
         AdsAdd(
           {
@@ -130,7 +107,7 @@ export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>
             title,
             description,
             phone,
-            price,
+            price: form.price,
             currency: currency.code,
             images: pictures,
             lat: point.latitude,
@@ -146,75 +123,32 @@ export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>
   };
 
   return (
-    <AdsBackground testID="adsAdd">
-      <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="adsAdd.bar" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" testID="adsAdd.scroll">
-          <FormSection>
+    <AdFormFrame onBack={() => navigation.goBack()} testID="adsAdd">
+      <AdForm
+        form={form}
+        textOrder={ADD_TEXT_ORDER}
+        header={
+          <>
             <AddPhotoTile onPress={() => void addPicture()} testID="adsAdd.addPicture" />
             <PictureRow
               uris={pictures.map(pictureUri)}
               onRemove={(index) => setPictures((held) => held.filter((_picture, at) => at !== index))}
               testID="adsAdd.pictures"
             />
-            <FormField
-              value={title}
-              onChangeText={setTitle}
-              placeholder={strings.AddWork.title}
-              testID="adsAdd.title"
-            />
-            <FormField
-              value={description}
-              onChangeText={setDescription}
-              placeholder={strings.AddWork.desc}
-              multiline
-              testID="adsAdd.description"
-            />
-            <FormField
-              value={phone}
-              onChangeText={setPhone}
-              placeholder={strings.AddWork.phone}
-              keyboardType="phone-pad"
-              testID="adsAdd.phone"
-            />
-            <PriceRow
-              price={price}
-              onPrice={setPrice}
-              currency={currency}
-              currencies={currencies}
-              onCurrency={setCurrency}
-              testID="adsAdd"
-            />
-            <CountryField
-              label={country.id === NO_COUNTRY_ID ? strings.text.country : country.nicename}
-              countries={countries}
-              onCountry={setCountry}
-              testID="adsAdd"
-            />
-            <CategoryField
-              title={strings.Category.txtTitle}
-              chains={chains}
-              onChoose={chooseCategory}
-              onRemove={(index) => dispatch(rmvAdsCategorySelectedAdd(index))}
-              testID="adsAdd"
-            />
-            <MapPointField
-              region={region}
-              point={point}
-              onPoint={({ latitude, longitude }) => {
-                setPoint({ latitude, longitude });
-                setRegion(regionAround({ latitude, longitude }, defaultSpan('window')));
-              }}
-              testID="adsAdd"
-            />
-            <DoneButton onPress={submit} busy={busy} testID="adsAdd.done" />
-          </FormSection>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </AdsBackground>
+          </>
+        }
+        currency={currency}
+        currencies={currencies}
+        onCurrency={setCurrency}
+        countryLabel={country.id === NO_COUNTRY_ID ? strings.text.country : country.nicename}
+        countries={countries}
+        onCountry={setCountry}
+        categoryTitle={strings.Category.txtTitle}
+        chains={chains}
+        onRemoveChain={(index) => dispatch(rmvAdsCategorySelectedAdd(index))}
+        onDone={submit}
+        testID="adsAdd"
+      />
+    </AdFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -7,9 +7,11 @@ import { renderWithStore } from '@/test/render';
 
 import type { CategoryNode } from '../types';
 
-import { AdsAddCategoryScreen } from './AdsAddCategoryScreen';
-import { AdsEditCategoryScreen } from './AdsEditCategoryScreen';
-import { AdsFilterCategoryScreen } from './AdsFilterCategoryScreen';
+import {
+  AdsAddCategoryScreen,
+  AdsEditCategoryScreen,
+  AdsFilterCategoryScreen,
+} from './AdsCategoryPickerScreens';
 
 type Picker = ComponentType<{ navigation: never; route: never }>;
 

@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { useSending } from '@/features/accounts/components/useSending';
-import {
-  DEFAULT_CENTER,
-  defaultSpan,
-  pointOf,
-  regionAround,
-  type MapPoint,
-} from '@/features/directory/mapRegion';
+import type { CountryEntry } from '@/api/countries';
 import { strings } from '@/i18n/strings';
-import { ActionBarBasic } from '@/ui/ActionBarBasic';
-import { ToastShow } from '@/ui/toast';
+import { DEFAULT_CENTER, pointOf } from '@/maps/mapRegion';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { checkEditForm } from '../adFormCheck';
@@ -20,22 +11,15 @@ import {
   rmvAdsCategorySelectedEdit,
   setSelectedAdsCategoryEdit,
 } from '../adsReducer';
-import { AdsUpdate, getAdsCategories } from '../adsThunks';
+import { AdsUpdate } from '../adsThunks';
 import { categoryTitleOf } from '../adText';
-import {
-  CategoryField,
-  CountryField,
-  DoneButton,
-  FormField,
-  FormSection,
-  MapPointField,
-  PriceRow,
-} from '../components/AdFormParts';
-import { AdsBackground } from '../components/AdsBackground';
-import { leafIdOf } from '../searchFilter';
-import type { AdCurrency, AdRecord, CategoryNode, CountryEntry } from '../types';
+import { AdForm, AdFormFrame } from '../components/AdForm';
+import type { AdCurrency, AdRecord, CategoryNode } from '../types';
+import { useAdForm } from '../useAdForm';
 
 import type { AdsStackScreenProps } from './screenProps';
+
+const EDIT_TEXT_ORDER = ['title', 'phone', 'description'] as const;
 
 /** The edit form of an ad that arrived: the parts that need the ad. */
 function AdEditForm({
@@ -47,17 +31,22 @@ function AdEditForm({
 }) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
-  const user = useAppSelector((state) => state.user.userInfo);
   const currencies = useAppSelector((state) => state.ads.currencies);
   const countries = useAppSelector((state) => state.ads.countries);
-  const categories = useAppSelector((state) => state.ads.categories);
   const chains = useAppSelector((state) => state.ads.selectedEditAdsCategory);
-  const { busy, send } = useSending();
+  const form = useAdForm(
+    {
+      title: ad.title,
+      description: ad.description,
+      phone: ad.phone,
+      price: ad.price === null ? '' : String(ad.price),
+      point: pointOf(ad.lat, ad.long),
+      centre: DEFAULT_CENTER,
+    },
+    chains,
+    (tree: CategoryNode[]) => navigation.push('AdsEditCategoryScreen', { data: tree, params: null }),
+  );
 
-  const [title, setTitle] = useState(ad.title);
-  const [phone, setPhone] = useState(ad.phone);
-  const [description, setDescription] = useState(ad.description);
-  const [price, setPrice] = useState(ad.price === null ? '' : String(ad.price));
   // Until the user chooses, the ad's own currency and country stand, found in the lists once they
   // are loaded; without the lists the form still opens and sends what the ad had.
   const [chosenCurrency, setChosenCurrency] = useState<AdCurrency | null>(null);
@@ -66,8 +55,6 @@ function AdEditForm({
     currencies.find((entry) => entry.code === ad.price_currency) ?? { code: ad.price_currency };
   const listedCountry = countries.find((entry) => String(entry.id) === String(ad.country_id));
   const country = chosenCountry ?? listedCountry;
-  const [point, setPoint] = useState<MapPoint | null>(() => pointOf(ad.lat, ad.long));
-  const [region, setRegion] = useState(() => regionAround(point ?? DEFAULT_CENTER, defaultSpan('window')));
 
   // The form opens with the ad's category chosen; the chain lives from mount to unmount.
   const [openingChain] = useState(() =>
@@ -82,22 +69,14 @@ function AdEditForm({
     };
   }, [openingChain, dispatch]);
 
-  const openPicker = (tree: CategoryNode[]) =>
-    navigation.push('AdsEditCategoryScreen', { data: tree, params: null });
-  const chooseCategory = () => {
-    if (categories.length) openPicker(categories);
-    else void dispatch(getAdsCategories({ lang: language }, openPicker));
-  };
-
   const submit = () => {
-    const problem = checkEditForm({ chains, title, description, phone, hasPoint: point !== null });
-    const catId = leafIdOf(chains);
-    if (problem || !point || catId === null) {
-      ToastShow(problem ?? strings.Profile.errorMap);
-      return;
-    }
-    if (!user?.api_token) return;
-    void send(() =>
+    const { title, description, phone } = form.texts;
+    const ready = form.ready(
+      checkEditForm({ chains, title, description, phone, hasPoint: form.point !== null }),
+    );
+    if (!ready) return;
+    const { point, catId, user } = ready;
+    void form.send(() =>
       dispatch(
         AdsUpdate({
           ad_id: ad.id,
@@ -107,7 +86,7 @@ function AdEditForm({
           phone,
           lat: point.latitude,
           long: point.longitude,
-          price,
+          price: form.price,
           currency: currency.code,
           cat_id: catId,
           user_id: user.id,
@@ -118,59 +97,21 @@ function AdEditForm({
   };
 
   return (
-    <FormSection>
-      <FormField
-        value={title}
-        onChangeText={setTitle}
-        placeholder={strings.AddWork.title}
-        testID="adsEdit.title"
-      />
-      <FormField
-        value={phone}
-        onChangeText={setPhone}
-        placeholder={strings.AddWork.phone}
-        keyboardType="phone-pad"
-        testID="adsEdit.phone"
-      />
-      <FormField
-        value={description}
-        onChangeText={setDescription}
-        placeholder={strings.AddWork.desc}
-        multiline
-        testID="adsEdit.description"
-      />
-      <PriceRow
-        price={price}
-        onPrice={setPrice}
-        currency={currency}
-        currencies={currencies}
-        onCurrency={setChosenCurrency}
-        testID="adsEdit"
-      />
-      <CountryField
-        label={country?.nicename ?? strings.text.country}
-        countries={countries}
-        onCountry={setChosenCountry}
-        testID="adsEdit"
-      />
-      <CategoryField
-        title={strings.AddWork.cat}
-        chains={chains}
-        onChoose={chooseCategory}
-        onRemove={(index) => dispatch(rmvAdsCategorySelectedEdit(index))}
-        testID="adsEdit"
-      />
-      <MapPointField
-        region={region}
-        point={point}
-        onPoint={({ latitude, longitude }) => {
-          setPoint({ latitude, longitude });
-          setRegion(regionAround({ latitude, longitude }, defaultSpan('window')));
-        }}
-        testID="adsEdit"
-      />
-      <DoneButton onPress={submit} busy={busy} testID="adsEdit.done" />
-    </FormSection>
+    <AdForm
+      form={form}
+      textOrder={EDIT_TEXT_ORDER}
+      currency={currency}
+      currencies={currencies}
+      onCurrency={setChosenCurrency}
+      countryLabel={country?.nicename ?? strings.text.country}
+      countries={countries}
+      onCountry={setChosenCountry}
+      categoryTitle={strings.AddWork.cat}
+      chains={chains}
+      onRemoveChain={(index) => dispatch(rmvAdsCategorySelectedEdit(index))}
+      onDone={submit}
+      testID="adsEdit"
+    />
   );
 }
 
@@ -178,17 +119,8 @@ function AdEditForm({
 export function AdsEditScreen({ navigation, route }: AdsStackScreenProps<'AdsEditScreen'>) {
   const ad = route.params?.data ?? null;
   return (
-    <AdsBackground testID="adsEdit">
-      <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="adsEdit.bar" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" testID="adsEdit.scroll">
-          {ad && <AdEditForm ad={ad} navigation={navigation} />}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </AdsBackground>
+    <AdFormFrame onBack={() => navigation.goBack()} testID="adsEdit">
+      {ad && <AdEditForm ad={ad} navigation={navigation} />}
+    </AdFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -195,6 +195,17 @@ describe('the add form', () => {
     expect(store.getState().ads.selectedAddAdsCategory).toEqual([chain]);
   });
 
+  it('loads a missing tree once and opens the picker once however often it is tapped', async () => {
+    let answer: (value: unknown) => void = () => {};
+    send.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const { navigation } = openAdd();
+    fireEvent.press(screen.getByTestId('adsAdd.category'));
+    fireEvent.press(screen.getByTestId('adsAdd.category'));
+    await act(async () => answer(reply(fakeAdCategoryTree())));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a missing tree before opening the picker', async () => {
     send.mockImplementation(async () => reply(fakeAdCategoryTree()));
     const { navigation } = openAdd();

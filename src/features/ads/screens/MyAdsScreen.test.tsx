@@ -91,6 +91,19 @@ describe('my ads', () => {
     expect(store.getState().ads.myAds).toEqual({ approved: fakeAds(1, 2), pending: [fakeAd({ id: 7 })] });
   });
 
+  it('sends no second delete of an ad while the first is on its way', async () => {
+    let answer: (value: unknown) => void = () => {};
+    deleteAnswer = () => new Promise((resolve) => (answer = resolve));
+    await openMine();
+    fireEvent.press(screen.getByTestId('myAds.grid.approved.card.1.delete'));
+    fireEvent.press(screen.getByTestId('myAds.grid.approved.card.1.confirm.submit'));
+    // The card stays until the answer: deleting it again is at hand.
+    fireEvent.press(screen.getByTestId('myAds.grid.approved.card.1.delete'));
+    fireEvent.press(screen.getByTestId('myAds.grid.approved.card.1.confirm.submit'));
+    await act(async () => answer(reply([])));
+    expect(send.mock.calls.filter(([request]) => request.path === 'ads/delete')).toHaveLength(1);
+  });
+
   it('keeps an ad whose delete the back end refused, and says so', async () => {
     deleteAnswer = () => reply(['This ad was not found'], 'error');
     const { store } = await openMine();

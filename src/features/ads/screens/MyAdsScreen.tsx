@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
@@ -49,11 +49,19 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
   const open = useCallback((ad: AdRecord) => navigation.push('AdsSingleScreen', { data: ad }), [navigation]);
   const edit = useCallback((ad: AdRecord) => navigation.push('AdsEditScreen', { data: ad }), [navigation]);
+  // One delete per ad at a time: taps on its confirmation while it is on its way send nothing.
+  const deleting = useRef(new Set<AdRecord['id']>());
   const remove = useCallback(
     (ad: AdRecord) =>
-      void dispatch((inner: Dispatch, getState: () => RootState) => {
+      void dispatch(async (inner: Dispatch, getState: () => RootState) => {
         const token = getState().user.userInfo?.api_token;
-        if (token) return inner(deleteAds({ id: ad.id, type, api_token: token }));
+        if (!token || deleting.current.has(ad.id)) return;
+        deleting.current.add(ad.id);
+        try {
+          await inner(deleteAds({ id: ad.id, type, api_token: token }));
+        } finally {
+          deleting.current.delete(ad.id);
+        }
       }),
     [dispatch, type],
   );

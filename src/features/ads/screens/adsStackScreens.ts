@@ -1,10 +1,12 @@
 import { withScreenShell } from '@/ui/withScreenShell';
 
-import { AdsAddCategoryScreen } from './AdsAddCategoryScreen';
+import {
+  AdsAddCategoryScreen,
+  AdsEditCategoryScreen,
+  AdsFilterCategoryScreen,
+} from './AdsCategoryPickerScreens';
 import { AdsAddScreen } from './AdsAddScreen';
-import { AdsEditCategoryScreen } from './AdsEditCategoryScreen';
 import { AdsEditScreen } from './AdsEditScreen';
-import { AdsFilterCategoryScreen } from './AdsFilterCategoryScreen';
 import { AdsFullScreen } from './AdsFullScreen';
 import { AdsScreen } from './AdsScreen';
 import { AdsSingleScreen } from './AdsSingleScreen';

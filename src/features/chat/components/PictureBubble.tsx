@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ImageGalleryModal } from '@/features/directory/components/ImageGalleryModal';
+import { ImageGalleryModal } from '@/ui/ImageGalleryModal';
 
 import { bubbleShape, LONG_PRESS_MS } from './bubbleStyle';
 import { MessageMenuView } from './MessageMenuView';

@@ -7,7 +7,7 @@ import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
 
 import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
-import { StarRating } from './StarRating';
+import { StarRating } from '@/ui/StarRating';
 import type { ServiceRowNavigation } from './serviceRow';
 
 const GAP = 12;

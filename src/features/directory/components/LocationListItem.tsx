@@ -8,7 +8,7 @@ import type { ThemeState } from '@/store/themeReducer';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 
-import { StarRating } from './StarRating';
+import { StarRating } from '@/ui/StarRating';
 import { distanceText, type ServiceRowItem, type ServiceRowNavigation } from './serviceRow';
 
 export const ROW_HEIGHT = 120;

@@ -27,7 +27,7 @@ import { timeParts } from '../serviceForm';
 import type { ServiceForm } from '../useServiceForm';
 import { FormCheckBox } from './FormCheckBox';
 import { LicencePicture } from './LicencePicture';
-import { LocationPickerModal } from './LocationPickerModal';
+import { LocationPickerModal } from '@/maps/LocationPickerModal';
 import { ServiceHours } from './ServiceHours';
 import { ServiceMapPreview } from './ServiceMapPreview';
 import { ServicePictures } from './ServicePictures';

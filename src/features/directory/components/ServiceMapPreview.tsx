@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/i18n/strings';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { MapRegion } from '../mapRegion';
-import { MarkerMapView } from './MarkerMapView';
+import type { MapRegion } from '@/maps/mapRegion';
+import { MarkerMapView } from '@/maps/MarkerMapView';
 
 export interface ServiceMapPreviewProps {
   region: MapRegion;

@@ -15,9 +15,9 @@ import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { ReportPopup } from '../components/ReportPopup';
-import { ServiceInfoCard } from '../components/ServiceInfoCard';
+import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
-import { StarRating } from '../components/StarRating';
+import { StarRating } from '@/ui/StarRating';
 import { chatRoomOf, isSet, serviceRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener'>;

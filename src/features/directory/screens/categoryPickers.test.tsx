@@ -6,8 +6,11 @@ import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
 import type { CategoryNode } from '../categoryTypes';
-import { AddServiceCategoryScreen } from './AddServiceCategoryScreen';
-import { HomeFilterCategoriesScreen } from './HomeFilterCategoriesScreen';
+import {
+  AddServiceCategoryScreen,
+  EditServiceCategoryScreen,
+  HomeFilterCategoriesScreen,
+} from './CategoryPickerScreens';
 
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
 const send = jest.mocked(sendRequest);
@@ -93,13 +96,19 @@ describe('the home filter picker', () => {
 });
 
 describe('the service form picker', () => {
-  it('a leaf is appended to the form list, twice when chosen twice, and returns to the form', () => {
-    const { nav, store } = renderPicker(AddServiceCategoryScreen, { data: [exchange], params: null });
-    fireEvent.press(screen.getByTestId('addServiceCategory.level.node.6'));
-    fireEvent.press(screen.getByTestId('addServiceCategory.level.node.6'));
-    expect(store.getState().category.selectedAddServiceCategory).toHaveLength(2);
-    expect(nav.popTo).toHaveBeenCalledWith('AddService', undefined, { merge: true });
-  });
+  it.each([
+    ['add', AddServiceCategoryScreen, 'addServiceCategory', 'selectedAddServiceCategory', 'AddService'],
+    ['edit', EditServiceCategoryScreen, 'editServiceCategory', 'selectedEditServiceCategory', 'EditService'],
+  ] as const)(
+    'a leaf is appended to the %s form list, twice when chosen twice, and returns to the form',
+    (_form, Screen, testID, field, form) => {
+      const { nav, store } = renderPicker(Screen, { data: [exchange], params: null });
+      fireEvent.press(screen.getByTestId(`${testID}.level.node.6`));
+      fireEvent.press(screen.getByTestId(`${testID}.level.node.6`));
+      expect(store.getState().category[field]).toHaveLength(2);
+      expect(nav.popTo).toHaveBeenCalledWith(form, undefined, { merge: true });
+    },
+  );
 
   it('offers the search at the top level only', () => {
     renderPicker(AddServiceCategoryScreen, {

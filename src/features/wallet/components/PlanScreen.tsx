@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useSending } from '@/features/accounts/components/useSending';
+import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';

@@ -1,0 +1,183 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import { Text } from 'react-native';
+
+import { http, sendRequest, type ApiRequest } from '@/api/client';
+import { signOut } from '@/app/drawer/signOut';
+import { setModalFilterAdsVisible } from '@/features/ads/adsReducer';
+import { addChatRoom } from '@/features/chat/chatReducer';
+import { setModalFilterHomeVisible, setModalSortHomeVisible } from '@/features/directory/homeReducer';
+import { Logout } from '@/api/endpoints';
+import { strings } from '@/i18n/strings';
+import type { RootState } from '@/store/rootReducer';
+import { fakeRealtime } from '@/test/fakes/realtime';
+import { fakeRoom } from '@/test/fixtures/chat';
+import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
+import { createTestStore, renderWithStore, type TestStore } from '@/test/render';
+import { withScreenShell } from '@/ui/withScreenShell';
+
+import { Login, setModalChangePasswordVisible, setPassword } from './accountThunks';
+import { LogRegScreen } from './screens/LogRegScreen';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
+jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), Logout: jest.fn() }));
+
+const send = jest.mocked(sendRequest);
+
+/** Each request waits until the test answers it, by path. */
+function heldReplies() {
+  const waiting = new Map<string, ((data: unknown) => void)[]>();
+  send.mockImplementation(
+    (request: ApiRequest) =>
+      new Promise<AxiosResponse<unknown>>((resolve) => {
+        const queue = waiting.get(request.path) ?? [];
+        queue.push((data) => resolve({ status: 200, data } as AxiosResponse<unknown>));
+        waiting.set(request.path, queue);
+      }),
+  );
+  return {
+    asked: (path: string) => (waiting.get(path) ?? []).length,
+    answer: (path: string, data: unknown) =>
+      act(async () => {
+        const next = waiting.get(path)?.shift();
+        if (!next) throw new Error(`nothing asked of ${path}`);
+        next(data);
+      }),
+  };
+}
+
+const rejected = { message: 'error', code: 401, data: ['Unauthenticated'] };
+const signInRecord = { api_token: 'fresh-1', id: 41, chat_id: 41, name: 'Deniz', lang: 'en' };
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+const Wrapped = withScreenShell((_: { navigation: Navigation }) => <Text>form</Text>);
+
+/** What the session left behind that belongs to it. */
+function leftovers(store: TestStore) {
+  const state: RootState = store.getState();
+  return {
+    user: [state.user.language, state.user.userInfo, state.user.fcmToken],
+    channels: fakeRealtime.openConnections().map((connection) => connection.channel),
+    rooms: state.chatReducer.chats.length,
+    failed: state.init.failedApiRequest.length,
+    modals: [
+      state.auth.modalChangePasswordVis,
+      state.home.modalFilterHomeVis,
+      state.home.modalSortHomeVis,
+      state.ads.modalFilterAdsVis,
+    ],
+  };
+}
+
+/** Opens everything a session can open, as a user of it would have. */
+function openEverything(store: TestStore) {
+  store.dispatch(addChatRoom([fakeRoom(10)]));
+  store.dispatch(setModalChangePasswordVisible(true));
+  store.dispatch(setModalFilterHomeVisible(true));
+  store.dispatch(setModalSortHomeVisible(true));
+  store.dispatch(setModalFilterAdsVisible(true));
+}
+
+const nothingLeft = {
+  user: [null, null, null],
+  channels: [],
+  rooms: 0,
+  failed: 0,
+  modals: [false, false, false, false],
+};
+
+beforeEach(() => {
+  send.mockReset();
+  fakeRealtime.reset();
+  strings.setLanguage('en');
+  // The start-up's token upload goes past sendRequest; these tests do not look at it.
+  jest.spyOn(http, 'post').mockReturnValue(new Promise(() => undefined));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a token rejected by the first refresh, before any user record is stored', () => {
+  it.each([
+    [
+      'a sign-in',
+      (navigation: Navigation) =>
+        Login({ navigation, lang: 'en', username: 'deniz@example.com', password: 'deniz123' }),
+      (replies: ReturnType<typeof heldReplies>) =>
+        replies.answer('login', { message: 'successful', data: signInRecord }),
+      ['chat.41'],
+    ],
+    [
+      'a new password',
+      (navigation: Navigation) =>
+        setPassword({ api_token: 'otp-1', password: 'secret12', direction: 'row', navigation }),
+      (replies: ReturnType<typeof heldReplies>) =>
+        replies.answer('user/set-password', { message: 'successful', data: { msg: 'ok' } }),
+      [],
+    ],
+  ])(
+    'after %s ends the session it began, once, back to the splash screen',
+    async (_, start, accept, channels) => {
+      const replies = heldReplies();
+      const store = createTestStore({ user: { language: 'en' } });
+      const navigation = recordingNavigation();
+      renderWithStore(<Wrapped navigation={navigation as unknown as Navigation} />, { store });
+
+      void store.dispatch(start(navigation as unknown as Navigation) as never);
+      await accept(replies);
+      expect(fakeRealtime.openConnections().map((connection) => connection.channel)).toEqual(channels);
+      openEverything(store);
+      expect(store.getState().user.userInfo).toBeNull();
+
+      await replies.answer('user', rejected);
+      expect(navigation.dispatched.map((action) => finalRoute(action).path)).toEqual([['Splash']]);
+      expect(leftovers(store)).toEqual(nothingLeft);
+
+      // The start-up's other request with the same token is rejected too: nothing more happens.
+      if (replies.asked('chat/room-list')) await replies.answer('chat/room-list', rejected);
+      expect(navigation.dispatched).toHaveLength(1);
+      expect(store.getState().init.apiStatus).toBeNull();
+    },
+  );
+});
+
+describe('the sign-in start screen opened after a rejected token', () => {
+  it('ends the session of a sign-in whose record is not stored yet', async () => {
+    const replies = heldReplies();
+    const store = createTestStore({ user: { language: 'en' } });
+    const navigation = recordingNavigation();
+    void store.dispatch(
+      Login({
+        navigation: navigation as unknown as Navigation,
+        lang: 'en',
+        username: 'deniz@example.com',
+        password: 'deniz123',
+      }) as never,
+    );
+    await replies.answer('login', { message: 'successful', data: signInRecord });
+    openEverything(store);
+    store.dispatch({ type: 'SET_FCMTOKEN', payload: { token: 'push-1', userId: '41' } });
+
+    renderWithStore(
+      <LogRegScreen
+        navigation={{ ...navigation, goBack: jest.fn() }}
+        route={{ key: 'l', name: 'LogReg', params: { actionType: 401 } }}
+      />,
+      { store },
+    );
+    expect(leftovers(store)).toEqual({ ...nothingLeft, user: ['en', null, null] });
+  });
+});
+
+describe('signing out', () => {
+  it('closes whatever the session opened', async () => {
+    jest.mocked(Logout).mockResolvedValue({ status: true, data: [] });
+    const store = createTestStore({
+      user: { language: 'en', userInfo: signInRecord, fcmToken: { token: 'push-1', userId: '41' } },
+    });
+    openEverything(store);
+    await store.dispatch(signOut('fresh-1', recordingNavigation()) as never);
+    expect(leftovers(store)).toEqual({ ...nothingLeft, user: ['en', null, null] });
+  });
+});

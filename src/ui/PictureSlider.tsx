@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colors } from '@/ui/colors';
+
+import type { ServiceImage } from '@/features/directory/serviceRecord';
+
+export interface PictureSliderProps {
+  images: readonly ServiceImage[];
+  /** Width and height of the square. */
+  size: number;
+  /** Tapping the picture shown. */
+  onOpen: () => void;
+  testID?: string;
+}
+
+/** The pictures side by side in a square, one at a time, with a dot per picture. */
+export const PictureSlider = memo(function PictureSlider({
+  images,
+  size,
+  onOpen,
+  testID = 'slider',
+}: PictureSliderProps) {
+  const [current, setCurrent] = useState(0);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / size);
+      setCurrent((held) => (held === index ? held : index));
+    },
+    [size],
+  );
+  const renderItem = useCallback<ListRenderItem<ServiceImage>>(
+    ({ item, index }) => (
+      <Pressable onPress={onOpen} style={{ width: size, height: size }} testID={`${testID}.picture.${index}`}>
+        <Image source={{ uri: item.path }} contentFit="contain" style={styles.picture} />
+      </Pressable>
+    ),
+    [onOpen, size, testID],
+  );
+  const layout = useCallback(
+    (_data: ArrayLike<ServiceImage> | null | undefined, index: number) => ({
+      length: size,
+      offset: size * index,
+      index,
+    }),
+    [size],
+  );
+
+  return (
+    <View style={{ width: size, height: size }} testID={testID}>
+      <FlatList
+        data={images}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={layout}
+        // A business has at most six pictures.
+        initialNumToRender={6}
+      />
+      {images.length > 1 && (
+        <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
+          {images.map((image, index) => (
+            <View
+              key={`${image.id}-${index}`}
+              style={[styles.dot, { backgroundColor: index === current ? Colors.purple : 'white' }]}
+              testID={`${testID}.dot.${index}${index === current ? '.current' : ''}`}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: Colors.gray_400 },
+});
