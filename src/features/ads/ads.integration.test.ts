@@ -131,6 +131,39 @@ describe('ads against the back end', () => {
     await expect(run(deleteAds({ id: mine!.id, type: 'pending', ...DENIZ }))).resolves.toBe(false);
   });
 
+  it.each(['12.345', '.5', '0,75'])(
+    'keeps the price %p the add form stored through an edit that leaves it as it was',
+    async (typed) => {
+      const { run, ads } = newStore();
+      const fields = {
+        title: `Priced ${typed}`,
+        description: 'Blue',
+        phone: '0532 000 00 00',
+        lat: 36.9,
+        long: 30.7,
+        currency: 'EUR',
+        cat_id: 321,
+        country_id: 218,
+        ...DENIZ,
+      };
+      const picture = { data: PNG.toString('base64'), mime: 'image/png', path: 'k.png' };
+      await run(AdsAdd({ ...fields, price: typed, images: [picture] }, jest.fn()));
+      await run(getMyAdsAll(DENIZ));
+      const added = ads().myAds.pending.find((ad) => ad.title === fields.title)!;
+      const before = Number(added.price);
+
+      // The edit form starts with the price as the list brought it.
+      await expect(
+        run(AdsUpdate({ ...fields, ad_id: added.id, title: 'Edited', price: String(added.price) })),
+      ).resolves.toBe(true);
+      await run(getMyAdsAll(DENIZ));
+      const edited = ads().myAds.pending.find((ad) => ad.id === added.id)!;
+      expect(edited.title).toBe('Edited');
+      expect(edited.price).not.toBe('');
+      expect(Number(edited.price)).toBe(before);
+    },
+  );
+
   it('refuses a delete of an ad that is not the user’s and keeps it in the list', async () => {
     const { run, ads } = newStore();
     const sara = { user_id: 43, api_token: SEEDED_LOGINS.sara.api_token };
