@@ -193,6 +193,37 @@ for (const { language, table, digits } of [
       await page.context().close();
     });
 
+    it('takes no return address typed without the payment reference for a payment', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await page.getByTestId('wallet.amount').fill(digits('40'));
+      await page.getByTestId('wallet.pay').click();
+      await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+      // Instead of paying, the user types the app's return address.
+      await page.goto(`${process.env.E2E_WEB_URL}/payment-return?status=ok`);
+      await page.getByTestId('vistora').waitFor();
+      await openWallet(page);
+      await balanceShows(page, '150');
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await page.context().close();
+    });
+
+    it('shows the failure screen for a paid return whose balance could not be read again', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await page.getByTestId('wallet.amount').fill(digits('40'));
+      await page.getByTestId('wallet.pay').click();
+      await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+      await control('fail', { path: 'user/finance-data', times: 10, status: 502 });
+      await page.locator('#pay').click();
+      await page.getByTestId('failedPayment').getByText(table.Wallet.cancel2).waitFor();
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await control('heal', {});
+      await page.context().close();
+    });
+
     it('does not treat a made-up return address as a payment', async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
