@@ -17,6 +17,17 @@ export class UnusableReply extends Error {
   }
 }
 
+/** A list that is none, or one of entries of which none could be used (`list` as shaped from `data`). */
+export function broughtNothing(data: unknown, list: readonly unknown[] | null | undefined): boolean {
+  return !list || (list.length === 0 && Array.isArray(data) && data.length > 0);
+}
+
+/** The shaped list of a reply's `data`; a reply that brought nothing is no answer at all. */
+export function usableList<T>(data: unknown, list: T[] | null | undefined): T[] {
+  if (!list || broughtNothing(data, list)) throw new UnusableReply();
+  return list;
+}
+
 export interface BackEndCall extends ApiRequest {
   dispatch: Dispatch;
   /** Show the global overlay while the call runs (default true). */

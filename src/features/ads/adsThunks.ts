@@ -1,5 +1,5 @@
 import { ApiErrHandling } from '@/api/apiErrHandling';
-import { callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import { queryString } from '@/api/url';
@@ -39,11 +39,6 @@ interface ReferenceLoad<T> {
   loading: boolean;
   parse: (data: unknown) => T | null;
   replay: { method: FailedRequest['method']; params: Record<string, unknown> };
-}
-
-/** A list that is none, or one of entries of which none could be used, brought nothing. */
-function broughtNothing(data: unknown, list: readonly unknown[] | null): boolean {
-  return list === null || (list.length === 0 && Array.isArray(data) && data.length > 0);
 }
 
 /**

@@ -1,6 +1,7 @@
 // What the back end and the realtime channel send is checked here before it reaches the store, so
 // that a malformed room or message is left out instead of breaking a screen that draws it.
 import { isRecord } from '@/api/reply';
+import { plainText } from '@/ui/rowText';
 
 import type { ChatId, ChatMessage, ChatRoom } from './types';
 
@@ -32,12 +33,7 @@ export function isChatRoom(value: unknown): value is ChatRoom {
   return isRecord(value) && isRecord(value.room_info);
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const text = plainText;
 
 /**
  * A room as the screens draw it: its name and pictures texts (empty or none when the back end sent

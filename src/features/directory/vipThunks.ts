@@ -1,5 +1,5 @@
 // The recommended services, page by page. Each thunk resolves to whether it succeeded and never throws.
-import { callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
+import { callBackEnd, showRefusal, usableList } from '@/api/callBackEnd';
 import type { ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import type { RootState } from '@/store/rootReducer';
@@ -33,10 +33,8 @@ export const getVip =
       body: { api_token },
       replay: { method: getVip, params: { api_token } },
       onSuccess: (reply) => {
-        const list = serviceListOf(reply.data);
         // No list, or one of which nothing could be used: no answer, offered again by the retry bar.
-        const nothing = list?.length === 0 && Array.isArray(reply.data) && reply.data.length > 0;
-        if (!list || nothing) throw new UnusableReply();
+        const list = usableList(reply.data, serviceListOf(reply.data));
         dispatch(setVipPage(1));
         dispatch(setVip({ vip: list, userCount: countOf(reply) }));
       },

@@ -1,5 +1,5 @@
 import { Server } from '@/api/addresses';
-import { callBackEnd, showRefusal, UnusableReply } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, showRefusal, UnusableReply, usableList } from '@/api/callBackEnd';
 import { FALLBACK_TEXT } from '@/api/endpoints';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
@@ -47,14 +47,6 @@ type Dispatch = (action: unknown) => unknown;
 type GetState = () => Pick<RootState, 'tv'>;
 
 export const SOURCE_ERROR_TEXT = 'error source inputs';
-
-/** A list that is none, or one of entries of which none could be used, brought nothing. */
-function usableList<T>(data: unknown, list: T[] | null): T[] {
-  if (list === null || (list.length === 0 && Array.isArray(data) && data.length > 0)) {
-    throw new UnusableReply();
-  }
-  return list;
-}
 
 /**
  * Loads the section's categories; the retry bar replays it when it got no reply or a reply that
@@ -159,9 +151,7 @@ async function loadFirstPage(
       road.firstLoading = false;
       const page = channelPageOf(reply.data);
       const list = isRecord(reply.data) ? reply.data.data : undefined;
-      if (!page || (page.posts.length === 0 && Array.isArray(list) && list.length > 0)) {
-        throw new UnusableReply();
-      }
+      if (!page || broughtNothing(list, page.posts)) throw new UnusableReply();
       dispatch(channel.store(page.posts));
       dispatch(channel.storePage(1));
       // Only a first page that brings ad posts replaces them.

@@ -1,7 +1,7 @@
 // The listing subscription (plan type 1) and the promotion plans (type 2) share one price list, one
 // information text and one payment call; subscriptionThunks.ts and promotionThunks.ts make their
 // flavours of them.
-import { callBackEnd, UnusableReply } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import { isRecord, type ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { getUserInfo } from '@/features/accounts/userRecord';
@@ -9,7 +9,7 @@ import type { UserInfo } from '@/features/accounts/types';
 import { setLoading } from '@/store/actions';
 import { ToastShow } from '@/ui/toast';
 
-import { broughtNothing, priceInformationOf, pricePlansOf } from './shapes';
+import { priceInformationOf, pricePlansOf } from './shapes';
 import type { PriceInformation, PricePlan } from './types';
 
 type Dispatch = (action: unknown) => unknown;

@@ -3,6 +3,7 @@
 // need are dropped, so nothing the server sends can throw while a wallet screen draws it.
 import { isRecord } from '@/api/reply';
 import { normalizeNumberText } from '@/ui/numbers';
+import { plainText } from '@/ui/rowText';
 
 import type {
   AdvertiseRequest,
@@ -17,12 +18,7 @@ type Id = number | string;
 const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const text = plainText;
 
 // More digits than any balance or price has: a longer "number" is no amount.
 const AMOUNT = /^-?\d{1,15}(\.\d{1,6})?$/;
@@ -109,8 +105,3 @@ function advertiseRequestOf(value: unknown): AdvertiseRequest | null {
 
 /** The advertise requests of a history reply; null when it is no list. */
 export const advertiseRequestsOf = (value: unknown) => listOf(value, advertiseRequestOf);
-
-/** A list that is none, or one of entries of which none could be used, brought nothing. */
-export function broughtNothing(data: unknown, list: readonly unknown[] | null): boolean {
-  return list === null || (list.length === 0 && Array.isArray(data) && data.length > 0);
-}

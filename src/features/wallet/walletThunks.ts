@@ -1,6 +1,6 @@
 // The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
 // never throws to its caller.
-import { callBackEnd, UnusableReply } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
@@ -11,7 +11,7 @@ import { ToastShow } from '@/ui/toast';
 import { isSafeBankLink, referenceOf } from './bankLink';
 import { priceCents } from './money';
 import { paymentReturns, type StartedPayment } from './paymentReturn';
-import { broughtNothing, financeOf, paymentHistoryOf } from './shapes';
+import { financeOf, paymentHistoryOf } from './shapes';
 import { SET_PAYMENT_HISTORY, SET_USER_FINANCE } from './walletReducer';
 
 type Dispatch = (action: unknown) => unknown;
