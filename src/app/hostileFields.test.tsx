@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { AdvertiseRequestRow } from '@/features/wallet/components/AdvertiseRequestRow';
+import { AdDetailView } from '@/features/ads/components/AdDetailView';
 import { GridAdsListItem } from '@/features/ads/components/GridAdsListItem';
 import { adOf } from '@/features/ads/shapes';
 import { blockedEntriesOf } from '@/features/chat/blockedEntries';
@@ -188,6 +189,16 @@ const ROWS: Record<string, RowCase> = {
       return ad ? (
         <GridAdsListItem item={ad} index={0} numColumns={2} data={[ad]} navigation={navigation as never} />
       ) : null;
+    },
+  },
+  'ad page': {
+    base: fakeAd() as never,
+    fields: ['title', 'description', 'price', 'price_currency', 'phone', 'cat', 'country_id', 'lat'],
+    // The page shows the whole description, up to the longest text the app lays out.
+    limit: 4_001,
+    draw: (raw) => {
+      const ad = adOf(raw);
+      return ad ? <AdDetailView ad={ad} /> : null;
     },
   },
   'service row': {
