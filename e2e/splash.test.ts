@@ -48,6 +48,18 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it('says the server could not be reached when the check fails, and Retry checks again', async () => {
+      await control('fail', { path: 'version/android', times: 1, status: 503 });
+      const page = await openApp(browser(), { language });
+      const unreachable = page.getByTestId('splash.unreachable');
+      await unreachable.getByText(table.messages.serverUnreachable).waitFor();
+      await page.getByTestId('splash.retry').getByText(table.buttons.retry).click();
+      await page.getByTestId('logReg').waitFor();
+      const calls = (await control('calls?path=version/android')) as unknown[];
+      assert.equal(calls.length, 2);
+      await page.context().close();
+    });
+
     it('offers only Update when the update is forced, and the dialog stays', async () => {
       await control('version', {
         platform: 'android',

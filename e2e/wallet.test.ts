@@ -33,11 +33,16 @@ async function balanceShows(page: Page, balance: string) {
   await page.getByTestId('wallet.balance').getByText(balance, { exact: true }).waitFor();
 }
 
-/** Types the amount, leaves for the bank's page and presses one of its buttons. */
-async function throughTheBank(page: Page, typed: string, amount: string, button: 'pay' | 'cancel') {
+/** Types the amount and leaves for the bank's page. */
+async function toTheBank(page: Page, typed: string) {
   await page.getByTestId('wallet.amount').fill(typed);
   await page.getByTestId('wallet.pay').tap();
   await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+}
+
+/** Types the amount, leaves for the bank's page and presses one of its buttons. */
+async function throughTheBank(page: Page, typed: string, amount: string, button: 'pay' | 'cancel') {
+  await toTheBank(page, typed);
   assert.equal(await page.locator('#amount').textContent(), `${amount} TL`);
   await page.locator(`#${button}`).tap();
 }
@@ -194,6 +199,33 @@ for (const { language, table, digits } of [
         paid.map((call) => call.body.advertise_id),
         [303],
       );
+      await page.context().close();
+    });
+
+    it('takes no return address typed without the payment reference for a payment', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await toTheBank(page, digits('40'));
+      // Instead of paying, the user types the app's return address.
+      await page.goto(`${process.env.E2E_WEB_URL}/payment-return?status=ok`);
+      await page.getByTestId('vistora').waitFor();
+      await openWallet(page);
+      await balanceShows(page, '150');
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await page.context().close();
+    });
+
+    it('shows the failure screen for a paid return whose balance could not be read again', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await toTheBank(page, digits('40'));
+      await control('fail', { path: 'user/finance-data', times: 10, status: 502 });
+      await page.locator('#pay').click();
+      await page.getByTestId('failedPayment').getByText(table.Wallet.cancel2).waitFor();
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await control('heal', {});
       await page.context().close();
     });
 

@@ -10,11 +10,33 @@ import { firstErrorText, isRecord, isSuccessful, type ApiReply } from './reply';
 
 type Dispatch = (action: { type: string }) => unknown;
 
+/** Thrown while handling a reply that the app cannot use; the triage reports it as a connection error. */
+export class UnusableReply extends Error {
+  constructor() {
+    super('unusable reply');
+    this.name = 'UnusableReply';
+  }
+}
+
+/** A list that is none, or one of entries of which none could be used (`list` as shaped from `data`). */
+export function broughtNothing(data: unknown, list: readonly unknown[] | null | undefined): boolean {
+  return !list || (list.length === 0 && Array.isArray(data) && data.length > 0);
+}
+
+/** The shaped list of a reply's `data`; a reply that brought nothing is no answer at all. */
+export function usableList<T>(data: unknown, list: T[] | null | undefined): T[] {
+  if (!list || broughtNothing(data, list)) throw new UnusableReply();
+  return list;
+}
+
 export interface BackEndCall extends ApiRequest {
   dispatch: Dispatch;
   /** Show the global overlay while the call runs (default true). */
   loading?: boolean;
-  /** Any reply of a success status counts, whatever its `message` (lists sent without one). */
+  /**
+   * Any reply of a success status counts, whatever its `message` (lists sent without one), except
+   * a rejected token on a call that carried one.
+   */
   anyMessage?: boolean;
   /** The creator and argument to record for the retry bar when the call fails. */
   replay?: { method: FailedRequest['method']; params: Record<string, unknown> };
@@ -48,8 +70,12 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
     const reply: unknown = response.data;
     // A body cut short or unreadable: the back end may well have done what was asked.
     if (call.onLostReply && !isRecord(reply)) return await afterLostReply(call, call.onLostReply);
+    // Otherwise an HTML page, an empty or cut-off body is no answer of the back end: it fails like
+    // a lost connection (replayed from the retry bar), never as a refusal with nothing to say.
+    if (!isRecord(reply)) throw new UnusableReply();
     if (loading) dispatch(setLoading(false));
-    const accepted = call.anyMessage ? isRecord(reply) && reply.code !== 401 : isSuccessful(reply);
+    const rejectedToken = reply.code === 401 && Boolean(call.body?.api_token);
+    const accepted = call.anyMessage ? !rejectedToken : isSuccessful(reply);
     if (accepted) {
       dispatch(setApiStatus(response.status));
       try {
@@ -61,11 +87,11 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
       }
       return true;
     }
-    if (isRecord(reply) && reply.code === 401 && call.body?.api_token) {
+    if (rejectedToken) {
       reportRejectedToken(dispatch);
       return false;
     }
-    if (call.onRefusal) call.onRefusal(isRecord(reply) ? reply : {});
+    if (call.onRefusal) call.onRefusal(reply);
     else showRefusal(dispatch, reply);
     return false;
   } catch (error) {

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/i18n/strings';
@@ -10,7 +11,7 @@ import { AuthBackground } from '@/ui/AuthBackground';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { checkVersion, init } from './startup';
@@ -28,10 +29,20 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     (state) => state.init,
   );
 
-  // The check runs once per visit of the splash screen, with what was stored when it appeared.
-  useEffect(() => {
+  const { fontFamilyRegular } = useLayout();
+  // A check the server did not answer leaves the user a way on: the same check again.
+  const [unreachable, setUnreachable] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const runCheck = useCallback(async () => {
     const { user, theme } = store.getState();
-    dispatch(
+    const answered = await (dispatch(
       checkVersion({
         language: user.language,
         userInfo: user.userInfo,
@@ -39,8 +50,14 @@ function SplashScreen({ navigation }: SplashScreenProps) {
         direction: theme.direction,
         navigation,
       }) as never,
-    );
+    ) as unknown as Promise<boolean>);
+    if (!answered && shown.current) setUnreachable(true);
   }, [dispatch, navigation, store]);
+
+  // The check runs once per visit of the splash screen, with what was stored when it appeared.
+  useEffect(() => {
+    void runCheck();
+  }, [runCheck]);
 
   // The dialog stays up while the start-up runs (until it leaves this screen): further taps on
   // Continue would start it again, with a second refresh, chat load and permission question.
@@ -58,6 +75,22 @@ function SplashScreen({ navigation }: SplashScreenProps) {
 
   return (
     <AuthBackground logoSize="larg">
+      {unreachable && (
+        <View style={styles.failure} testID="splash.unreachable">
+          <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.serverUnreachable}</Text>
+          <Pressable
+            onPress={() => {
+              setUnreachable(false);
+              void runCheck();
+            }}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="splash.retry"
+          >
+            <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+          </Pressable>
+        </View>
+      )}
       <ConfirmDialog
         testID="splash.update"
         visible={modalUpdateRequestVis}
@@ -74,3 +107,29 @@ function SplashScreen({ navigation }: SplashScreenProps) {
 }
 
 export default withScreenShell(SplashScreen);
+
+const styles = StyleSheet.create({
+  failure: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: '18%',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.blueDarkClear,
+  },
+  failureText: { color: 'white', fontSize: 15, textAlign: 'center' },
+  retry: {
+    minWidth: 120,
+    height: 42,
+    paddingHorizontal: 20,
+    borderRadius: 21,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: Colors.blue, fontSize: 15 },
+});

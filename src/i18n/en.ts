@@ -58,6 +58,7 @@ const en = {
   messages: {
     delete: 'Are you sure you want to delete?',
     failedConnection: 'Connection error. Please try again!',
+    serverUnreachable: 'Could not reach the server. Please check your connection.',
     unauthorizedToken: 'Invalid account, Please login again',
     putUsername: 'Please enter your username',
     putPassword: 'Enter your Password',
@@ -201,6 +202,8 @@ const en = {
     notify: 'Notify',
     notifyDesc: 'on this plan you will send notification or SMS to users',
     advertiseHistory: 'Advertising history',
+    amountEmpty: 'Enter the amount to top up.',
+    amountInvalid: 'Enter the amount as a number above zero, for example 50 or 12.50.',
     coinDesc:
       'Every new user finds 5 Zundel coins in their wallet after installing the app.\n' +
       'Our partner businesses give you 5% off for each coin you spend with them, and whoever receives a coin can spend it elsewhere.\n' +
@@ -225,6 +228,8 @@ const en = {
     message: 'Messsage',
     blockMessage: 'Are you sure to block this user?',
     spendCoinTitle: 'Ravo Tirsel coin left',
+    noConversation: 'This conversation could not be opened. Choose it from your conversations.',
+    tooLong: 'A message can be at most 4000 characters long.',
   },
   Search: {
     search: 'Search',

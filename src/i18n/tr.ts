@@ -58,6 +58,7 @@ const tr: Strings = {
   messages: {
     delete: 'Silmek istediğinizden emin misiniz?',
     failedConnection: 'Bağlantı hatası. Lütfen tekrar deneyin!',
+    serverUnreachable: 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edin.',
     unauthorizedToken: 'Geçersiz hesap, lütfen tekrar giriş yapın',
     putUsername: 'Lütfen kullanıcı adınızı girin',
     putPassword: 'Şifrenizi girin',
@@ -200,6 +201,8 @@ const tr: Strings = {
     notify: 'Bildirim',
     notifyDesc: 'Bu planla kullanıcılara bildirim veya SMS gönderirsiniz',
     advertiseHistory: 'Reklam geçmişi',
+    amountEmpty: 'Yüklenecek tutarı girin.',
+    amountInvalid: 'Tutarı sıfırdan büyük bir sayı olarak girin, örneğin 50 veya 12,50.',
     coinDesc:
       'Her yeni kullanıcı, uygulamayı yükledikten sonra cüzdanında 5 Zundel jetonu bulur.\n' +
       'Anlaşmalı işletmeler, harcadığınız her jeton için %5 indirim yapar; jeton alan kişi de onu başka bir yerde harcayabilir.\n' +
@@ -224,6 +227,8 @@ const tr: Strings = {
     message: 'Mesaj',
     blockMessage: 'Bu kullanıcıyı engellemek istediğinizden emin misiniz?',
     spendCoinTitle: 'Ravo Tirsel jetonu kaldı',
+    noConversation: 'Bu sohbet açılamadı. Onu sohbetlerinizin arasından seçin.',
+    tooLong: 'Bir mesaj en fazla 4000 karakter olabilir.',
   },
   Search: {
     search: 'Ara',

@@ -8,6 +8,7 @@ import { isSafeWebLink, mapLink, telLink } from '@/platform/links/safety';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { pointOf } from '@/maps/mapRegion';
@@ -89,10 +90,10 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
       <View style={[styles.titleBlock, flow]}>
         <View style={styles.titleTexts}>
           <Text style={[styles.name, fontFamilyBold, align]} numberOfLines={3} testID={`${testID}.name`}>
-            {record.name}
+            {rowText(record.name, 3)}
           </Text>
           <Text style={[styles.description, fontFamilyRegular, align]} numberOfLines={3}>
-            {record.description}
+            {rowText(record.description, 3)}
           </Text>
         </View>
         <View style={styles.ratingBlock}>
@@ -103,7 +104,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
         </View>
       </View>
 
-      {infoRow('map-pin', record.address, 'address')}
+      {infoRow('map-pin', rowText(record.address, 3), 'address')}
       {infoRow('clock', workHoursText(record), 'hours')}
       <View style={[styles.infoRow, flow]}>
         <Feather name="phone" size={16} color={Colors.gray_600} />
@@ -114,7 +115,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           accessibilityRole="button"
           testID={`${testID}.phone`}
         >
-          <Text style={[styles.phoneText, fontFamilyBold]}>{record.phone}</Text>
+          <Text style={[styles.phoneText, fontFamilyBold]}>{rowText(record.phone)}</Text>
         </Pressable>
       </View>
 
@@ -142,7 +143,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
       )}
       {promotion && (
         <Text style={[styles.promotion, fontFamilyBold, align]} testID={`${testID}.promotion`}>
-          {promotion}
+          {rowText(promotion)}
         </Text>
       )}
 

@@ -1,6 +1,7 @@
-import { callBackEnd } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd } from '@/api/callBackEnd';
 import { loadAndStore } from '@/api/loadAndStore';
 import { reloadList, settleLostReply } from '@/api/lostReply';
+import { isRecord } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import { listLoads } from '@/store/listLoads';
@@ -25,7 +26,7 @@ import {
 } from './adsReducer';
 import { countriesOf } from './countries';
 import { addPrice, editPrice } from './price';
-import { sameFilter, searchFilterOf } from './searchFilter';
+import { currentFilter, sameFilter, searchFilterOf } from './searchFilter';
 import { adsPageOf, categoryTreeOf, currenciesOf, myAdsPageOf } from './shapes';
 import type { AdsSearchFilter, CategoryNode, MyAdsType } from './types';
 
@@ -44,8 +45,9 @@ function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void)
 export const getAdsCountries =
   (callback?: unknown) =>
   async (dispatch: Dispatch): Promise<boolean> =>
-    // The reference lists take any reply that carries the list, whatever its `message`; the
-    // overlay is off by the time it is stored.
+    // The reference lists take any reply that carries the list, whatever its `message`; one that
+    // carries no list, or nothing usable of one, is offered again. The overlay is off by the time
+    // the list is stored.
     loadAndStore({
       dispatch,
       method: 'POST',
@@ -53,6 +55,7 @@ export const getAdsCountries =
       body: {},
       anyMessage: true,
       parse: countriesOf,
+      nothingUsable: broughtNothing,
       replay: { method: getAdsCountries, params: {} },
       store: (countries) => {
         dispatch(SET_ADS_COUNTRIES(countries));
@@ -80,6 +83,7 @@ export const getAdsCategories =
       loading: hasLoading,
       anyMessage: true,
       parse: (data) => categoryTreeOf(data),
+      nothingUsable: broughtNothing,
       // A replay stores the tree and opens nothing: the callback is not part of the record.
       replay: { method: getAdsCategories, params: { lang, hasLoading } },
       store: (tree) => {
@@ -99,6 +103,7 @@ export const getAdsCurrencies =
       body: {},
       anyMessage: true,
       parse: currenciesOf,
+      nothingUsable: broughtNothing,
       replay: { method: getAdsCurrencies, params: {} },
       store: (currencies) => dispatch(SET_ADS_CURRENCIES(currencies)),
     });
@@ -127,6 +132,15 @@ const searchBody = (filter: AdsSearchFilter) => ({
   category: filter.catId,
 });
 
+/**
+ * The search of the filter that is set now, whatever it was when the search failed: the retry bar
+ * replays this, so a retry never brings back the list of a filter the user has left.
+ */
+export const searchCurrentFilter =
+  (_params?: unknown) =>
+  (dispatch: Dispatch, getState: GetState): Promise<boolean> =>
+    dispatch(getAdsAll(currentFilter(getState().ads))) as Promise<boolean>;
+
 /** The first page of a search; the list, the count and the page are replaced when it arrives. */
 export const getAdsAll =
   ({ loading = true, ...params }: SearchParams & { loading?: boolean }) =>
@@ -140,7 +154,9 @@ export const getAdsAll =
       path: 'ads/search',
       body: searchBody(filter),
       loading,
+      replay: { method: searchCurrentFilter, params: {} },
       parse: adsPageOf,
+      nothingUsable: (data, page) => broughtNothing(isRecord(data) ? data.data : undefined, page.data),
       current: load.current,
       store: (page) => {
         load.shown();

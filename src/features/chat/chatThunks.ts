@@ -1,3 +1,4 @@
+import { broughtNothing } from '@/api/callBackEnd';
 import { ConversationList } from '@/api/endpoints';
 import { loadAndStore } from '@/api/loadAndStore';
 import type { UserInfo } from '@/features/accounts/types';
@@ -5,7 +6,7 @@ import { listLoads } from '@/store/listLoads';
 
 import { chatChannelName, holdChatChannel, type ChatChannelHandlers } from './chatChannel';
 import { addChatRoom, addSingleChatMessage, DeleteSingleMessage } from './chatReducer';
-import { deletedOfEvent, hasLastMessage, isChatId, messageOfEvent } from './shapes';
+import { deletedOfEvent, hasLastMessage, isChatId, isChatRoom, messageOfEvent } from './shapes';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -32,8 +33,10 @@ export const getConversations =
       loading,
       // A replay from the retry bar shows the overlay like any load the user asked for.
       replay: { method: getConversations, params: { api_token } },
-      // A room list that is not a list is refused like any other refusal; the slice stays.
+      // A list that is none, or whose entries are none of them rooms, is no answer: it fails like
+      // a lost connection, so the retry bar offers it again; the slice stays.
       parse: (data) => (Array.isArray(data) ? data : null),
+      nothingUsable: (data, rooms) => broughtNothing(data, rooms.filter(isChatRoom)),
       current: load.current,
       store: (rooms) => dispatch(addChatRoom(rooms.filter(hasLastMessage))),
     });

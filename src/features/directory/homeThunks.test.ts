@@ -126,24 +126,29 @@ describe('the first page of the home list', () => {
     expect(requests()[0].body).toMatchObject({ sort_by: 2, distance: 0 });
   });
 
-  it.each([
-    [
-      'a refusal shows the server text',
-      () => send.mockResolvedValue(reply({ message: 'error', data: ['Nope'] })),
-      'Nope',
-    ],
-    [
-      'a list that is not a list is a refusal',
-      () => send.mockResolvedValue(reply({ message: 'successful', data: { rows: [] } })),
-      'Error',
-    ],
-  ])('on the located road %s, status 400 and the list unchanged', async (_, setUp, text) => {
+  it('on the located road a refusal shows the server text, status 400 and the list unchanged', async () => {
     const shown = [fakeService(99)];
     const store = storeWith({ data: shown });
-    setUp();
+    send.mockResolvedValue(reply({ message: 'error', data: ['Nope'] }));
     await expect(store.dispatch(firstPage())).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('Nope');
     expect(store.getState().init.apiStatus).toBe(400);
+    expect(store.getState().home.data).toBe(shown);
+  });
+
+  it.each([
+    ['a list that is not a list', { message: 'successful', data: { rows: [] } }],
+    ['a list of nothing usable', { message: 'successful', data: [{}, { name: 'no id' }] }],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+  ])('on the located road %s fails like a lost connection: the retry bar offers it', async (_, body) => {
+    const shown = [fakeService(99)];
+    const store = storeWith({ data: shown });
+    send.mockResolvedValue(reply(body));
+    await expect(store.dispatch(firstPage())).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(store.getState().init.failedApiRequest.map((record) => record.method)).toEqual([loadHomeLocated]);
+    expect(store.getState().init.loading).toBe(false);
     expect(store.getState().home.data).toBe(shown);
   });
 

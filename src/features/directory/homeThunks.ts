@@ -1,7 +1,7 @@
 // The home list: a first page by the located road (the device position is known) or the public
 // road (it is not), and the pages after it on the road of that first page.
 import { ApiErrHandling, reportRejectedToken } from '@/api/apiErrHandling';
-import { showRefusal } from '@/api/callBackEnd';
+import { showRefusal, UnusableReply } from '@/api/callBackEnd';
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { queryString } from '@/api/url';
@@ -140,7 +140,10 @@ async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean>
       return true;
     }
     if (call.located && isRecord(reply) && reply.code === 401) reportRejectedToken(dispatch);
-    else showRefusal(dispatch, reply);
+    else if (isRecord(reply) && !isSuccessful(reply)) showRefusal(dispatch, reply);
+    // An HTML page, a cut-off body or a list of nothing usable: no answer, so it fails like a lost
+    // connection (and the located road's retry bar offers it again).
+    else throw new UnusableReply();
     return false;
   } catch (error) {
     call.settle();

@@ -58,16 +58,26 @@ describe('getVip', () => {
     expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 10), vipPage: 1, userCount: 121 });
   });
 
-  it.each([
-    ['a refusal', reply(['Not allowed'], {}, 'error'), 'Not allowed'],
-    ['a list that is not a list', reply({ services: [] }), 'Error'],
-  ])('keeps the list after %s and shows why', async (_case, answer, text) => {
+  it('keeps the list after a refusal and shows why', async () => {
     const store = createTestStore({ vip: { vip: fakePage(1, 2), userCount: 5 } });
-    send.mockResolvedValueOnce(answer);
+    send.mockResolvedValueOnce(reply(['Not allowed'], {}, 'error'));
     expect(await store.dispatch(getVip({ api_token: TOKEN }))).toBe(false);
     expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 2), userCount: 5 });
     expect(store.getState().init.apiStatus).toBe(400);
-    expect(ToastShow).toHaveBeenCalledWith(text);
+    expect(ToastShow).toHaveBeenCalledWith('Not allowed');
+  });
+
+  it.each([
+    ['a list that is not a list', { services: [] }],
+    ['nothing', null],
+    ['a list of nothing usable', [{}, { name: 'no id' }]],
+  ])('keeps the list after %s and offers the load again', async (_case, data) => {
+    const store = createTestStore({ vip: { vip: fakePage(1, 2), userCount: 5 } });
+    send.mockResolvedValueOnce(reply(data));
+    expect(await store.dispatch(getVip({ api_token: TOKEN }))).toBe(false);
+    expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 2), userCount: 5 });
+    expect(store.getState().init.failedApiRequest).toMatchObject([{ method: getVip }]);
+    expect(ToastShow).toHaveBeenCalledWith('Connection error. Please try again!');
   });
 
   it('is kept for the retry bar when no reply came', async () => {

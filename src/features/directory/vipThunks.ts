@@ -1,4 +1,5 @@
 // The recommended services, page by page. Each thunk resolves to whether it succeeded and never throws.
+import { broughtNothing } from '@/api/callBackEnd';
 import { loadAndStore } from '@/api/loadAndStore';
 import type { ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
@@ -36,6 +37,8 @@ export const getVip =
       body: { api_token },
       replay: { method: getVip, params: { api_token } },
       parse: serviceListOf,
+      // No list, or one of which nothing could be used: no answer, offered again by the retry bar.
+      nothingUsable: broughtNothing,
       current: load.current,
       store: (list, reply) => {
         load.shown();

@@ -16,6 +16,7 @@ import {
   getNelvoTv,
   getNelvoTvMore,
   getVistoraCats,
+  reloadClipvaneTv,
   resetTvRoads,
   UploadTvPost,
 } from './tvThunks';
@@ -65,16 +66,28 @@ describe('the categories', () => {
     ]);
   });
 
-  it.each([
-    ['a refusal', { message: 'error', data: ['No categories'] }, 'No categories'],
-    ['a list that is not a list', { message: 'successful', data: { cats: [] } }, 'Error'],
-  ])('%s sets status 400, shows the text and stores nothing', async (_, body, text) => {
-    send.mockResolvedValue(reply(body));
+  it('a refusal sets status 400, shows the text and stores nothing', async () => {
+    send.mockResolvedValue(reply({ message: 'error', data: ['No categories'] }));
     const { dispatch, ofType } = recordingDispatch();
     await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('SET_VISTORA_CATS')).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('No categories');
+  });
+
+  it.each([
+    ['a list that is not a list', { cats: [] }],
+    ['nothing', null],
+    ['a list of nothing usable', [{}, { en: 'no id' }]],
+  ])('%s fails like a lost connection and is offered again', async (_, data) => {
+    send.mockResolvedValue(reply({ message: 'successful', data }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    expect(ofType('SET_VISTORA_CATS')).toEqual([]);
+    expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
+      { method: getVistoraCats, params: {} },
+    ]);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
   });
 
   it('are recorded for the retry bar without a reply, and the replay asks again', async () => {
@@ -95,6 +108,26 @@ describe('the categories', () => {
 
 describe('a first page', () => {
   const posts = fakeTvPosts(1, 3);
+
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['a page of nothing usable', () => send.mockResolvedValueOnce(page([{}, { media: 'x.png' }]))],
+    ['an HTML page', () => send.mockResolvedValueOnce(reply('<html></html>'))],
+  ])('that failed with %s is offered again, for the category chosen by then', async (_, fail) => {
+    fail();
+    const store = createTestStore();
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const [record] = store.getState().init.failedApiRequest;
+    expect(record).toEqual({ method: reloadClipvaneTv, params: { api_token: 't' } });
+
+    // The user chose another category; its load failed too.
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 4 }) as never);
+    send.mockResolvedValue(page(posts));
+    await store.dispatch(record.method({ ...record.params }) as never);
+    expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/4');
+    expect(store.getState().tv.clipvane).toEqual(posts);
+  });
 
   it.each([
     ['Nelvo', getNelvoTv, 'Vistora/NelvoCatFilter/0', 'SET_NELVOTV', 'SET_NELVOTV_PAGE'],
@@ -141,12 +174,12 @@ describe('a first page', () => {
     expect(toast).toHaveBeenCalledWith('Closed');
   });
 
-  it('without a reply shows the connection error and is not recorded', async () => {
+  it('without a reply waits for the retry bar, which says so, instead of a toast', async () => {
     send.mockRejectedValue(noReply());
     const store = createTestStore();
     await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
-    expect(store.getState().init.failedApiRequest).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(store.getState().init.failedApiRequest).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('that a newer first page replaced is dropped when it arrives late', async () => {
@@ -315,6 +348,21 @@ describe('the ad posts', () => {
       expect.objectContaining({ method: 'POST', path: 'Vistora/clipvane-ads', body: { api_token: 't' } }),
     );
     expect(actions.at(-1)).toEqual({ type: 'SET_CLIPVANE_ADS', payload: ads });
+  });
+
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['a list that is none', () => send.mockResolvedValueOnce(reply({ message: 'successful', data: null }))],
+  ])('that failed with %s are offered again, and the replay stores them', async (_, fail) => {
+    fail();
+    const store = createTestStore();
+    await expect(store.dispatch(getClipvaneTvAds({ api_token: 't' }) as never)).resolves.toBe(false);
+    const [record] = store.getState().init.failedApiRequest;
+    expect(record).toEqual({ method: getClipvaneTvAds, params: { api_token: 't' } });
+    const ads = fakeTvPosts(60, 2);
+    send.mockResolvedValue(reply({ message: 'successful', data: ads }));
+    await store.dispatch(record.method({ ...record.params }) as never);
+    expect(store.getState().tv.clipvaneAds).toEqual(ads);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Server } from '@/api/addresses';
-import { loadAndStore } from '@/api/loadAndStore';
+import { broughtNothing } from '@/api/callBackEnd';
 import { FALLBACK_TEXT } from '@/api/endpoints';
+import { loadAndStore } from '@/api/loadAndStore';
 import { isLostStatus, settleLostReply, type LookFor } from '@/api/lostReply';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
@@ -12,6 +13,7 @@ import {
   SourceUnreadableError,
   type PreparedBody,
 } from '@/platform/upload';
+import type { FailedRequest } from '@/store/initReducer';
 import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
@@ -51,7 +53,10 @@ type GetState = () => Pick<RootState, 'tv'>;
 
 export const SOURCE_ERROR_TEXT = 'error source inputs';
 
-/** Loads the section's categories; the retry bar replays it when it got no reply. */
+/**
+ * Loads the section's categories; the retry bar replays it when it got no reply or a reply that
+ * brought no categories.
+ */
 export const getVistoraCats = () => (dispatch: Dispatch) =>
   loadAndStore({
     dispatch,
@@ -60,22 +65,25 @@ export const getVistoraCats = () => (dispatch: Dispatch) =>
     loading: false,
     replay: { method: getVistoraCats, params: {} },
     parse: categoriesOf,
+    nothingUsable: broughtNothing,
     store: (categories) => dispatch(SET_VISTORA_CATS(categories)),
   });
 
-/** The category of the posts on screen in each channel: next pages follow it, whatever is chosen. */
 interface Road {
+  /** The category of the posts on screen: next pages follow it, whatever is chosen. */
   catid: string | null;
+  /** The category last asked for: a failed first page is replayed for it. */
+  chosen: number | string | null;
 }
 
 const roads: Record<'nelvo' | 'clipvane', Road> = {
-  nelvo: { catid: null },
-  clipvane: { catid: null },
+  nelvo: { catid: null, chosen: null },
+  clipvane: { catid: null, chosen: null },
 };
 
 /** Forgets both roads (tests, and nothing else, start from a clean slate). */
 export function resetTvRoads(): void {
-  for (const road of Object.values(roads)) road.catid = null;
+  for (const road of Object.values(roads)) Object.assign(road, { catid: null, chosen: null });
 }
 
 interface Channel {
@@ -126,16 +134,21 @@ async function loadFirstPage(
   channel: Channel,
   { api_token, catid }: ChannelLoad,
   dispatch: Dispatch,
-  getState?: GetState,
+  getState: GetState | undefined,
+  replay: FailedRequest['method'],
 ) {
   const load = channel.loads.first(dispatch, getState);
+  channel.road.chosen = catid;
   return loadAndStore({
     dispatch,
     method: 'POST',
     path: channel.path + pathSegment(catid),
     body: { api_token },
     loading: false,
+    // The retry bar loads the category chosen by then, never one the user has left.
+    replay: { method: replay, params: { api_token } },
     parse: channelPageOf,
+    nothingUsable: (data, page) => broughtNothing(isRecord(data) ? data.data : undefined, page.posts),
     current: load.current,
     store: (page) => {
       // Before the stores: the list they draw may ask for its next page at once. The category
@@ -188,18 +201,36 @@ async function loadNextPage(
 }
 
 export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
-  loadFirstPage(NELVO, params, dispatch, getState);
+  loadFirstPage(NELVO, params, dispatch, getState, reloadNelvoTv);
+
+/** The first page of the category the Nelvo channel was last asked for: the retry bar's replay. */
+export const reloadNelvoTv =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch, getState?: GetState) =>
+    loadFirstPage(NELVO, { api_token, catid: roads.nelvo.chosen ?? 0 }, dispatch, getState, reloadNelvoTv);
 
 export const getNelvoTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(NELVO, params, dispatch, getState);
 
 export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
-  loadFirstPage(CLIPVANE, params, dispatch, getState);
+  loadFirstPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTv);
+
+/** The first page of the category the Clipvane channel was last asked for: the retry bar's replay. */
+export const reloadClipvaneTv =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch, getState?: GetState) =>
+    loadFirstPage(
+      CLIPVANE,
+      { api_token, catid: roads.clipvane.chosen ?? 0 },
+      dispatch,
+      getState,
+      reloadClipvaneTv,
+    );
 
 export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(CLIPVANE, params, dispatch, getState);
 
-/** Loads the Clipvane channel's ad posts. */
+/** Loads the Clipvane channel's ad posts; the retry bar offers a failed load again. */
 export const getClipvaneTvAds =
   ({ api_token }: { api_token: string }) =>
   (dispatch: Dispatch) =>
@@ -209,7 +240,9 @@ export const getClipvaneTvAds =
       path: 'Vistora/clipvane-ads',
       body: { api_token },
       loading: false,
+      replay: { method: getClipvaneTvAds, params: { api_token } },
       parse: postsOf,
+      nothingUsable: broughtNothing,
       store: (ads) => dispatch(SET_CLIPVANE_ADS(ads)),
     });
 

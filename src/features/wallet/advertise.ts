@@ -7,6 +7,7 @@ import { isRecord } from '@/api/reply';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 
+import { advertiseRequestsOf } from './shapes';
 import type { AdvertiseRequest } from './types';
 
 export type AdvertiseNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
@@ -36,9 +37,6 @@ export function confirmationText(result: FetchResult): string | undefined {
     : undefined;
 }
 
-export const isAdvertiseRequest = (value: unknown): value is AdvertiseRequest =>
-  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
-
 export const STATUS = { pending: 0, awaitingPayment: 1, rejected: 3, paid: 4 } as const;
 
 /** Whether the request counts as paid: 4, and any status the rows show like it. */
@@ -56,7 +54,8 @@ export async function reloadRequests(
   navigation?: Pick<AdvertiseNavigation, 'dispatch'>,
 ): Promise<AdvertiseRequest[] | null> {
   const result = await RequestAdvertiseHistory(apiToken);
-  if (result.status && Array.isArray(result.data)) return result.data.filter(isAdvertiseRequest);
+  const requests = result.status ? advertiseRequestsOf(result.data) : null;
+  if (requests) return requests;
   if (navigation) signInAgainOn(result, navigation);
   return null;
 }

@@ -1,7 +1,7 @@
 // The listing subscription (plan type 1) and the promotion plans (type 2) share one price list, one
 // information text and one payment call; subscriptionThunks.ts and promotionThunks.ts make their
 // flavours of them.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord, type ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
@@ -12,6 +12,7 @@ import { setLoading } from '@/store/actions';
 import { ToastShow } from '@/ui/toast';
 
 import { balanceCents, priceCents } from './money';
+import { priceInformationOf, pricePlansOf } from './shapes';
 import type { FinanceData, PriceInformation, PricePlan } from './types';
 import { SET_USER_FINANCE } from './walletReducer';
 
@@ -19,9 +20,6 @@ type Dispatch = (action: unknown) => unknown;
 
 export const SUBSCRIPTION_PLAN_TYPE = 1;
 export const PROMOTION_PLAN_TYPE = 2;
-
-const isPlan = (value: unknown): value is PricePlan =>
-  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
 
 export interface PriceListParams {
   api_token: string;
@@ -42,13 +40,11 @@ export function priceListThunk(type: number, store: (plans: PricePlan[]) => unkn
         body: { api_token, type },
         loading: false,
         onSuccess: (reply) => {
-          if (!Array.isArray(reply.data)) {
-            // A reply of another shape carries no text worth showing.
-            showRefusal(dispatch, {});
-            return;
-          }
+          const plans = pricePlansOf(reply.data);
+          // No plans in it: no answer, reported like a lost connection.
+          if (!plans || broughtNothing(reply.data, plans)) throw new UnusableReply();
           stored = true;
-          dispatch(store(reply.data.filter(isPlan)));
+          dispatch(store(plans));
           // Kept on for the next step of the chain; without one nothing would switch it off.
           if (cb) cb();
           else dispatch(setLoading(false));
@@ -75,14 +71,10 @@ export function priceDescThunk(store: (information: PriceInformation) => unknown
         path: `setting/price-information${queryString({ lang: language })}`,
         loading,
         onSuccess: (reply) => {
-          if (!isRecord(reply.data)) {
-            // A reply of another shape carries no text worth showing.
-            showRefusal(dispatch, {});
-            return;
-          }
+          const information = priceInformationOf(reply.data);
+          if (!information) throw new UnusableReply();
           stored = true;
-          const { description } = reply.data;
-          dispatch(store({ ...reply.data, description: typeof description === 'string' ? description : '' }));
+          dispatch(store(information));
           cb?.();
         },
       });

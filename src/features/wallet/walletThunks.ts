@@ -1,6 +1,6 @@
 // The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
 // never throws to its caller.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import { loadAndStore } from '@/api/loadAndStore';
 import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
@@ -13,23 +13,10 @@ import { ToastShow } from '@/ui/toast';
 import { isSafeBankLink, referenceOf } from './bankLink';
 import { priceCents } from './money';
 import { paymentReturns, type StartedPayment } from './paymentReturn';
-import type { FinanceData, PaymentHistoryEntry } from './types';
+import { financeOf, paymentHistoryOf } from './shapes';
 import { SET_PAYMENT_HISTORY, SET_USER_FINANCE } from './walletReducer';
 
 type Dispatch = (action: unknown) => unknown;
-
-const isAmount = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-
-function financeOf(data: unknown): FinanceData | null {
-  if (!isRecord(data) || !isAmount(data.finance)) return null;
-  const coins = Number(data.coin_count);
-  return {
-    ...data,
-    finance: data.finance as number | string,
-    coin_count: Number.isFinite(coins) ? coins : 0,
-  };
-}
 
 export interface GetFinanceParams {
   api_token: string;
@@ -56,11 +43,8 @@ export const getFinance =
       onSuccess: (reply) => {
         dispatch(setLoading(false));
         const finance = financeOf(reply.data);
-        if (!finance) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
+        // No balance in it: no answer, offered again by the retry bar.
+        if (!finance) throw new UnusableReply();
         stored = true;
         dispatch(SET_USER_FINANCE(finance));
         cb?.();
@@ -87,8 +71,9 @@ export const getPaymentHistory =
       path: 'payment/payment-history',
       body: { api_token },
       replay: { method: getPaymentHistory, params: { api_token } },
-      // A reply of another shape is refused; its `data` then carries no text worth showing.
-      parse: (data) => (Array.isArray(data) ? (data.filter(isRecord) as PaymentHistoryEntry[]) : null),
+      // A reply that is no list, or one of which nothing could be used, is offered again.
+      parse: paymentHistoryOf,
+      nothingUsable: broughtNothing,
       current: load.current,
       store: (history) => dispatch(SET_PAYMENT_HISTORY(history)),
     });
@@ -113,7 +98,7 @@ export const chargeAccount =
   ({ userInfo, price, payment }: ChargeAccountParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
     if (priceCents(price) === null) {
-      ToastShow(strings.error);
+      ToastShow(strings.Wallet.amountInvalid);
       return false;
     }
     let opened = false;

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionBarContainer } from '@/ui/ActionBarContainer';
 import { backChevron } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { ChatRoom } from '../types';
@@ -33,7 +34,7 @@ export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHea
         <View style={[styles.party, { flexDirection: direction }]}>
           <Image source={roomPicture(room)} style={styles.picture} testID="chat.header.picture" />
           <Text style={[styles.name, fontFamilyBold]} numberOfLines={1} testID="chat.header.name">
-            {room.room_info.name}
+            {rowText(room.room_info.name)}
           </Text>
         </View>
       }

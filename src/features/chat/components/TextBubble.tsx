@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/platform/translation';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { ChatMessage } from '../types';
@@ -82,7 +83,7 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           { textAlign: textAlignOf(direction) === 'left' ? 'right' : 'left' },
         ]}
       >
-        {item.created_at}
+        {rowText(item.created_at)}
       </Text>
       {menu.deleteView && (
         <MessageMenuView

@@ -7,6 +7,7 @@ import { ActionBar } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
+import { useLoadAgainOnFocus } from '@/ui/useLoadAgainOnFocus';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { HomeDataFragment } from '../components/HomeDataFragment';
@@ -35,19 +36,22 @@ function HomeScreenView({ navigation }: HomeScreenProps) {
 
   const stateSelector = useMemo(() => ({ themeReducer: theme }), [theme]);
 
-  const load = useCallback(() => {
+  // Coming back to the tab after the list failed to load loads it again.
+  const loadList = useLoadAgainOnFocus(navigation, () =>
     // The user record may be gone for one render while signing out.
-    if (!token) return;
-    void dispatch(
-      loadHomeData({
-        api_token: token,
-        category_id: categoryId ?? null,
-        distance,
-        sort_by: sortbyId,
-        lang: language,
-      }),
-    );
-  }, [dispatch, token, categoryId, distance, sortbyId, language]);
+    token
+      ? dispatch(
+          loadHomeData({
+            api_token: token,
+            category_id: categoryId ?? null,
+            distance,
+            sort_by: sortbyId,
+            lang: language,
+          }),
+        )
+      : undefined,
+  );
+  const load = useCallback(() => void loadList(), [loadList]);
 
   // Loads when first shown and whenever the radius or the category changes; not for a new order,
   // which the sort popup loads itself.

@@ -109,14 +109,27 @@ describe('ServicePageScreen', () => {
       await waitFor(() => expect(once).toHaveBeenCalledTimes(2));
     });
 
-    it('after a failed first load offers only the retry button, silently, and it loads again', async () => {
-      once.mockResolvedValueOnce(failed());
-      await show();
-      expect(await screen.findByTestId('servicePage.retry')).toBeTruthy();
-      expect(ToastShow).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByTestId('servicePage.retry'));
-      expect(await screen.findByTestId('serviceCard')).toBeTruthy();
-    });
+    it.each([
+      ['en', 'a failure', failed()],
+      ['fa', 'a failure', failed()],
+      ['en', 'a reply without a record', { status: true, data: null }],
+    ] as const)(
+      'in %s, after %s of the first load says so beside the retry button, which loads again',
+      async (language, _, result) => {
+        once.mockResolvedValueOnce(result);
+        await show({ language });
+        expect(await screen.findByTestId('servicePage.failure')).toHaveTextContent(
+          strings.messages.failedConnection,
+        );
+        expect(strings.messages.failedConnection).toBe(
+          language === 'fa' ? 'خطا در اتصال. لطفاً دوباره تلاش کنید!' : 'Connection error. Please try again!',
+        );
+        expect(ToastShow).not.toHaveBeenCalled();
+        fireEvent.press(screen.getByTestId('servicePage.retry'));
+        expect(await screen.findByTestId('serviceCard')).toBeTruthy();
+        expect(screen.queryByTestId('servicePage.failure')).toBeNull();
+      },
+    );
 
     it('keeps a record it holds when a later load fails or sends something else', async () => {
       await show();

@@ -45,6 +45,8 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   const [running, setRunning] = useState(0);
   const [reportModal, setReportModal] = useState(false);
   const [sending, setSending] = useState(false);
+  // The last load failed: an empty page says so beside its retry button.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const alive = useRef(true);
   // After the back end has refused the sign-in, this page sends nothing more with that token.
@@ -81,17 +83,19 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     const load = ++latestLoad.current;
     const result = await track(OnceService(token, id ?? ''));
     if (!alive.current) return null;
-    if (result.status) {
-      const record = serviceRecordOf(result.data);
-      // A load that a newer one has overtaken keeps its older record to itself.
-      if (record && load > appliedLoad.current) {
-        appliedLoad.current = load;
-        setService(record);
-      }
-      return record;
+    // A reply without a record to show fails like a lost connection; a load that a newer one has
+    // overtaken keeps its outcome to itself.
+    const record = result.status ? serviceRecordOf(result.data) : null;
+    if (record && load > appliedLoad.current) {
+      appliedLoad.current = load;
+      setService(record);
+      setLoadFailed(false);
+    } else if (result.code === REJECTED) {
+      reject();
+    } else if (!record && load === latestLoad.current) {
+      setLoadFailed(true);
     }
-    if (result.code === REJECTED) reject();
-    return null;
+    return record;
   }, [id, reject, token, track]);
 
   useEffect(() => {
@@ -226,6 +230,11 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         </ScrollView>
       ) : (
         <View style={styles.empty}>
+          {loadFailed && running === 0 && (
+            <Text style={[styles.failure, fontFamilyRegular]} testID="servicePage.failure">
+              {strings.messages.failedConnection}
+            </Text>
+          )}
           <Pressable
             onPress={() => void getService()}
             style={styles.retry}
@@ -281,7 +290,16 @@ const styles = StyleSheet.create({
   chatText: { color: 'white', fontSize: 16 },
   reportButton: { alignSelf: 'center', alignItems: 'center', gap: 6, marginTop: 14, padding: 8 },
   reportText: { fontSize: 14, color: Colors.pink },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  failure: {
+    fontSize: 15,
+    color: Colors.gray_800,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
   retry: {
     width: 50,
     height: 50,

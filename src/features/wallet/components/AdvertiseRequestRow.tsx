@@ -8,6 +8,7 @@ import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { formatCents } from '@/ui/numbers';
+import { rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -101,13 +102,13 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     <View style={[styles.card, { flexDirection: direction }]} testID={`advertise.request.${String(item.id)}`}>
       <View style={styles.main}>
         <Text style={[styles.title, fontFamilyBold, align]} numberOfLines={2}>
-          {item.title ?? ''}
+          {rowText(item.title, 2)}
           {awaitsPayment && <Text style={styles.dot}> •</Text>}
         </Text>
-        <Text style={[styles.detail, fontFamilyRegular, align]}>{detailLine(item)}</Text>
+        <Text style={[styles.detail, fontFamilyRegular, align]}>{rowText(detailLine(item))}</Text>
       </View>
       <View style={styles.side}>
-        <Text style={[styles.date, fontFamilyRegular]}>{item.request_at ?? ''}</Text>
+        <Text style={[styles.date, fontFamilyRegular]}>{rowText(item.request_at)}</Text>
         {awaitsPayment ? (
           <WalletButton
             title={strings.Wallet.pay}
@@ -122,7 +123,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
             style={[styles.status, fontFamilyBold]}
             testID={`advertise.request.${String(item.id)}.status`}
           >
-            {statusText(status, item.price)}
+            {rowText(statusText(status, item.price))}
           </Text>
         )}
       </View>
