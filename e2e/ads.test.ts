@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, swipe } from './harness';
+import { pagerAtRest, type PagerRest } from './waits';
 
 const browser = browserForFile();
 
@@ -58,9 +59,9 @@ async function walk(page: Page, picker: string, ids: number[]) {
   for (const id of ids) await page.getByTestId(`${picker}.node.${id}`).last().tap();
 }
 
-for (const { language, table } of [
-  { language: 'en', table: en },
-  { language: 'fa', table: fa },
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
 ] as const) {
   describe(`classified ads in ${language}`, () => {
     it('searches ads by title and category, and opens an ad page and the full-screen pager', async () => {
@@ -113,6 +114,36 @@ for (const { language, table } of [
       await page.waitForFunction(
         () => Number(document.querySelector('[data-testid="ads.count"]')?.textContent?.split(' ').pop()) > 2,
       );
+      await page.context().close();
+    });
+
+    it('pages the full-screen pager one ad per swipe, the next ad coming in from the reading end', async () => {
+      const page = await openAdsTab(language);
+      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".open"]').first().tap();
+      const pager = page.getByTestId('adsFull.pager');
+      await pager.locator('[data-testid^="adsFull.pager.page."]').first().waitFor();
+      const rest = () => pagerAtRest(page, 'adsFull.pager', 'adsFull.pager.page.');
+      // How many pages the pager stands from the tapped ad, from the reader's start.
+      const pagesIn = ({ offset, max, pageLength }: PagerRest) => (rtl ? max - offset : offset) / pageLength;
+
+      const opened = await rest();
+      assert.equal(pagesIn(opened), 0);
+      const ads = [opened.shown];
+      const next = rtl ? 'right' : 'left';
+      // A slow swipe, a fast flick, and a swipe that starts on the ad's picture.
+      for (const options of [{}, { steps: 2 }, { across: 0.3 }]) {
+        await swipe(page, pager, next, options);
+        const now = await rest();
+        assert.equal(pagesIn(now), ads.length, `swipe ${ads.length} rests on the next page`);
+        ads.push(now.shown);
+      }
+      await swipe(page, pager, rtl ? 'left' : 'right');
+      const back = await rest();
+      assert.equal(pagesIn(back), 2);
+      assert.equal(back.shown, ads[2]);
+      assert.equal(new Set(ads).size, 4, `four ads in turn: ${ads.join(', ')}`);
+      assert.ok(ads.every(Boolean));
+      await keepScreenshot(page, `ads-pager.${language}`);
       await page.context().close();
     });
 

@@ -244,11 +244,26 @@ export async function swipe(
   page: Page,
   target: Locator,
   towards: 'left' | 'right' | 'up' | 'down',
-  { steps = 8, share = 0.6 }: { steps?: number; share?: number } = {},
+  {
+    steps = 8,
+    share = 0.6,
+    across = 0.5,
+  }: {
+    /** Touch moves between the finger's landing and its lifting: fewer is a faster flick. */
+    steps?: number;
+    /** How much of the target's length the finger travels. */
+    share?: number;
+    /** Where across the target the finger runs, from its top (or start) edge, as a share of it. */
+    across?: number;
+  } = {},
 ): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box, 'the swiped element has a box');
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const horizontalSwipe = towards === 'left' || towards === 'right';
+  const centre = {
+    x: box.x + box.width * (horizontalSwipe ? 0.5 : across),
+    y: box.y + box.height * (horizontalSwipe ? across : 0.5),
+  };
   const reach = { x: (box.width * share) / 2, y: (box.height * share) / 2 };
   const sign = towards === 'left' || towards === 'up' ? -1 : 1;
   const horizontal = towards === 'left' || towards === 'right';

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
-import { settledBox } from './waits';
+import { browserForFile, control, expectInsideScreen, openApp, swipe } from './harness';
+import { pagerAtRest, settledBox } from './waits';
 
 const browser = browserForFile();
 
@@ -110,6 +110,38 @@ for (const { language, table, rtl } of [
       await page.getByTestId('toast.success').first().waitFor();
       const [reported] = await sent('service/report-service');
       assert.equal(reported.body.description, table.Profile.reportItem[0]);
+      await page.context().close();
+    });
+
+    it("swipes the business's pictures and its gallery one picture at a time", async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      // The kebab house shows two pictures.
+      await page.getByTestId('service.card.7').tap();
+      const slider = page.getByTestId('serviceCard.slider');
+      await slider.getByTestId('serviceCard.slider.picture.1').waitFor({ state: 'attached' });
+      const sliderRest = () => pagerAtRest(page, 'serviceCard.slider', 'serviceCard.slider.picture.');
+      assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
+
+      // The pictures stand left to right in both languages, as the phones lay them out.
+      await swipe(page, slider, 'left');
+      const second = await sliderRest();
+      assert.deepEqual([second.shown, second.offset], ['serviceCard.slider.picture.1', second.pageLength]);
+      await page.getByTestId('serviceCard.slider.dot.1.current').waitFor();
+      await swipe(page, slider, 'right', { steps: 2 });
+      assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
+
+      await page.getByTestId('serviceCard.slider.picture.0').tap();
+      const gallery = page.getByTestId('serviceCard.gallery.list');
+      await page.getByTestId('serviceCard.gallery.page.0').waitFor();
+      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
+      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
+      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
+      await swipe(page, gallery, 'left', { steps: 2 });
+      const shown = await galleryRest();
+      assert.deepEqual([shown.shown, shown.offset], ['serviceCard.gallery.page.1', shown.pageLength]);
+      await swipe(page, gallery, 'right');
+      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
       await page.context().close();
     });
 

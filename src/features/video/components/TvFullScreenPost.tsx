@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { pagerPageSnap } from '@/ui/pagerSnap';
 
 import type { TvPost } from '../types';
 
@@ -34,7 +35,7 @@ export const TvFullScreenPost = memo(function TvFullScreenPost({
 }: TvFullScreenPostProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width, height }]} testID={`tv.page.${post.id}`}>
+    <View style={[styles.page, { width, height }, pagerPageSnap]} testID={`tv.page.${post.id}`}>
       <View style={StyleSheet.absoluteFill}>
         <PostMedia post={post} isDisable paused={paused} onEnd={onEnd} testID={`tv.page.${post.id}.media`} />
       </View>
