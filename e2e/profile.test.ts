@@ -19,6 +19,14 @@ const deniz = {
   country_id: 218,
 };
 
+const mehmet = {
+  api_token: 'seed-token-mehmet',
+  id: 42,
+  name: 'Mehmet Yıldırım',
+  mobile: '05359876543',
+  country_id: 218,
+};
+
 /** The one element of that id on screen; screens the drawer keeps behind hold the same ids. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
@@ -126,6 +134,31 @@ for (const { language, table, other, otherTable, name } of [
       await page.getByTestId('aboutus.title').getByText(otherTable.Aboutus.title).waitFor();
       const description = await aboutText(other);
       await page.getByTestId('aboutus.description').getByText(description).waitFor();
+      await page.context().close();
+    });
+
+    it('thanks for the marketer code in a toast that stays on screen once its sheet has closed', async () => {
+      // Mehmet has not entered a marketer code yet.
+      const page = await openApp(browser(), { language, userInfo: mehmet, token: mehmet.api_token });
+      await page.getByTestId('tabButton.Home').tap();
+      await openDrawer(page);
+      await page.getByTestId('drawer.row.Setting').tap();
+      await page.getByTestId('settings.marketer').tap();
+      await expectInsideScreen(page, page.getByTestId('settings.marketerSheet'));
+      await page.getByTestId('settings.marketerSheet.input').fill('123456');
+      await page.getByTestId('settings.marketerSheet.submit').tap();
+      await page.getByTestId('settings.marketerSheet').waitFor({ state: 'detached' });
+
+      const thanks = page.getByTestId('toast.success').filter({ hasText: /\S/ });
+      await thanks.waitFor();
+      assert.equal(
+        await thanks.evaluate((toast) => toast.closest('[role="dialog"]') === null),
+        true,
+        'shown by the screen, not by the sheet that closed',
+      );
+      await expectInsideScreen(page);
+      const stored = (await control(`user?username=${mehmet.mobile}`)) as { input_visitor: unknown };
+      assert.equal(stored.input_visitor, '123456');
       await page.context().close();
     });
 

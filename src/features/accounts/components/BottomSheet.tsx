@@ -74,8 +74,10 @@ export function BottomSheet({
           {children}
         </View>
       </KeyboardAvoidingView>
-      {/* Toasts raised while the sheet is open would otherwise be drawn behind it. */}
-      <ToastHost />
+      {/* Toasts raised while the sheet is open would otherwise be drawn behind it. The host goes as
+          soon as the sheet is closing, so that a toast raised then reaches the screen's own host
+          instead of sliding away with the sheet. */}
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }
