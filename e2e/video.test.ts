@@ -191,6 +191,22 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it("shows the pager's mute badge clear of the footer's counters", async () => {
+      const page = await openVideoTab(language);
+      await page.getByTestId('tv.post.119').tap();
+      await page.getByTestId('tv.video.119').waitFor();
+      await page.getByTestId('tv.video.mute.119').tap();
+      const badge = (await page.getByTestId('tv.video.muted.119').boundingBox())!;
+      const footer = (await page.getByTestId('tv.page.119.footer').boundingBox())!;
+      assert.ok(
+        badge.y + badge.height <= footer.y,
+        `the badge (${JSON.stringify(badge)}) stands above the footer (${JSON.stringify(footer)})`,
+      );
+      // Inside the page still, at the same side.
+      assert.ok(badge.x + badge.width <= page.viewportSize()!.width && badge.x > footer.width / 2);
+      await page.context().close();
+    });
+
     it('uploads a picture post with the progress popup, and the grid shows it first', async () => {
       const page = await openVideoTab(language);
       await page.getByTestId('vistora.tab.upload').tap();

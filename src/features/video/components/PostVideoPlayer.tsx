@@ -15,6 +15,8 @@ export interface PostVideoPlayerProps {
   paused?: boolean;
   onEnd?: () => void;
   thumbnail: boolean;
+  /** How far up from the frame's bottom edge the mute badge stands. */
+  badgeBottom?: number;
 }
 
 const doNothing = () => {};
@@ -29,6 +31,7 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
   paused = true,
   onEnd = doNothing,
   thumbnail,
+  badgeBottom = 12,
 }: PostVideoPlayerProps) {
   const [loading, setLoading] = useState(false);
   const [muted, setMuted] = useState(false);
@@ -82,7 +85,11 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
         testID={`tv.video.mute.${post.id}`}
       />
       {muted ? (
-        <View style={styles.mutedBadge} pointerEvents="none" testID={`tv.video.muted.${post.id}`}>
+        <View
+          style={[styles.mutedBadge, { bottom: badgeBottom }]}
+          pointerEvents="none"
+          testID={`tv.video.muted.${post.id}`}
+        >
           <Feather name="volume-x" size={16} color="white" />
         </View>
       ) : null}
@@ -104,7 +111,6 @@ const styles = StyleSheet.create({
   mutedBadge: {
     position: 'absolute',
     right: 12,
-    bottom: 12,
     width: 32,
     height: 32,
     borderRadius: 16,
