@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, swipe } from './harness';
+import {
+  browserForFile,
+  control,
+  expectInsideScreen,
+  expectPhoneField,
+  keepScreenshot,
+  openApp,
+  swipe,
+} from './harness';
 import { pagerAtRest, type PagerRest } from './waits';
 
 const browser = browserForFile();
@@ -164,7 +172,7 @@ for (const { language, table, rtl } of [
 
       await page.getByTestId('adsAdd.title').fill(title);
       await page.getByTestId('adsAdd.description').fill(language === 'fa' ? 'تقریبا نو' : 'Almost new');
-      await page.getByTestId('adsAdd.phone').fill('0532 000 00 00');
+      await expectPhoneField(page.getByTestId('adsAdd.phone'), rtl, '0532 000 00 00');
       await page.getByTestId('adsAdd.price').fill(language === 'fa' ? '۱۲٫۵' : '12.5');
       await page.getByTestId('adsAdd.country').tap();
       await expectInsideScreen(page, page.getByTestId('adsAdd.countryList'));
@@ -206,6 +214,7 @@ for (const { language, table, rtl } of [
         language === 'fa' ? 'لوازم برقی' : 'Appliances',
       );
       await page.getByTestId('adsEdit.title').fill(edited);
+      await expectPhoneField(page.getByTestId('adsEdit.phone'), rtl, '0532 000 00 00');
       await page.getByTestId('adsEdit.done').tap();
       assert.equal(await toast(page, 'success'), table.success);
       await page.getByTestId('adsEdit.bar.back').tap();

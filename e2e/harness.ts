@@ -236,6 +236,18 @@ export async function expectInsideScreen(page: Page, target?: Locator): Promise<
 }
 
 /**
+ * A phone-number field reads its placeholder in the language's direction while it is empty, and
+ * the digits typed into it left to right. Leaves `typed` in the field.
+ */
+export async function expectPhoneField(field: Locator, rtl: boolean, typed: string): Promise<void> {
+  const direction = () => field.evaluate((input) => getComputedStyle(input).direction);
+  await field.fill('');
+  assert.equal(await direction(), rtl ? 'rtl' : 'ltr', 'the empty field and its placeholder');
+  await field.fill(typed);
+  assert.equal(await direction(), 'ltr', 'the typed number');
+}
+
+/**
  * A finger's swipe across `target` from one side to the other, as the phone's browser takes it
  * (touch events, so the browser scrolls and snaps as it would under a finger). `towards` is the
  * side the finger moves to.

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp, swipe } from './harness';
+import { browserForFile, control, expectInsideScreen, expectPhoneField, openApp, swipe } from './harness';
 import { pagerAtRest, settledBox } from './waits';
 
 const browser = browserForFile();
@@ -156,7 +156,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('serviceForm.added.0').waitFor();
       await page.getByTestId('serviceForm.name').fill('Mehmet Usta');
       await page.getByTestId('serviceForm.description').fill('Phone repair while you wait');
-      await page.getByTestId('serviceForm.phone').fill('0535 987 65 43');
+      await expectPhoneField(page.getByTestId('serviceForm.phone'), rtl, '0535 987 65 43');
       await page.getByTestId('serviceForm.address').fill('Kışla Mah. 12, Antalya');
 
       // A top-level leaf: choosing it goes straight back to the form.
