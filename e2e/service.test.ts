@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, expectPhoneField, openApp, swipe } from './harness';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  expectInsideScreen,
+  expectPhoneField,
+  keepScreenshot,
+  openApp,
+  swipe,
+} from './harness';
 import { pagerAtRest, settledBox } from './waits';
 
 const browser = browserForFile();
@@ -110,6 +119,28 @@ for (const { language, table, rtl } of [
       await page.getByTestId('toast.success').first().waitFor();
       const [reported] = await sent('service/report-service');
       assert.equal(reported.body.description, table.Profile.reportItem[0]);
+      await page.context().close();
+    });
+
+    it('lays the recommended grid out in the reading direction', async () => {
+      const reply = await fetch(`${API_URL}/api/v1/recommends-list?page=1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ api_token: deniz.api_token, lang: language }),
+      });
+      const order = ((await reply.json()) as { data: { id: number }[] }).data.map((entry) => entry.id);
+      assert.ok(order.length >= 3);
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      const [first, second, third] = await Promise.all(
+        order.slice(0, 3).map((id) => settledBox(page, `service.card.${id}`)),
+      );
+      // Two columns on this screen: the first card at the reading start, the third below it.
+      assert.equal(first.x > second.x, rtl, 'the second card follows the first in the reading direction');
+      assert.equal(Math.round(first.y), Math.round(second.y));
+      assert.ok(third.y > first.y);
+      assert.equal(Math.round(third.x), Math.round(first.x), 'the next row starts at the same side');
+      await keepScreenshot(page, `vip.${language}`);
       await page.context().close();
     });
 
