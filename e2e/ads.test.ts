@@ -10,6 +10,7 @@ import fa from '../src/i18n/fa';
 import {
   browserForFile,
   control,
+  expectApart,
   expectInsideScreen,
   expectPhoneField,
   keepScreenshot,
@@ -182,6 +183,11 @@ for (const { language, table, rtl } of [
       await walk(page, 'adsAddCategory', [3, 32, 321]);
       await page.getByTestId('adsAdd.chains.text.0').waitFor();
       assert.equal(await page.getByTestId('adsAdd.title').inputValue(), title, 'the open form came back');
+      await expectApart(
+        page.getByTestId('adsAdd.map.open').getByText(table.AddWork.tapMap),
+        page.getByTestId('adsAdd.map.view.coordinates'),
+        "the map preview's label and the stand-in's coordinates",
+      );
       await page.getByTestId('adsAdd.map.open').tap();
       await expectInsideScreen(page, page.getByTestId('adsAdd.locationPicker.submit'));
       await page.getByTestId('adsAdd.locationPicker.submit').tap();

@@ -235,6 +235,14 @@ export async function expectInsideScreen(page: Page, target?: Locator): Promise<
   await expectPageFitsScreen(page);
 }
 
+/** Two things on screen do not cover one another. */
+export async function expectApart(first: Locator, second: Locator, what: string): Promise<void> {
+  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+  assert.ok(a && b, `${what}: both are drawn`);
+  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  assert.equal(overlap, false, `${what}: ${JSON.stringify(a)} and ${JSON.stringify(b)}`);
+}
+
 /**
  * A phone-number field reads its placeholder in the language's direction while it is empty, and
  * the digits typed into it left to right. Leaves `typed` in the field.

@@ -11,6 +11,7 @@ import {
   API_URL,
   browserForFile,
   control,
+  expectApart,
   expectInsideScreen,
   expectPhoneField,
   keepScreenshot,
@@ -206,6 +207,11 @@ for (const { language, table, rtl } of [
       await pickPicture(page, 'serviceForm.licence.pick');
       await page.getByTestId('serviceForm.licence').waitFor();
 
+      await expectApart(
+        page.getByTestId('serviceForm.map.open').getByText(table.AddWork.tapMap),
+        page.getByTestId('serviceForm.map.view.coordinates'),
+        "the map preview's label and the stand-in's coordinates",
+      );
       await page.getByTestId('serviceForm.map.open').tap();
       const map = await settledBox(page, 'locationPicker.map.area');
       await expectInsideScreen(page, page.getByTestId('locationPicker.submit'));

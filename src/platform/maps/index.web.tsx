@@ -138,7 +138,10 @@ export function MapSurface({
           />
         ) : null}
       </Pressable>
-      <View style={styles.coordinates} testID={`${testID}.coordinates`}>
+      <View
+        style={[styles.coordinates, interactive ? styles.aboveFoot : styles.atTop]}
+        testID={`${testID}.coordinates`}
+      >
         <TextInput
           value={typed.latitude}
           onChangeText={(latitude) => setTyped((held) => ({ ...held, latitude }))}
@@ -169,14 +172,13 @@ const styles = StyleSheet.create({
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#C5D3C7' },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#C5D3C7' },
   pin: { position: 'absolute', width: PIN.width, height: PIN.height },
-  // Above the bottom edge, clear of the buttons the location picker lays over the map's foot.
-  coordinates: {
-    position: 'absolute',
-    left: 6,
-    bottom: 40,
-    flexDirection: 'row',
-    gap: 4,
-  },
+  coordinates: { position: 'absolute', left: 6, flexDirection: 'row', gap: 4 },
+  // A map to choose on: above the bottom edge, clear of the buttons the location picker lays over
+  // the map's foot (its place search takes the top).
+  aboveFoot: { bottom: 40 },
+  // A map to look at: in the top corner, clear of the label a form lays over the middle of a small
+  // preview.
+  atTop: { top: 6 },
   input: {
     width: 84,
     height: 24,
