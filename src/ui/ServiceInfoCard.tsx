@@ -42,6 +42,9 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const ownServiceId = useAppSelector((state) => state.user.userInfo?.service?.id);
   const { width } = useWindowDimensions();
+  // The pictures fill the card less 8 on each side; the card's own width counts once it is known,
+  // since a screen may set it in from the window's edges (the profile does).
+  const [cardWidth, setCardWidth] = useState(0);
   const [modalGallery, setModalGallery] = useState(false);
 
   const record = useMemo(() => serviceRecordOf(service), [service]);
@@ -72,10 +75,14 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   );
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View
+      style={styles.card}
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
       <PictureSlider
         images={record.images}
-        size={width - 32}
+        size={(cardWidth || width - 16) - 16}
         onOpen={openGallery}
         testID={`${testID}.slider`}
       />
