@@ -84,6 +84,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
         images={record.images}
         size={(cardWidth || width - 16) - 16}
         onOpen={openGallery}
+        label={record.name}
         testID={`${testID}.slider`}
       />
       <ImageGalleryModal
@@ -130,7 +131,8 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {shop && (
             <Pressable
               onPress={() => open(isSafeWebLink(config.shopWebUrl) ? config.shopWebUrl : null)}
-              accessibilityRole="button"
+              accessibilityRole="link"
+              accessibilityLabel="Ravo my shop"
               testID={`${testID}.shop`}
             >
               <Image source={AppImages.shopLogo} style={styles.siblingLogo} resizeMode="contain" />
@@ -139,7 +141,8 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {food && (
             <Pressable
               onPress={() => open(isSafeWebLink(config.foodWebUrl) ? config.foodWebUrl : null)}
-              accessibilityRole="button"
+              accessibilityRole="link"
+              accessibilityLabel="Ravo my food"
               testID={`${testID}.food`}
             >
               <Image source={AppImages.foodLogo} style={styles.siblingLogo} resizeMode="contain" />

@@ -9,6 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { strings } from '@/i18n/strings';
+
 import type { MapPoint, MapRegion, MapSurfaceProps } from './types';
 
 export type { MapPoint, MapRegion, MapSurfaceProps } from './types';
@@ -149,6 +151,7 @@ export function MapSurface({
           onBlur={applyTyped}
           editable={interactive}
           inputMode="decimal"
+          accessibilityLabel={strings.labels.latitude}
           style={styles.input}
           testID={`${testID}.latitude`}
         />
@@ -159,6 +162,7 @@ export function MapSurface({
           onBlur={applyTyped}
           editable={interactive}
           inputMode="decimal"
+          accessibilityLabel={strings.labels.longitude}
           style={styles.input}
           testID={`${testID}.longitude`}
         />

@@ -2,7 +2,11 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
+import { useAppSelector } from '@/ui/useAppSelector';
+
 import { drawerOf } from '../media';
+import { getTitleDescription } from '../titles';
 import type { TvPost } from '../types';
 
 import { PostImage } from './PostImage';
@@ -44,6 +48,7 @@ export const PostMedia = memo(function PostMedia({
   badgeBottom,
   testID,
 }: PostMediaProps) {
+  const language = useAppSelector((state) => state.user.language);
   const open = () => navigation?.dispatch(StackActions.push('TvFullScreenList', { data: data.slice(index) }));
   const drawer = drawerOf(post);
   // Keyed by the post, so a recycled cell never keeps the previous post's player state.
@@ -77,6 +82,7 @@ export const PostMedia = memo(function PostMedia({
       style={styles.frame}
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={getTitleDescription(language, post).title || strings.labels.post}
       testID={testID ?? `tv.post.${post.id}`}
     >
       {media}

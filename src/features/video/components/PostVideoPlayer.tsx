@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoopingAnimation } from '@/platform/animation';
 import { VideoPlayerView } from '@/platform/video';
+import { strings } from '@/i18n/strings';
 import { LoadingAnimations } from '@/ui/images';
 
 import { mediaUrl, posterUrl } from '../media';
@@ -41,7 +42,12 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
     return (
       <View style={StyleSheet.absoluteFill}>
         {poster ? (
-          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: poster }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         <Feather
           name="video"
@@ -58,7 +64,12 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
     <View style={StyleSheet.absoluteFill}>
       {paused ? (
         poster ? (
-          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image
+            source={{ uri: poster }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         ) : null
       ) : (
         <VideoPlayerView
@@ -81,7 +92,9 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => setMuted((value) => !value)}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={strings.Chat.sound}
+        accessibilityState={{ checked: !muted }}
         testID={`tv.video.mute.${post.id}`}
       />
       {muted ? (
