@@ -8,7 +8,7 @@ import fa from '../src/i18n/fa';
 
 import { REDACTED } from '../local-backend/control';
 
-import { API_URL, browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -104,6 +104,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('vip.bar.drawer').tap();
       await page.getByTestId('drawer.row.Home').waitFor();
       await expectInsideScreen(page, page.getByTestId('drawer'));
+      await keepScreenshot(page, `drawer.${language}`);
       await page.getByTestId('drawer.row.Home').tap();
       await page.getByTestId('home.screen').waitFor();
       // Slid out past the side it came from.

@@ -134,7 +134,7 @@ for (const { language, table, other, otherTable, name, longName } of [
         pictures.x >= serviceCard.x && pictures.x + pictures.width <= serviceCard.x + serviceCard.width,
         `the pictures (${JSON.stringify(pictures)}) stand inside their card (${JSON.stringify(serviceCard)})`,
       );
-      await keepScreenshot(page, `profile.${language}`);
+      await keepScreenshot(page, `profile-long-name.${language}`);
       await page.context().close();
     });
 
