@@ -299,6 +299,8 @@ export async function swipe(
   const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let step = 1; step <= steps; step++) {
+    // One move a frame, as a finger's arrive: the browser takes each before the next comes.
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(true)))');
     const x = from.x + ((to.x - from.x) * step) / steps;
     const y = from.y + ((to.y - from.y) * step) / steps;
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });

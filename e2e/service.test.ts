@@ -169,7 +169,7 @@ for (const { language, table, rtl } of [
       await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
       const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
       assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
-      await swipe(page, gallery, 'left', { steps: 2 });
+      await swipe(page, gallery, 'left');
       const shown = await galleryRest();
       assert.deepEqual([shown.shown, shown.offset], ['serviceCard.gallery.page.1', shown.pageLength]);
       await swipe(page, gallery, 'right');
