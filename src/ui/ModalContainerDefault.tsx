@@ -52,7 +52,7 @@ export function ModalContainerDefault({
         <LoadingOverlayLayer />
       </View>
       {/* Toasts raised while the page is open would otherwise be drawn behind it. */}
-      <ToastHost />
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }

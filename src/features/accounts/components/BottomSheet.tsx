@@ -74,9 +74,7 @@ export function BottomSheet({
           {children}
         </View>
       </KeyboardAvoidingView>
-      {/* Toasts raised while the sheet is open would otherwise be drawn behind it. The host goes as
-          soon as the sheet is closing, so that a toast raised then reaches the screen's own host
-          instead of sliding away with the sheet. */}
+      {/* Toasts raised while the sheet is open would otherwise be drawn behind it. */}
       {visible ? <ToastHost /> : null}
     </Modal>
   );

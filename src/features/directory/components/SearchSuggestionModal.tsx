@@ -100,7 +100,7 @@ export function SearchSuggestionModal({
         </ScrollView>
       </View>
       {/* Toasts raised while the window is open would otherwise be drawn behind it. */}
-      <ToastHost />
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }
