@@ -49,17 +49,25 @@ async function main(): Promise<number> {
       .filter((name) => name.endsWith('.test.ts'))
       .filter((name) => only.length === 0 || only.some((pattern) => name.includes(pattern)))
       .map((name) => join(__dirname, name));
-    // Spawned without blocking: the back end and the web server live in this process.
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web.url, E2E_API_URL: backend.url, CHROMIUM_PATH: chromium },
-      },
-    );
-    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+    // E2E_REPEAT runs the files that many times over one build, until a run fails: a way to find
+    // a test that fails now and then.
+    const runs = Math.max(1, Number(process.env.E2E_REPEAT) || 1);
+    for (let run = 1; run <= runs; run++) {
+      if (runs > 1) console.log(`run ${run} of ${runs}`);
+      // Spawned without blocking: the back end and the web server live in this process.
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        {
+          cwd: ROOT,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_WEB_URL: web.url, E2E_API_URL: backend.url, CHROMIUM_PATH: chromium },
+        },
+      );
+      const code = await new Promise<number>((resolve) => child.on('exit', (exit) => resolve(exit ?? 1)));
+      if (code !== 0) return code;
+    }
+    return 0;
   } finally {
     web.server.close();
     await backend.close();

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { ActionBarModal } from './ActionBarModal';
 import { Colors } from './colors';
 import { LoadingOverlayLayer } from './LoadingModal';
-import { ToastHost } from './toast';
+import { ModalToastHost } from './ModalToastHost';
 
 export interface ModalContainerDefaultProps {
   visible: boolean;
@@ -48,11 +48,11 @@ export function ModalContainerDefault({
         <View style={[styles.content, contentStyle]} testID={`${testID}.content`}>
           {children}
         </View>
-        {/* So is the loading overlay: while the page is open, it is drawn here. */}
-        <LoadingOverlayLayer />
+        {/* So is the loading overlay: while the page is open (not while it slides out), it is drawn here. */}
+        {visible ? <LoadingOverlayLayer /> : null}
       </View>
       {/* Toasts raised while the page is open would otherwise be drawn behind it. */}
-      {visible ? <ToastHost /> : null}
+      <ModalToastHost visible={visible} />
     </Modal>
   );
 }

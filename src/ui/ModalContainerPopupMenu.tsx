@@ -33,8 +33,9 @@ export function ModalContainerPopupMenu({ visible, hide, children, testID }: Mod
           </View>
         </View>
       </KeyboardAvoidingView>
-      {/* A request sent from the box shows its overlay over the box, not behind it. */}
-      <LoadingOverlayLayer />
+      {/* A request sent from the box shows its overlay over the box, not behind it; once the box
+          is closing, the screen below draws it. */}
+      {visible ? <LoadingOverlayLayer /> : null}
     </Modal>
   );
 }

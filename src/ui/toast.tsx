@@ -25,12 +25,7 @@ export const toastConfig: ToastConfig = {
   success: ({ text1 }) => <ToastBody text={text1} type="success" />,
 };
 
-/**
- * Hosts the toasts; the root and every full-screen modal page draw one, so toasts stay on top. A
- * modal draws its host only while it is open: a closing modal stays on the web build's screen while
- * it slides or fades away, and a toast raised then (a success once its work is done) would go with it
- * instead of to the screen's own host.
- */
+/** Hosts the toasts; the root and every full-screen modal page draw one, so toasts stay on top. */
 export function ToastHost() {
   return <Toast config={toastConfig} position="bottom" bottomOffset={60} />;
 }

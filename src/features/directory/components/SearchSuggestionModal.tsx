@@ -7,7 +7,7 @@ import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { LoadingAnimations } from '@/ui/images';
 import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
-import { ToastHost } from '@/ui/toast';
+import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { titleIn } from '../categoryShapes';
@@ -100,7 +100,7 @@ export function SearchSuggestionModal({
         </ScrollView>
       </View>
       {/* Toasts raised while the window is open would otherwise be drawn behind it. */}
-      {visible ? <ToastHost /> : null}
+      <ModalToastHost visible={visible} />
     </Modal>
   );
 }
