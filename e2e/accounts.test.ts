@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 import { trackRequests } from './waits';
 
 const browser = browserForFile();
@@ -36,6 +36,7 @@ for (const language of ['en', 'fa'] as const) {
 
       await page.getByTestId('register.country').tap();
       await expectInsideScreen(page, page.getByTestId('register.countryList'));
+      await keepScreenshot(page, `sign-up-countries.${language}`);
       await page.getByTestId('register.countryList.search').fill('Germ');
       await page.getByTestId('register.countryList').getByText('Germany').tap();
       await page.getByTestId('register.username').fill(email);

@@ -7,7 +7,19 @@ import type { Page, Request } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, heldCalls, openApp, scrollToEnd } from './harness';
+import {
+  browserForFile,
+  control,
+  expectApart,
+  expectInsideScreen,
+  expectPhoneField,
+  heldCalls,
+  keepScreenshot,
+  openApp,
+  scrollToEnd,
+  swipe,
+} from './harness';
+import { pagerAtRest, type PagerRest } from './waits';
 
 const browser = browserForFile();
 
@@ -86,9 +98,9 @@ async function walk(page: Page, picker: string, ids: number[]) {
   for (const id of ids) await page.getByTestId(`${picker}.node.${id}`).last().tap();
 }
 
-for (const { language, table } of [
-  { language: 'en', table: en },
-  { language: 'fa', table: fa },
+for (const { language, table, rtl } of [
+  { language: 'en', table: en, rtl: false },
+  { language: 'fa', table: fa, rtl: true },
 ] as const) {
   describe(`classified ads in ${language}`, () => {
     it('searches ads by title and category, and opens an ad page and the full-screen pager', async () => {
@@ -195,6 +207,36 @@ for (const { language, table } of [
       await page.context().close();
     });
 
+    it('pages the full-screen pager one ad per swipe, the next ad coming in from the reading end', async () => {
+      const page = await openAdsTab(language);
+      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".open"]').first().tap();
+      const pager = page.getByTestId('adsFull.pager');
+      await pager.locator('[data-testid^="adsFull.pager.page."]').first().waitFor();
+      const rest = () => pagerAtRest(page, 'adsFull.pager', 'adsFull.pager.page.');
+      // How many pages the pager stands from the tapped ad, from the reader's start.
+      const pagesIn = ({ offset, max, pageLength }: PagerRest) => (rtl ? max - offset : offset) / pageLength;
+
+      const opened = await rest();
+      assert.equal(pagesIn(opened), 0);
+      const ads = [opened.shown];
+      const next = rtl ? 'right' : 'left';
+      // A slow swipe, a fast flick, and a swipe that starts on the ad's picture.
+      for (const options of [{}, { steps: 2 }, { across: 0.3 }]) {
+        await swipe(page, pager, next, options);
+        const now = await rest();
+        assert.equal(pagesIn(now), ads.length, `swipe ${ads.length} rests on the next page`);
+        ads.push(now.shown);
+      }
+      await swipe(page, pager, rtl ? 'left' : 'right');
+      const back = await rest();
+      assert.equal(pagesIn(back), 2);
+      assert.equal(back.shown, ads[2]);
+      assert.equal(new Set(ads).size, 4, `four ads in turn: ${ads.join(', ')}`);
+      assert.ok(ads.every(Boolean));
+      await keepScreenshot(page, `ads-pager.${language}`);
+      await page.context().close();
+    });
+
     it('adds an ad with a picture, finds it among the pending ads, edits it and deletes it', async () => {
       const title = language === 'fa' ? 'کتری آبی' : 'Blue kettle';
       const edited = language === 'fa' ? 'کتری سبز' : 'Green kettle';
@@ -212,7 +254,7 @@ for (const { language, table } of [
 
       await page.getByTestId('adsAdd.title').fill(title);
       await page.getByTestId('adsAdd.description').fill(language === 'fa' ? 'تقریبا نو' : 'Almost new');
-      await page.getByTestId('adsAdd.phone').fill('0532 000 00 00');
+      await expectPhoneField(page.getByTestId('adsAdd.phone'), rtl, '0532 000 00 00');
       await page.getByTestId('adsAdd.price').fill(language === 'fa' ? '۱۲٫۵' : '12.5');
       await page.getByTestId('adsAdd.country').tap();
       await expectInsideScreen(page, page.getByTestId('adsAdd.countryList'));
@@ -222,6 +264,11 @@ for (const { language, table } of [
       await walk(page, 'adsAddCategory', [3, 32, 321]);
       await page.getByTestId('adsAdd.chains.text.0').waitFor();
       assert.equal(await page.getByTestId('adsAdd.title').inputValue(), title, 'the open form came back');
+      await expectApart(
+        page.getByTestId('adsAdd.map.open').getByText(table.AddWork.tapMap),
+        page.getByTestId('adsAdd.map.view.coordinates'),
+        "the map preview's label and the stand-in's coordinates",
+      );
       await page.getByTestId('adsAdd.map.open').tap();
       await expectInsideScreen(page, page.getByTestId('adsAdd.locationPicker.submit'));
       await page.getByTestId('adsAdd.locationPicker.submit').tap();
@@ -254,6 +301,7 @@ for (const { language, table } of [
         language === 'fa' ? 'لوازم برقی' : 'Appliances',
       );
       await page.getByTestId('adsEdit.title').fill(edited);
+      await expectPhoneField(page.getByTestId('adsEdit.phone'), rtl, '0532 000 00 00');
       await page.getByTestId('adsEdit.done').tap();
       assert.equal(await toast(page, 'success'), table.success);
       await page.getByTestId('adsEdit.bar.back').tap();

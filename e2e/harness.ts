@@ -235,6 +235,26 @@ export async function expectInsideScreen(page: Page, target?: Locator): Promise<
   await expectPageFitsScreen(page);
 }
 
+/** Two things on screen do not cover one another. */
+export async function expectApart(first: Locator, second: Locator, what: string): Promise<void> {
+  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+  assert.ok(a && b, `${what}: both are drawn`);
+  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  assert.equal(overlap, false, `${what}: ${JSON.stringify(a)} and ${JSON.stringify(b)}`);
+}
+
+/**
+ * A phone-number field reads its placeholder in the language's direction while it is empty, and
+ * the digits typed into it left to right. Leaves `typed` in the field.
+ */
+export async function expectPhoneField(field: Locator, rtl: boolean, typed: string): Promise<void> {
+  const direction = () => field.evaluate((input) => getComputedStyle(input).direction);
+  await field.fill('');
+  assert.equal(await direction(), rtl ? 'rtl' : 'ltr', 'the empty field and its placeholder');
+  await field.fill(typed);
+  assert.equal(await direction(), 'ltr', 'the typed number');
+}
+
 /**
  * A finger's swipe across `target` from one side to the other, as the phone's browser takes it
  * (touch events, so the browser scrolls and snaps as it would under a finger). `towards` is the
@@ -244,11 +264,26 @@ export async function swipe(
   page: Page,
   target: Locator,
   towards: 'left' | 'right' | 'up' | 'down',
-  { steps = 8, share = 0.6 }: { steps?: number; share?: number } = {},
+  {
+    steps = 8,
+    share = 0.6,
+    across = 0.5,
+  }: {
+    /** Touch moves between the finger's landing and its lifting: fewer is a faster flick. */
+    steps?: number;
+    /** How much of the target's length the finger travels. */
+    share?: number;
+    /** Where across the target the finger runs, from its top (or start) edge, as a share of it. */
+    across?: number;
+  } = {},
 ): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box, 'the swiped element has a box');
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const horizontalSwipe = towards === 'left' || towards === 'right';
+  const centre = {
+    x: box.x + box.width * (horizontalSwipe ? 0.5 : across),
+    y: box.y + box.height * (horizontalSwipe ? across : 0.5),
+  };
   const reach = { x: (box.width * share) / 2, y: (box.height * share) / 2 };
   const sign = towards === 'left' || towards === 'up' ? -1 : 1;
   const horizontal = towards === 'left' || towards === 'right';
@@ -264,6 +299,8 @@ export async function swipe(
   const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let step = 1; step <= steps; step++) {
+    // One move a frame, as a finger's arrive: the browser takes each before the next comes.
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(true)))');
     const x = from.x + ((to.x - from.x) * step) / steps;
     const y = from.y + ((to.y - from.y) * step) / steps;
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });

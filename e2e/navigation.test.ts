@@ -8,7 +8,7 @@ import fa from '../src/i18n/fa';
 
 import { REDACTED } from '../local-backend/control';
 
-import { API_URL, browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -94,6 +94,27 @@ for (const { language, table, rtl } of [
 
       await page.getByTestId('drawer.row.Aboutus').tap();
       await page.getByTestId('aboutus').waitFor();
+      await page.context().close();
+    });
+
+    it('closes the drawer once its Home row has opened the home tab from another tab', async () => {
+      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await page.getByTestId('tabButton.VipStack').tap();
+      await page.getByTestId('vip.bar.drawer').tap();
+      await page.getByTestId('drawer.row.Home').waitFor();
+      await expectInsideScreen(page, page.getByTestId('drawer'));
+      await keepScreenshot(page, `drawer.${language}`);
+      await page.getByTestId('drawer.row.Home').tap();
+      await page.getByTestId('home.screen').waitFor();
+      // Slid out past the side it came from.
+      await page.waitForFunction(() => {
+        const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        return !!drawer && (drawer.right <= 1 || drawer.left >= window.innerWidth - 1);
+      });
+      // The home tab takes taps again.
+      await page.getByTestId('home.sort').tap();
+      await page.getByTestId('home.sortList.row.2').waitFor();
       await page.context().close();
     });
 

@@ -7,8 +7,18 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
-import { settledBox } from './waits';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  expectApart,
+  expectInsideScreen,
+  expectPhoneField,
+  keepScreenshot,
+  openApp,
+  swipe,
+} from './harness';
+import { pagerAtRest, settledBox } from './waits';
 
 const browser = browserForFile();
 
@@ -113,6 +123,60 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it('lays the recommended grid out in the reading direction', async () => {
+      const reply = await fetch(`${API_URL}/api/v1/recommends-list?page=1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ api_token: deniz.api_token, lang: language }),
+      });
+      const order = ((await reply.json()) as { data: { id: number }[] }).data.map((entry) => entry.id);
+      assert.ok(order.length >= 3);
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      const [first, second, third] = await Promise.all(
+        order.slice(0, 3).map((id) => settledBox(page, `service.card.${id}`)),
+      );
+      // Two columns on this screen: the first card at the reading start, the third below it.
+      assert.equal(first.x > second.x, rtl, 'the second card follows the first in the reading direction');
+      assert.equal(Math.round(first.y), Math.round(second.y));
+      assert.ok(third.y > first.y);
+      assert.equal(Math.round(third.x), Math.round(first.x), 'the next row starts at the same side');
+      await keepScreenshot(page, `vip.${language}`);
+      await page.context().close();
+    });
+
+    it("swipes the business's pictures and its gallery one picture at a time", async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      // The kebab house shows two pictures.
+      await page.getByTestId('service.card.7').tap();
+      const slider = page.getByTestId('serviceCard.slider');
+      await slider.getByTestId('serviceCard.slider.picture.1').waitFor({ state: 'attached' });
+      const sliderRest = () => pagerAtRest(page, 'serviceCard.slider', 'serviceCard.slider.picture.');
+      assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
+
+      // The pictures stand left to right in both languages, as the phones lay them out.
+      await swipe(page, slider, 'left');
+      const second = await sliderRest();
+      assert.deepEqual([second.shown, second.offset], ['serviceCard.slider.picture.1', second.pageLength]);
+      await page.getByTestId('serviceCard.slider.dot.1.current').waitFor();
+      await swipe(page, slider, 'right', { steps: 2 });
+      assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
+
+      await page.getByTestId('serviceCard.slider.picture.0').tap();
+      const gallery = page.getByTestId('serviceCard.gallery.list');
+      await page.getByTestId('serviceCard.gallery.page.0').waitFor();
+      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
+      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
+      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
+      await swipe(page, gallery, 'left');
+      const shown = await galleryRest();
+      assert.deepEqual([shown.shown, shown.offset], ['serviceCard.gallery.page.1', shown.pageLength]);
+      await swipe(page, gallery, 'right');
+      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
+      await page.context().close();
+    });
+
     it('lets a provider add a service with a picture, a category and a place, then edit it', async () => {
       const page = await openApp(browser(), { language, userInfo: mehmet, token: mehmet.api_token });
       await page.getByTestId('vistora').waitFor();
@@ -124,7 +188,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('serviceForm.added.0').waitFor();
       await page.getByTestId('serviceForm.name').fill('Mehmet Usta');
       await page.getByTestId('serviceForm.description').fill('Phone repair while you wait');
-      await page.getByTestId('serviceForm.phone').fill('0535 987 65 43');
+      await expectPhoneField(page.getByTestId('serviceForm.phone'), rtl, '0535 987 65 43');
       await page.getByTestId('serviceForm.address').fill('Kışla Mah. 12, Antalya');
 
       // A top-level leaf: choosing it goes straight back to the form.
@@ -143,6 +207,11 @@ for (const { language, table, rtl } of [
       await pickPicture(page, 'serviceForm.licence.pick');
       await page.getByTestId('serviceForm.licence').waitFor();
 
+      await expectApart(
+        page.getByTestId('serviceForm.map.open').getByText(table.AddWork.tapMap),
+        page.getByTestId('serviceForm.map.view.coordinates'),
+        "the map preview's label and the stand-in's coordinates",
+      );
       await page.getByTestId('serviceForm.map.open').tap();
       const map = await settledBox(page, 'locationPicker.map.area');
       await expectInsideScreen(page, page.getByTestId('locationPicker.submit'));

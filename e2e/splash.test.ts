@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -26,6 +26,7 @@ for (const { language, table, rtl } of [
       const title = page.getByTestId('splash.update.title');
       await title.waitFor();
       await expectInsideScreen(page, page.getByTestId('splash.update'));
+      await keepScreenshot(page, `update-offer.${language}`);
       assert.equal(await title.textContent(), DESCRIPTION);
       const cancel = page.getByTestId('splash.update.cancel');
       const submit = page.getByTestId('splash.update.submit');

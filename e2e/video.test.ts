@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, swipe } from './harness';
+import { pagerAtRest } from './waits';
 
 const browser = browserForFile();
 
@@ -21,7 +22,21 @@ const signedIn = {
 };
 
 const PICTURE = join(__dirname, '..', 'src', 'assets', 'icon', 'coin.png');
+const CLIP = join(__dirname, '..', 'local-backend', 'uploads', 'clipvane', 'street.mp4');
 const VIDEO_ID = 'dQw4w9WgXcQ';
+
+/** The video element of the player `playerTestID` stands over the whole box `frameTestID`. */
+async function expectVideoFills(page: Page, playerTestID: string, frameTestID: string) {
+  const video = page.getByTestId(playerTestID).locator('video');
+  await video.waitFor({ state: 'attached' });
+  const frame = (await page.getByTestId(frameTestID).boundingBox())!;
+  const drawn = (await video.boundingBox())!;
+  const edges = (box: typeof frame) =>
+    [box.x, box.y, box.x + box.width, box.y + box.height].map((edge) => Math.round(edge));
+  assert.deepEqual(edges(drawn), edges(frame), `the video of ${playerTestID} fills ${frameTestID}`);
+  // Shown whole inside that frame, as the phones draw it.
+  assert.equal(await video.evaluate((element) => getComputedStyle(element).objectFit), 'contain');
+}
 
 interface RecordedCall {
   path: string;
@@ -123,6 +138,72 @@ for (const { language, table, rtl } of [
       // The first row of the feed plays at the top.
       await page.getByTestId('tv.video.106').waitFor({ state: 'attached' });
       assert.equal(await page.getByTestId('clipvane').count(), 0, 'only the chosen channel is mounted');
+      await page.context().close();
+    });
+
+    it('pages the full-screen pager one post per swipe', async () => {
+      const page = await openVideoTab(language);
+      const [first] = await gridIds(page);
+      await page.getByTestId(`tv.post.${first}`).tap();
+      const pager = page.getByTestId('tv.pager');
+      await page.getByTestId(`tv.page.${first}`).waitFor();
+      const rest = () => pagerAtRest(page, 'tv.pager', 'tv.page.', 'y');
+      const opened = await rest();
+      assert.deepEqual([opened.shown, opened.offset], [`tv.page.${first}`, 0]);
+
+      const posts = [opened.shown];
+      // A slow swipe and a fast flick each move on by one post.
+      for (const options of [{}, { steps: 2 }]) {
+        await swipe(page, pager, 'up', options);
+        const now = await rest();
+        assert.equal(
+          now.offset,
+          posts.length * now.pageLength,
+          `swipe ${posts.length} rests on the next page`,
+        );
+        posts.push(now.shown);
+      }
+      await swipe(page, pager, 'down');
+      const back = await rest();
+      assert.deepEqual([back.shown, back.offset], [posts[1], back.pageLength]);
+      assert.equal(new Set(posts).size, 3, posts.join(', '));
+      await page.context().close();
+    });
+
+    it('draws a video over its whole frame in the pager, the feed and the upload preview', async () => {
+      const page = await openVideoTab(language);
+      await page.getByTestId('tv.post.119').tap();
+      await expectVideoFills(page, 'tv.video.119', 'tv.page.119');
+      await keepScreenshot(page, `video-pager.${language}`);
+      await page.getByTestId('actionBarBasic.back').tap();
+
+      await page.getByTestId('vistora.tab.Nelvo').tap();
+      await expectVideoFills(page, 'tv.video.106', 'tv.feed.106.media');
+
+      await page.getByTestId('vistora.tab.upload').tap();
+      await page.getByTestId('tvUpload.kind.video').tap();
+      await page.getByTestId('tvUpload.add').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('tvUpload.sheet.gallery').tap();
+      await (await chooser).setFiles(CLIP);
+      await page.getByTestId('tvUpload.sheet.close').tap();
+      await expectVideoFills(page, 'tvUpload.previewVideo', 'tvUpload.preview');
+      await page.context().close();
+    });
+
+    it("shows the pager's mute badge clear of the footer's counters", async () => {
+      const page = await openVideoTab(language);
+      await page.getByTestId('tv.post.119').tap();
+      await page.getByTestId('tv.video.119').waitFor();
+      await page.getByTestId('tv.video.mute.119').tap();
+      const badge = (await page.getByTestId('tv.video.muted.119').boundingBox())!;
+      const footer = (await page.getByTestId('tv.page.119.footer').boundingBox())!;
+      assert.ok(
+        badge.y + badge.height <= footer.y,
+        `the badge (${JSON.stringify(badge)}) stands above the footer (${JSON.stringify(footer)})`,
+      );
+      // Inside the page still, at the same side.
+      assert.ok(badge.x + badge.width <= page.viewportSize()!.width && badge.x > footer.width / 2);
       await page.context().close();
     });
 

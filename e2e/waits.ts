@@ -89,3 +89,64 @@ export function trackRequests(page: Page) {
     },
   };
 }
+
+export interface PagerRest {
+  /** The scroll offset along the pager's axis, and how far it can go. */
+  offset: number;
+  max: number;
+  /** The length of one page (the pager's own width or height). */
+  pageLength: number;
+  /** The test id of the page that stands exactly in the pager's frame, if one does. */
+  shown: string | null;
+}
+
+/**
+ * Where a pager stands once its scrolling has come to rest (the offset unchanged for a run of
+ * frames): `listTestID` names the scrolling list or a box around it, `pagePrefix` its pages.
+ */
+export async function pagerAtRest(
+  page: Page,
+  listTestID: string,
+  pagePrefix: string,
+  axis: 'x' | 'y' = 'x',
+): Promise<PagerRest> {
+  const handle = await page.waitForFunction(
+    ([id, prefix, vertical]) => {
+      const box = document.querySelector(`[data-testid="${id}"]`);
+      if (!box) return false;
+      // No named helpers in here: the test runner's compiler would wrap them in one the page lacks.
+      const list = [box, ...Array.from(box.querySelectorAll('*'))].find((el) =>
+        vertical ? el.scrollHeight > el.clientHeight : el.scrollWidth > el.clientWidth,
+      );
+      if (!list) return false;
+      const offset = vertical ? list.scrollTop : list.scrollLeft;
+      const holder = window as unknown as {
+        __pagerRest?: Record<string, { offset: number; frames: number }>;
+      };
+      const seen = (holder.__pagerRest ??= {});
+      const last = seen[id];
+      if (last && last.offset === offset) last.frames += 1;
+      else seen[id] = { offset, frames: 0 };
+      if (seen[id].frames < 10) return false;
+      delete seen[id];
+      const frame = list.getBoundingClientRect();
+      const shown = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).find((candidate) => {
+        const rect = candidate.getBoundingClientRect();
+        return (
+          Math.abs(rect.left - frame.left) < 1 &&
+          Math.abs(rect.top - frame.top) < 1 &&
+          Math.abs(rect.width - frame.width) < 1
+        );
+      });
+      return {
+        offset,
+        max: vertical ? list.scrollHeight - list.clientHeight : list.scrollWidth - list.clientWidth,
+        pageLength: vertical ? list.clientHeight : list.clientWidth,
+        shown: shown?.getAttribute('data-testid') ?? null,
+      };
+    },
+    [listTestID, pagePrefix, axis === 'y'] as const,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as PagerRest;
+}

@@ -246,6 +246,13 @@ const en = {
       '4. False or immoral videos and photos\n' +
       'Posts like these are deleted once users or operators report them, and an account that repeats the offence is blocked.',
   },
+  // Names that screen readers say for controls that show only an icon or a picture.
+  labels: {
+    translate: 'Translate',
+    latitude: 'Latitude',
+    longitude: 'Longitude',
+    post: 'Post',
+  },
 };
 
 export type Strings = typeof en;

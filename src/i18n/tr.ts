@@ -245,6 +245,12 @@ const tr: Strings = {
       '4. Sahte veya ahlaka aykırı videolar ve fotoğraflar\n' +
       'Bu tür paylaşımlar, kullanıcılar veya operatörler tarafından bildirildiğinde silinir; ihlali tekrarlayan kullanıcının hesabı engellenir.',
   },
+  labels: {
+    translate: 'Çevir',
+    latitude: 'Enlem',
+    longitude: 'Boylam',
+    post: 'Gönderi',
+  },
 };
 
 export default tr;

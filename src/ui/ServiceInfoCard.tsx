@@ -43,6 +43,9 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const ownServiceId = useAppSelector((state) => state.user.userInfo?.service?.id);
   const { width } = useWindowDimensions();
+  // The pictures fill the card less 8 on each side; the card's own width counts once it is known,
+  // since a screen may set it in from the window's edges (the profile does).
+  const [cardWidth, setCardWidth] = useState(0);
   const [modalGallery, setModalGallery] = useState(false);
 
   const record = useMemo(() => serviceRecordOf(service), [service]);
@@ -73,11 +76,16 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   );
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View
+      style={styles.card}
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
       <PictureSlider
         images={record.images}
-        size={width - 32}
+        size={(cardWidth || width - 16) - 16}
         onOpen={openGallery}
+        label={record.name}
         testID={`${testID}.slider`}
       />
       <ImageGalleryModal
@@ -124,7 +132,8 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {shop && (
             <Pressable
               onPress={() => open(isSafeWebLink(config.shopWebUrl) ? config.shopWebUrl : null)}
-              accessibilityRole="button"
+              accessibilityRole="link"
+              accessibilityLabel="Ravo my shop"
               testID={`${testID}.shop`}
             >
               <Image source={AppImages.shopLogo} style={styles.siblingLogo} resizeMode="contain" />
@@ -133,7 +142,8 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {food && (
             <Pressable
               onPress={() => open(isSafeWebLink(config.foodWebUrl) ? config.foodWebUrl : null)}
-              accessibilityRole="button"
+              accessibilityRole="link"
+              accessibilityLabel="Ravo my food"
               testID={`${testID}.food`}
             >
               <Image source={AppImages.foodLogo} style={styles.siblingLogo} resizeMode="contain" />

@@ -80,6 +80,7 @@ function GridAdsListItemCard({
             contentFit="cover"
             style={styles.picture}
             recyclingKey={String(item.id)}
+            accessibilityLabel=""
             testID={`${testID}.picture`}
           />
           {type === 'editable' ? (

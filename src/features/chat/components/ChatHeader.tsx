@@ -1,6 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { ActionBarContainer } from '@/ui/ActionBarContainer';
 import { backChevron } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
@@ -41,7 +42,13 @@ export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHea
       rightItem={
         <View style={[styles.buttons, { flexDirection: direction }]}>
           {showCoins && (
-            <Pressable onPress={onCoins} hitSlop={6} accessibilityRole="button" testID="chat.header.coins">
+            <Pressable
+              onPress={onCoins}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={strings.Chat.ravoTirselCoin}
+              testID="chat.header.coins"
+            >
               <Image source={AppImages.coin} style={styles.coin} />
             </Pressable>
           )}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { translate } from '@/platform/translation';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
@@ -71,6 +72,7 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           onPress={onTranslate}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={strings.labels.translate}
           testID={`${testID}.translate`}
         >
           <Image source={AppImages.translate} style={styles.translate} />

@@ -65,6 +65,7 @@ function GridLocationCard({
             source={listPicture(item)}
             contentFit="cover"
             contentPosition="center"
+            accessibilityLabel=""
             style={{ position: 'absolute', left: width / 2, top: width, width, height: width }}
           />
         </View>

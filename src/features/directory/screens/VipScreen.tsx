@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
 import type { ServiceSummary } from '../serviceSummary';
+import { gridReadingOrder, type GridCell } from '../gridReadingOrder';
 import { getVip, getVipMore } from '../vipThunks';
 
 /** As many 160-wide columns as `width` holds, at least one. */
@@ -42,17 +43,27 @@ export function VipScreen({ navigation }: VipScreenProps) {
     if (token) void dispatch(getVip({ api_token: token }));
   }, [dispatch, token]);
 
-  const renderItem = useCallback<ListRenderItem<ServiceSummary>>(
-    ({ item, index }) => (
-      <GridLocationListItem
-        item={item}
-        index={index}
-        columnNum={VIP_COLUMNS}
-        navigation={navigation}
-        fontFamilyBold={fontFamilyBold}
-        fontFamilyRegular={fontFamilyRegular}
-      />
-    ),
+  // The grid fills its rows from the left; in Persian and Arabic the cards are ordered for it so
+  // that each row reads from the right, as the ads grid does.
+  const cells = useMemo(
+    () => gridReadingOrder(vip, VIP_COLUMNS, direction === DIRECTIONS.RTL),
+    [vip, direction],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GridCell<ServiceSummary>>>(
+    ({ item: cell }) =>
+      cell.item ? (
+        <GridLocationListItem
+          item={cell.item}
+          index={cell.index}
+          columnNum={VIP_COLUMNS}
+          navigation={navigation}
+          fontFamilyBold={fontFamilyBold}
+          fontFamilyRegular={fontFamilyRegular}
+        />
+      ) : (
+        <View />
+      ),
     [navigation, fontFamilyBold, fontFamilyRegular],
   );
 
@@ -84,9 +95,9 @@ export function VipScreen({ navigation }: VipScreenProps) {
     >
       <ActionBar navigation={navigation} withoutSearch rightItem={counts} testID="vip.bar" />
       <FlashList
-        data={vip}
+        data={cells}
         renderItem={renderItem}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={(cell) => cell.key}
         numColumns={VIP_COLUMNS}
         onEndReached={loadMore}
         onEndReachedThreshold={1}

@@ -43,7 +43,12 @@ export const TvProfile = memo(function TvProfile({
       >
         <View style={styles.avatar}>
           {owner.picture ? (
-            <Image source={{ uri: owner.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: owner.picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           ) : null}
         </View>
         <Text style={[styles.title, fontFamily.regular]} numberOfLines={1}>

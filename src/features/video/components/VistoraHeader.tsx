@@ -41,7 +41,7 @@ export const VistoraHeader = memo(function VistoraHeader({
         </View>
         <Text style={[styles.sideText, fontFamily.regular]}>-</Text>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {CHANNEL_TABS.map((name, index) => (
           <Pressable
             key={name}

@@ -71,7 +71,13 @@ export function WalletCard(props: WalletCardProps) {
         </View>
       )}
       <View style={[styles.coinRow, row]}>
-        <Pressable onPress={props.onCoinPress} hitSlop={8} accessibilityRole="button" testID="wallet.coin">
+        <Pressable
+          onPress={props.onCoinPress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={strings.Chat.ravoTirselCoin}
+          testID="wallet.coin"
+        >
           <Image source={AppImages.coin} style={styles.coin} />
         </Pressable>
         <Text style={[styles.coins, fontFamilyBold]} numberOfLines={1} testID="wallet.coins">
