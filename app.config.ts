@@ -15,7 +15,25 @@ const returnHost = PAYMENT_RETURN?.[2] ?? '';
 const returnPath = PAYMENT_RETURN?.[3] ?? '';
 const webReturn = returnScheme === 'https' || returnScheme === 'http';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * The back end of a release build is a real one: without its address the build stops here, rather
+ * than bundling the local back end's address in silence (src/config.ts falls back to it only in
+ * development builds and tests).
+ */
+export function requireApiUrl(settings: { NODE_ENV?: string; EXPO_PUBLIC_API_URL?: string } = env): void {
+  if (settings.NODE_ENV === 'production' && !settings.EXPO_PUBLIC_API_URL?.trim()) {
+    throw new Error(
+      'EXPO_PUBLIC_API_URL is not set: a release build needs the address of its back end (see .env.example).',
+    );
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  requireApiUrl();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Ravo Tirsel',
   slug: 'ravotirsel',

@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, browserForFile } from './harness';
+import en from '../src/i18n/en';
+
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 import { trackRequests } from './waits';
 
 const browser = browserForFile();
@@ -14,11 +16,11 @@ async function stored(page: Page) {
 
 async function signOut(page: Page) {
   // The video tab has no drawer button of its own; the home tab's bar has one.
-  await page.getByTestId('tabButton.Home').click();
-  await page.getByTestId('actionBar.drawer').click();
+  await page.getByTestId('tabButton.Home').tap();
+  await page.getByTestId('actionBar.drawer').tap();
   await page.getByTestId('drawer.signout').waitFor();
   page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByTestId('drawer.signout').click();
+  await page.getByTestId('drawer.signout').tap();
   await page.getByTestId('logReg').waitFor();
 }
 
@@ -29,15 +31,17 @@ for (const language of ['en', 'fa'] as const) {
       const password = 'secret12';
       const page = await openApp(browser());
 
-      await page.getByTestId(`chooseLanguage.${language}`).click();
-      await page.getByTestId('logReg.register').click();
+      await page.getByTestId(`chooseLanguage.${language}`).tap();
+      await page.getByTestId('logReg.register').tap();
 
-      await page.getByTestId('register.country').click();
+      await page.getByTestId('register.country').tap();
+      await expectInsideScreen(page, page.getByTestId('register.countryList'));
+      await keepScreenshot(page, `sign-up-countries.${language}`);
       await page.getByTestId('register.countryList.search').fill('Germ');
-      await page.getByTestId('register.countryList').getByText('Germany').click();
+      await page.getByTestId('register.countryList').getByText('Germany').tap();
       await page.getByTestId('register.username').fill(email);
-      await page.getByTestId('register.terms.accept').click();
-      await page.getByTestId('register.submit').click();
+      await page.getByTestId('register.terms.accept').tap();
+      await page.getByTestId('register.submit').tap();
 
       await page.getByTestId('verifyCode.input').waitFor({ state: 'attached' });
       const { code } = (await control(`last-code?to=${encodeURIComponent(email)}`)) as { code: string };
@@ -45,17 +49,17 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('verifyCode.input').fill(code);
 
       await page.getByTestId('createPassword.password').fill(password);
-      await page.getByTestId('createPassword.submit').click();
+      await page.getByTestId('createPassword.submit').tap();
       await page.getByTestId('vistora').waitFor();
       assert.equal((await stored(page)).user.language, language);
 
       await signOut(page);
       assert.equal((await stored(page)).user.userInfo, null);
 
-      await page.getByTestId('logReg.login').click();
+      await page.getByTestId('logReg.login').tap();
       await page.getByTestId('login.username').fill(email);
       await page.getByTestId('login.password').fill(password);
-      await page.getByTestId('login.submit').click();
+      await page.getByTestId('login.submit').tap();
       await page.getByTestId('vistora').waitFor();
 
       await page.reload();
@@ -72,15 +76,16 @@ for (const language of ['en', 'fa'] as const) {
 
     it("shows the server's text for a wrong password and changes nothing else", async () => {
       const page = await openApp(browser(), { language });
-      await page.getByTestId('logReg.login').click();
+      await page.getByTestId('logReg.login').tap();
       await page.getByTestId('login.username').fill('deniz@example.com');
       await page.getByTestId('login.password').fill('not-his-password');
-      await page.getByTestId('login.submit').click();
+      await page.getByTestId('login.submit').tap();
 
       const toast = page.getByTestId('toast.danger');
       await toast.waitFor();
       const text = (await toast.textContent()) ?? '';
       assert.ok(text.length > 0);
+      await expectInsideScreen(page);
       const calls = (await control('calls?path=login')) as { body: { lang: string } }[];
       assert.equal(calls.at(-1)?.body.lang, language);
       assert.equal(await page.getByTestId('login.username').inputValue(), 'deniz@example.com');
@@ -107,16 +112,17 @@ describe('a signed-in start-up', () => {
     await control('fail', { path: 'user', drop: true, times: 100 });
     const page = await openApp(browser(), { language: 'en', userInfo: deniz, token: deniz.api_token });
     const retry = page.getByTestId('retryBar.retry');
-    // The bar is always there, below the screen's edge; it counts once it has slid fully in.
+    // The bar counts once it has slid fully in.
     await page.waitForFunction(`(() => {
       const bar = document.querySelector('[data-testid="retryBar"]');
       const rect = bar && bar.getBoundingClientRect();
       return !!rect && rect.height > 0 && Math.abs(rect.bottom - window.innerHeight) < 1;
     })()`);
     await control('heal', { path: 'user' });
-    await retry.click();
+    await retry.tap();
     await page.getByTestId('vistora').waitFor();
-    // The video tab is wrapped too: its bar stays drawn, slid out below the tab's bottom edge.
+    // The video tab is wrapped too: its bar slides out below the tab's bottom edge, and out of
+    // sight it is out of reach: no button left to focus or to be read out.
     await page.waitForFunction(`(() => {
       const screen = document.querySelector('[data-testid="vistora"]').getBoundingClientRect();
       return [...document.querySelectorAll('[data-testid="retryBar"]')].every((bar) => {
@@ -124,6 +130,10 @@ describe('a signed-in start-up', () => {
         return rect.height === 0 || rect.top >= screen.bottom - 1;
       });
     })()`);
+    await page.waitForFunction(`[...document.querySelectorAll('[data-testid="retryBar.retry"]')].every(
+      (button) => button.getClientRects().length === 0,
+    )`);
+    assert.equal(await page.getByRole('button', { name: en.buttons.retry }).count(), 0);
     await page.context().close();
   });
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
-import { CHROMIUM_ARGS } from '../scripts/lib/webBuild';
 
-import { API_URL, browserForFile, control, openApp } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, launch, openApp } from './harness';
 import { longPressUntil } from './waits';
 
 const browser = browserForFile();
@@ -59,8 +58,8 @@ const bubble = (page: Page, text: string) =>
   page.getByTestId(/^chat\.message\.\d+$/).filter({ hasText: text });
 
 async function openKebabRoom(page: Page): Promise<void> {
-  await page.getByTestId('tabButton.ChatStack').click();
-  await roomRow(page, KEBAB).click();
+  await page.getByTestId('tabButton.ChatStack').tap();
+  await roomRow(page, KEBAB).tap();
   await page.getByTestId('chat.composer.input').waitFor();
 }
 
@@ -71,19 +70,23 @@ for (const { language, table, rtl } of [
   describe(`chat in ${language}`, () => {
     it('opens a conversation, sends a text, hears a reply live and deletes its own message', async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-      await page.getByTestId('tabButton.ChatStack').click();
+      await page.getByTestId('tabButton.ChatStack').tap();
       const row = roomRow(page, KEBAB);
       await row.waitFor();
       assert.equal(await row.getByTestId(/\.new$/).count(), 1, 'the unread room is marked');
-      await row.click();
+      await row.tap();
 
       await bubble(page, 'Masanız hazır, afiyet olsun!').waitFor();
       const header = await page.getByTestId('chat.header.back').boundingBox();
-      assert.equal(header!.x > 390 / 2, rtl, 'the back chevron stands at the reading start');
+      assert.equal(
+        header!.x > page.viewportSize()!.width / 2,
+        rtl,
+        'the back chevron stands at the reading start',
+      );
 
       const text = `Saat 21:00 uygun (${language})`;
       await page.getByTestId('chat.composer.input').fill(text);
-      await page.getByTestId('chat.composer.send').click();
+      await page.getByTestId('chat.composer.send').tap();
       await bubble(page, text).waitFor();
       assert.equal(await page.getByTestId('chat.composer.input').inputValue(), '');
       const bodies = await storedBodies(KEBAB_ROOM);
@@ -94,15 +97,18 @@ for (const { language, table, rtl } of [
       await control('chat-message', { to_user: deniz.id, room_id: KEBAB_ROOM, body: reply });
       await bubble(page, reply).waitFor();
 
-      const deleteRow = page.getByTestId(/^chat\.message\.\d+\.menu\.delete$/);
-      await longPressUntil(page, bubble(page, text), deleteRow);
-      await deleteRow.click();
+      const deleteItem = page.getByTestId(/^chat\.message\.\d+\.menu\.delete$/);
+      // Held on the bubble's top padding: the menu's buttons come up in its middle, and the emulated
+      // touch ends in a click where the finger lifts.
+      await longPressUntil(page, bubble(page, text), deleteItem, { x: 140, y: 3 });
+      await expectInsideScreen(page, deleteItem);
+      await deleteItem.tap();
       await bubble(page, text).waitFor({ state: 'detached' });
       assert.equal((await storedBodies(KEBAB_ROOM)).includes(text), false, 'the back end deleted it');
       await bubble(page, reply).waitFor();
 
       // Leaving marks the room seen.
-      await page.getByTestId('chat.header.back').click();
+      await page.getByTestId('chat.header.back').tap();
       await row.waitFor();
       assert.equal(await row.getByTestId(/\.new$/).count(), 0);
       await page.context().close();
@@ -111,20 +117,24 @@ for (const { language, table, rtl } of [
     it('blocks the conversation, then unblocks it from the blocked users', async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await openKebabRoom(page);
-      await page.getByTestId('chat.header.menu').click();
-      await page.getByText(table.Chat.menuBlockUser).click();
+      await page.getByTestId('chat.header.menu').tap();
+      await expectInsideScreen(page, page.getByText(table.Chat.menuBlockUser));
+      await page.getByText(table.Chat.menuBlockUser).tap();
       await page.getByText(table.Chat.blockMessage).waitFor();
-      await page.getByTestId('chat.block.submit').click();
+      await expectInsideScreen(page, page.getByTestId('chat.block.submit'));
+      await page.getByTestId('chat.block.submit').tap();
       await page.getByText('User is Block').waitFor();
       assert.equal(await page.getByTestId('chat.composer.input').count(), 0);
 
-      await page.getByTestId('chat.header.back').click();
-      await page.getByTestId('conversationList.menu').click();
-      await page.getByText(table.buttons.blockedUsers).click();
+      await page.getByTestId('chat.header.back').tap();
+      await page.getByTestId('conversationList.menu').tap();
+      await expectInsideScreen(page, page.getByText(table.buttons.blockedUsers));
+      await page.getByText(table.buttons.blockedUsers).tap();
       const blocked = page.getByTestId(/^blockedList\.row\.\d+$/).filter({ hasText: KEBAB });
       await blocked.waitFor();
-      await blocked.getByTestId(/\.tick$/).click();
-      await page.getByText(table.Chat.unblock).click();
+      await blocked.getByTestId(/\.tick$/).tap();
+      await expectInsideScreen(page, page.getByText(table.Chat.unblock));
+      await page.getByText(table.Chat.unblock).tap();
       await blocked.waitFor({ state: 'detached' });
       const list = (await api('chat/block-list', {})).data as { title: string }[];
       assert.equal(
@@ -133,8 +143,8 @@ for (const { language, table, rtl } of [
         'the back end unblocked it',
       );
 
-      await page.getByTestId('blockedList.header.back').click();
-      await roomRow(page, KEBAB).click();
+      await page.getByTestId('blockedList.header.back').tap();
+      await roomRow(page, KEBAB).tap();
       await page.getByTestId('chat.composer.input').waitFor();
       await page.context().close();
     });
@@ -145,23 +155,19 @@ describe('voice messages in a browser', () => {
   // A browser of its own, whose microphone is a test tone that needs no one to allow it.
   let withMicrophone: Browser;
   before(async () => {
-    withMicrophone = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      headless: true,
-      args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-    });
+    withMicrophone = await launch(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   });
   after(() => withMicrophone?.close());
 
   it('records a clip, sends it and shows it with its length', async () => {
     const page = await openApp(withMicrophone, { language: 'en', userInfo: deniz, token: deniz.api_token });
     await openKebabRoom(page);
-    await page.getByTestId('chat.composer.record').click();
+    await page.getByTestId('chat.composer.record').tap();
     await page.getByText('Speak now').waitFor();
     // The clip has to last: its length is counted in whole seconds.
     const recording = await page.evaluate(() => performance.now());
     await page.waitForFunction((since) => performance.now() - since >= 1500, recording);
-    await page.getByTestId('chat.composer.send').click();
+    await page.getByTestId('chat.composer.send').tap();
     await page.getByTestId('chat.composer.record').waitFor();
 
     await until(

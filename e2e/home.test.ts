@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
-import { browserForFile, control, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, heldCalls, openApp, scrollToEnd } from './harness';
 import { settledBox } from './waits';
 
 const browser = browserForFile();
@@ -55,12 +55,15 @@ async function rowIds(page: Page, list: string): Promise<string[]> {
   return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
 }
 
+/** The service ids of a list reply. */
+const serviceIds = (reply: { data: { id: number }[] }) => reply.data.map((service) => service.id);
+
 /** The home tab of a signed-in user standing at the map centre. */
 async function openHome(language: 'en' | 'fa'): Promise<Page> {
   const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
-  await page.getByTestId('tabButton.Home').click();
+  await page.getByTestId('tabButton.Home').tap();
   await page.getByTestId('home.screen').waitFor();
   await page.getByTestId('service.row.1.name').waitFor();
   return page;
@@ -105,8 +108,9 @@ for (const { language, table, rtl } of [
     it('sorts by rating, filters by radius and a category picked through the tree', async () => {
       const page = await openHome(language);
 
-      await page.getByTestId('home.sort').click();
-      await page.getByTestId('home.sortList.row.2').click();
+      await page.getByTestId('home.sort').tap();
+      await expectInsideScreen(page, page.getByTestId('home.sortList.row.2'));
+      await page.getByTestId('home.sortList.row.2').tap();
       await until(
         () => page.getByTestId('home.sort.label').textContent(),
         (text) => text === table.buttons.sortModalTopRate,
@@ -119,31 +123,33 @@ for (const { language, table, rtl } of [
         'top rated rows',
       );
 
-      await page.getByTestId('home.filter').click();
+      await page.getByTestId('home.filter').tap();
       await page.getByTestId('home.filter.modal').waitFor();
-      // A click at the far end of the slider takes it to the largest radius.
+      await expectInsideScreen(page, page.getByTestId('home.filter.modal'));
+      // A tap at the far end of the slider takes it to the largest radius.
       const slider = await settledBox(page, 'home.filter.slider');
-      await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+      await page.touchscreen.tap(slider.x + slider.width - 2, slider.y + slider.height / 2);
       assert.match((await page.getByTestId('home.filter.value').textContent()) ?? '', /^\u200E?5000 m$/);
-      await page.getByTestId('home.filter.submit').click();
+      await page.getByTestId('home.filter.submit').tap();
       await until(
         async () => (await calls('home')).at(-1)?.body.distance,
         (distance) => distance === 5000,
         'reload with 5000 m',
       );
 
-      await page.getByTestId('home.filter.categories').click();
+      await page.getByTestId('home.filter.categories').tap();
       await page.getByTestId('homeFilterCategories').waitFor();
-      await page.getByTestId('homeFilterCategories.level.node.1').click();
-      await page.getByTestId('homeFilterCategories.level.node.11').last().click();
-      await page.getByTestId('homeFilterCategories.level.node.111').last().click();
+      await page.getByTestId('homeFilterCategories.level.node.1').tap();
+      await page.getByTestId('homeFilterCategories.level.node.11').last().tap();
+      await page.getByTestId('homeFilterCategories.level.node.111').last().tap();
       await page.getByTestId('home.filter.modal').waitFor();
+      await expectInsideScreen(page, page.getByTestId('home.filter.modal'));
       const kebab =
         language === 'en'
           ? 'Food & drink > Restaurants > Kebab houses'
           : 'غذا و نوشیدنی > رستوران‌ها > کباب‌سرا';
       assert.equal(await page.getByTestId('home.filter.paths.text.0').textContent(), kebab);
-      await page.getByTestId('home.filter.close').click();
+      await page.getByTestId('home.filter.close').tap();
       await page.getByTestId('home.filter.dot').waitFor();
       // The only kebab house within 5 km; the other is 7.5 km away.
       await until(
@@ -155,19 +161,75 @@ for (const { language, table, rtl } of [
       assert.deepEqual([last.body.category_id, last.body.distance, last.body.sort_by], [111, 5000, 2]);
     });
 
+    it('pages the list in the new order after a sort chosen while a next page was loading', async () => {
+      const page = await openHome(language);
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids.length >= 5,
+        'nearest rows',
+      );
+
+      // The next page of the nearest first list is kept back by the back end.
+      await control('hold', { path: 'home' });
+      await scrollToEnd(page, 'home.list');
+      await page.getByTestId('home.list.loadingMore').waitFor();
+      const [held] = await until(heldCalls, (calls) => calls.length === 1, 'a held next page');
+      assert.equal(held.path, 'home');
+      assert.ok(Number(held.query.page) >= 2, held.query.page);
+
+      const topRated = (path: string) => (response: Response) =>
+        response.url().endsWith(path) && response.request().postDataJSON()?.sort_by === 2;
+      const firstPage = page.waitForResponse(topRated('/home'));
+      const secondPage = page.waitForResponse(topRated('/home?page=2'));
+      await page.getByTestId('home.sort').tap();
+      await page.getByTestId('home.sortList.row.2').tap();
+      const first = serviceIds(await (await firstPage).json());
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids[0] === String(first[0]),
+        'top rated rows',
+      );
+      // The new list asks for its own next page once its end is in view.
+      await scrollToEnd(page, 'home.list');
+      const second = serviceIds(await (await secondPage).json());
+      assert.ok(second.length > 0);
+
+      // The old list's page comes back now and is left out; the list ends with the new second page.
+      const stale = page.waitForResponse(
+        (response) =>
+          response.url().endsWith(`/home?page=${held.query.page}`) &&
+          response.request().postDataJSON()?.sort_by === 3,
+      );
+      assert.deepEqual(await control('release', {}), { released: 1 });
+      await (await stale).finished();
+      await scrollToEnd(page, 'home.list');
+      const expected = [...first, ...second].map(String);
+      const shown = await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids.at(-1) === expected.at(-1),
+        'the end of the list',
+      );
+      const from = expected.indexOf(shown[0]);
+      assert.deepEqual(shown, expected.slice(from, from + shown.length));
+      assert.equal(await page.getByTestId('home.list.loadingMore').count(), 0);
+      assert.equal(await page.getByTestId('home.sort.label').textContent(), table.buttons.sortModalTopRate);
+      await page.context().close();
+    });
+
     it('finds a service through a suggestion of the search', async () => {
       const page = await openHome(language);
-      await page.getByTestId('actionBar.search').click();
+      await page.getByTestId('actionBar.search').tap();
       await page.getByTestId('search.screen').waitFor();
-      await page.getByTestId('search.box').click();
+      await page.getByTestId('search.box').tap();
       await page.getByTestId('search.input').fill('kahve');
       await page.getByTestId('search.suggestions.service.0').waitFor();
+      await expectInsideScreen(page, page.getByTestId('search.suggestions.service.0'));
       // The row's text follows its search icon.
       assert.match(
         (await page.getByTestId('search.suggestions.service.0').textContent()) ?? '',
         /Kaleiçi Kahve Evi$/,
       );
-      await page.getByTestId('search.suggestions.service.0').click();
+      await page.getByTestId('search.suggestions.service.0').tap();
       await page.getByTestId('search.suggestions').waitFor({ state: 'detached' });
       const ids = await until(
         () => rowIds(page, 'search.list'),
@@ -178,7 +240,7 @@ for (const { language, table, rtl } of [
       assert.equal(await page.getByTestId('search.box').textContent(), 'Kaleiçi Kahve Evi');
 
       // Near me with a keyword searches again around the position.
-      await page.getByTestId('search.bar.near.switch').click();
+      await page.getByTestId('search.bar.near.switch').tap();
       await until(
         async () => (await calls('service/search')).at(-1)?.body.myarea,
         (myarea) => myarea === true,

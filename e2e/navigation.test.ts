@@ -8,7 +8,7 @@ import fa from '../src/i18n/fa';
 
 import { REDACTED } from '../local-backend/control';
 
-import { API_URL, control, openApp, browserForFile } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -43,7 +43,7 @@ for (const { language, table, rtl } of [
         xs,
         'tabs stand in their order',
       );
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       await page.getByTestId('home.screen').waitFor();
       await page.context().close();
     });
@@ -52,7 +52,7 @@ for (const { language, table, rtl } of [
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('vistora').waitFor();
       // The video tab has no drawer button of its own; the home tab's bar has one.
-      await page.getByTestId('tabButton.Home').click();
+      await page.getByTestId('tabButton.Home').tap();
       const width = page.viewportSize()!.width;
 
       // The drawer button stands at the reader's start edge.
@@ -70,7 +70,7 @@ for (const { language, table, rtl } of [
         };
         requestAnimationFrame(sample);
       })()`);
-      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('actionBar.drawer').tap();
       await page.waitForFunction(() => {
         const xs = (window as unknown as { __drawerXs: number[] }).__drawerXs;
         return xs.length > 0 && Math.abs(xs[xs.length - 1]) < 1;
@@ -85,22 +85,44 @@ for (const { language, table, rtl } of [
       );
 
       await page.getByTestId('drawer.row.Setting').getByText(table.buttons.setting).waitFor();
+      await expectInsideScreen(page, page.getByTestId('drawer'));
       // The icon leads at the reader's start side and the chevron closes the row at the end side.
       const icon = await box(page, 'drawer.row.Setting.icon');
       const chevron = await box(page, 'drawer.row.Setting.chevron');
       assert.equal(icon.x < chevron.x, !rtl);
       assert.equal(await page.getByTestId('drawer.name').textContent(), signedIn.name);
 
-      await page.getByTestId('drawer.row.Aboutus').click();
+      await page.getByTestId('drawer.row.Aboutus').tap();
       await page.getByTestId('aboutus').waitFor();
+      await page.context().close();
+    });
+
+    it('closes the drawer once its Home row has opened the home tab from another tab', async () => {
+      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      await page.getByTestId('vistora').waitFor();
+      await page.getByTestId('tabButton.VipStack').tap();
+      await page.getByTestId('vip.bar.drawer').tap();
+      await page.getByTestId('drawer.row.Home').waitFor();
+      await expectInsideScreen(page, page.getByTestId('drawer'));
+      await keepScreenshot(page, `drawer.${language}`);
+      await page.getByTestId('drawer.row.Home').tap();
+      await page.getByTestId('home.screen').waitFor();
+      // Slid out past the side it came from.
+      await page.waitForFunction(() => {
+        const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        return !!drawer && (drawer.right <= 1 || drawer.left >= window.innerWidth - 1);
+      });
+      // The home tab takes taps again.
+      await page.getByTestId('home.sort').tap();
+      await page.getByTestId('home.sortList.row.2').waitFor();
       await page.context().close();
     });
 
     it('signs out only after the confirmation, keeping the language', async () => {
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
       await page.getByTestId('vistora').waitFor();
-      await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('tabButton.Home').tap();
+      await page.getByTestId('actionBar.drawer').tap();
       await page.getByTestId('drawer.signout').waitFor();
 
       const dismissed = new Promise<string>((resolve) =>
@@ -109,12 +131,12 @@ for (const { language, table, rtl } of [
           void dialog.dismiss();
         }),
       );
-      await page.getByTestId('drawer.signout').click();
+      await page.getByTestId('drawer.signout').tap();
       assert.match(await dismissed, /Logout[\s\S]*Are you sure \.\.\?/);
       assert.equal(((await control('calls?path=logout')) as unknown[]).length, 0);
 
       page.once('dialog', (dialog) => void dialog.accept());
-      await page.getByTestId('drawer.signout').click();
+      await page.getByTestId('drawer.signout').tap();
       await page.getByTestId('logReg').waitFor();
       const calls = (await control('calls?path=logout')) as { body: { api_token: string } }[];
       assert.deepEqual(

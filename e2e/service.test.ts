@@ -7,8 +7,18 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { control, openApp, browserForFile } from './harness';
-import { settledBox } from './waits';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  expectApart,
+  expectInsideScreen,
+  expectPhoneField,
+  keepScreenshot,
+  openApp,
+  swipe,
+} from './harness';
+import { pagerAtRest, settledBox } from './waits';
 
 const browser = browserForFile();
 
@@ -51,14 +61,14 @@ async function box(page: Page, testID: string) {
 /** Picks the test picture through the browser's file dialog that `testID` opens. */
 async function pickPicture(page: Page, testID: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testID).click();
+  await page.getByTestId(testID).tap();
   await (await chooser).setFiles(PICTURE);
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('tabButton.Home').click();
-  await page.getByTestId('actionBar.drawer').first().click();
-  await page.getByTestId('drawer.profile').click();
+  await page.getByTestId('tabButton.Home').tap();
+  await page.getByTestId('actionBar.drawer').first().tap();
+  await page.getByTestId('drawer.profile').tap();
   await page.getByTestId('profile').waitFor();
 }
 
@@ -69,11 +79,11 @@ for (const { language, table, rtl } of [
   describe(`service pages in ${language}`, () => {
     it('opens a recommended business, rates it and shows its pictures', async () => {
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-      await page.getByTestId('tabButton.VipStack').click();
+      await page.getByTestId('tabButton.VipStack').tap();
       const card = page.locator('[data-testid^="service.card."]').first();
       await card.waitFor();
       const id = Number((await card.getAttribute('data-testid'))!.split('.')[2]);
-      await card.click();
+      await card.tap();
 
       await page.getByTestId('serviceCard').waitFor();
       const width = page.viewportSize()!.width;
@@ -84,8 +94,8 @@ for (const { language, table, rtl } of [
       );
       assert.ok(await page.getByText(table.Location.rateTitle).isVisible());
 
-      await page.getByTestId('servicePage.stars.3').click();
-      await page.getByTestId('servicePage.rate.send').click();
+      await page.getByTestId('servicePage.stars.3').tap();
+      await page.getByTestId('servicePage.rate.send').tap();
       await page.getByTestId('toast.success').waitFor();
       const [rated] = await sent('service/set-rate');
       assert.deepEqual(
@@ -98,16 +108,72 @@ for (const { language, table, rtl } of [
         1,
       );
 
-      await page.getByTestId('serviceCard.slider.picture.0').click();
+      await page.getByTestId('serviceCard.slider.picture.0').tap();
       await page.getByTestId('serviceCard.gallery.page.0').waitFor();
-      await page.getByTestId('serviceCard.gallery.close').click();
+      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
+      await page.getByTestId('serviceCard.gallery.close').tap();
       await page.getByTestId('serviceCard.gallery').waitFor({ state: 'detached' });
 
-      await page.getByTestId('servicePage.reportButton').click();
-      await page.getByText(table.Profile.reportItem[0]).click();
+      await page.getByTestId('servicePage.reportButton').tap();
+      await expectInsideScreen(page, page.getByText(table.Profile.reportItem[0]));
+      await page.getByText(table.Profile.reportItem[0]).tap();
       await page.getByTestId('toast.success').first().waitFor();
       const [reported] = await sent('service/report-service');
       assert.equal(reported.body.description, table.Profile.reportItem[0]);
+      await page.context().close();
+    });
+
+    it('lays the recommended grid out in the reading direction', async () => {
+      const reply = await fetch(`${API_URL}/api/v1/recommends-list?page=1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ api_token: deniz.api_token, lang: language }),
+      });
+      const order = ((await reply.json()) as { data: { id: number }[] }).data.map((entry) => entry.id);
+      assert.ok(order.length >= 3);
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      const [first, second, third] = await Promise.all(
+        order.slice(0, 3).map((id) => settledBox(page, `service.card.${id}`)),
+      );
+      // Two columns on this screen: the first card at the reading start, the third below it.
+      assert.equal(first.x > second.x, rtl, 'the second card follows the first in the reading direction');
+      assert.equal(Math.round(first.y), Math.round(second.y));
+      assert.ok(third.y > first.y);
+      assert.equal(Math.round(third.x), Math.round(first.x), 'the next row starts at the same side');
+      await keepScreenshot(page, `vip.${language}`);
+      await page.context().close();
+    });
+
+    it("swipes the business's pictures and its gallery one picture at a time", async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      // The kebab house shows two pictures.
+      await page.getByTestId('service.card.7').tap();
+      const slider = page.getByTestId('serviceCard.slider');
+      await slider.getByTestId('serviceCard.slider.picture.1').waitFor({ state: 'attached' });
+      const sliderRest = () => pagerAtRest(page, 'serviceCard.slider', 'serviceCard.slider.picture.');
+      assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
+
+      // The pictures stand left to right in both languages, as the phones lay them out.
+      await swipe(page, slider, 'left');
+      const second = await sliderRest();
+      assert.deepEqual([second.shown, second.offset], ['serviceCard.slider.picture.1', second.pageLength]);
+      await page.getByTestId('serviceCard.slider.dot.1.current').waitFor();
+      await swipe(page, slider, 'right', { steps: 2 });
+      assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
+
+      await page.getByTestId('serviceCard.slider.picture.0').tap();
+      const gallery = page.getByTestId('serviceCard.gallery.list');
+      await page.getByTestId('serviceCard.gallery.page.0').waitFor();
+      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
+      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
+      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
+      await swipe(page, gallery, 'left');
+      const shown = await galleryRest();
+      assert.deepEqual([shown.shown, shown.offset], ['serviceCard.gallery.page.1', shown.pageLength]);
+      await swipe(page, gallery, 'right');
+      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
       await page.context().close();
     });
 
@@ -115,37 +181,44 @@ for (const { language, table, rtl } of [
       const page = await openApp(browser(), { language, userInfo: mehmet, token: mehmet.api_token });
       await page.getByTestId('vistora').waitFor();
       await openProfile(page);
-      await page.getByTestId('profile.addWork').click();
+      await page.getByTestId('profile.addWork').tap();
       await page.getByTestId('serviceForm').waitFor();
 
       await pickPicture(page, 'serviceForm.addPicture');
       await page.getByTestId('serviceForm.added.0').waitFor();
       await page.getByTestId('serviceForm.name').fill('Mehmet Usta');
       await page.getByTestId('serviceForm.description').fill('Phone repair while you wait');
-      await page.getByTestId('serviceForm.phone').fill('0535 987 65 43');
+      await expectPhoneField(page.getByTestId('serviceForm.phone'), rtl, '0535 987 65 43');
       await page.getByTestId('serviceForm.address').fill('Kışla Mah. 12, Antalya');
 
       // A top-level leaf: choosing it goes straight back to the form.
-      await page.getByTestId('serviceForm.categories').click();
+      await page.getByTestId('serviceForm.categories').tap();
       await page
         .getByTestId('addServiceCategory')
         .getByText(language === 'en' ? 'Currency exchange' : 'صرافی', { exact: true })
-        .click();
+        .tap();
       await page.getByTestId('serviceForm.paths.row.0').waitFor();
 
       // Done without a licence says what is missing, and sends nothing.
-      await page.getByTestId('serviceForm.done').click();
+      await page.getByTestId('serviceForm.done').tap();
       await page.getByText(table.Profile.errorImglicense).waitFor();
+      await expectInsideScreen(page);
       assert.deepEqual(await calls('service/add-service'), []);
       await pickPicture(page, 'serviceForm.licence.pick');
       await page.getByTestId('serviceForm.licence').waitFor();
 
-      await page.getByTestId('serviceForm.map.open').click();
+      await expectApart(
+        page.getByTestId('serviceForm.map.open').getByText(table.AddWork.tapMap),
+        page.getByTestId('serviceForm.map.view.coordinates'),
+        "the map preview's label and the stand-in's coordinates",
+      );
+      await page.getByTestId('serviceForm.map.open').tap();
       const map = await settledBox(page, 'locationPicker.map.area');
+      await expectInsideScreen(page, page.getByTestId('locationPicker.submit'));
       const latitude = page.getByTestId('locationPicker.map.latitude');
       const before = Number(await latitude.inputValue());
       // A tap right of and above the centre moves the point north-east; the map shows where to.
-      await page.mouse.click(map.x + map.width * 0.75, map.y + map.height * 0.4);
+      await page.touchscreen.tap(map.x + map.width * 0.75, map.y + map.height * 0.4);
       await page.waitForFunction(
         ([testID, start]) => {
           const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement | null;
@@ -153,15 +226,16 @@ for (const { language, table, rtl } of [
         },
         ['locationPicker.map.latitude', before] as const,
       );
-      await page.getByTestId('locationPicker.submit').click();
+      await page.getByTestId('locationPicker.submit').tap();
       await page.getByTestId('locationPicker').waitFor({ state: 'detached' });
 
-      await page.getByTestId('serviceForm.from').click();
+      await page.getByTestId('serviceForm.from').tap();
+      await expectInsideScreen(page, page.getByTestId('serviceForm.startPicker.done'));
       await page.getByTestId('serviceForm.startPicker.input').fill('08:30');
-      await page.getByTestId('serviceForm.startPicker.done').click();
-      await page.getByTestId('serviceForm.shop').click();
+      await page.getByTestId('serviceForm.startPicker.done').tap();
+      await page.getByTestId('serviceForm.shop').tap();
 
-      await page.getByTestId('serviceForm.done').click();
+      await page.getByTestId('serviceForm.done').tap();
       await page.getByTestId('profile.service').waitFor();
       const [added] = await sent('service/add-service');
       assert.equal(added.body.name, 'Mehmet Usta');
@@ -175,15 +249,16 @@ for (const { language, table, rtl } of [
         'moved north-east',
       );
 
-      await page.getByTestId('profile.menuButton').click();
-      await page.getByText(table.buttons.editServiceInfo).click();
+      await page.getByTestId('profile.menuButton').tap();
+      await expectInsideScreen(page, page.getByText(table.buttons.editServiceInfo));
+      await page.getByText(table.buttons.editServiceInfo).tap();
       await page.getByTestId('serviceForm').waitFor();
       // Done waits for the category path the profile looks up, then takes the tap.
       await page.getByTestId('serviceForm.paths.row.0').waitFor();
       assert.equal(await page.getByTestId('serviceForm.name').inputValue(), 'Mehmet Usta');
       assert.equal(await page.getByTestId('serviceForm.from.value').textContent(), '08:30');
       await page.getByTestId('serviceForm.name').fill('Mehmet Usta Telefon');
-      await page.getByTestId('serviceForm.done').click();
+      await page.getByTestId('serviceForm.done').tap();
       await page.getByTestId('profile.service').getByText('Mehmet Usta Telefon').waitFor();
       const [updated] = await sent('service/update-service');
       assert.equal(updated.body.image, null);

@@ -73,10 +73,10 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('vistora').waitFor();
       await subscribed;
 
-      await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('actionBar.drawer').click();
+      await page.getByTestId('tabButton.Home').tap();
+      await page.getByTestId('actionBar.drawer').tap();
       page.once('dialog', (dialog) => void dialog.accept());
-      await page.getByTestId('drawer.signout').click();
+      await page.getByTestId('drawer.signout').tap();
       await page.getByTestId('logReg').waitFor();
       await closed;
 
@@ -100,10 +100,10 @@ describe('a token rejected right after sign-in', () => {
         status: 401,
         body: { message: 'error', data: ['Unauthenticated'] },
       });
-      await page.getByTestId('logReg.login').click();
+      await page.getByTestId('logReg.login').tap();
       await page.getByTestId('login.username').fill(username);
       await page.getByTestId('login.password').fill(password);
-      await page.getByTestId('login.submit').click();
+      await page.getByTestId('login.submit').tap();
 
       // The sign-in reply opened the channel; the rejection may come before or after it is answered.
       await page.getByTestId('chooseLanguage').waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { control, openApp, browserForFile } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -25,6 +25,8 @@ for (const { language, table, rtl } of [
 
       const title = page.getByTestId('splash.update.title');
       await title.waitFor();
+      await expectInsideScreen(page, page.getByTestId('splash.update'));
+      await keepScreenshot(page, `update-offer.${language}`);
       assert.equal(await title.textContent(), DESCRIPTION);
       const cancel = page.getByTestId('splash.update.cancel');
       const submit = page.getByTestId('splash.update.submit');
@@ -41,9 +43,21 @@ for (const { language, table, rtl } of [
       assert.equal(calls.length, 1);
       assert.equal(calls[0].method, 'GET');
 
-      await cancel.click();
+      await cancel.tap();
       await page.getByTestId('logReg').waitFor();
       assert.equal(await page.getByTestId('splash.update').count(), 0);
+      await page.context().close();
+    });
+
+    it('says the server could not be reached when the check fails, and Retry checks again', async () => {
+      await control('fail', { path: 'version/android', times: 1, status: 503 });
+      const page = await openApp(browser(), { language });
+      const unreachable = page.getByTestId('splash.unreachable');
+      await unreachable.getByText(table.messages.serverUnreachable).waitFor();
+      await page.getByTestId('splash.retry').getByText(table.buttons.retry).click();
+      await page.getByTestId('logReg').waitFor();
+      const calls = (await control('calls?path=version/android')) as unknown[];
+      assert.equal(calls.length, 2);
       await page.context().close();
     });
 
@@ -55,6 +69,7 @@ for (const { language, table, rtl } of [
       const page = await openApp(browser(), { language });
       const submit = page.getByTestId('splash.update.submit');
       await submit.waitFor();
+      await expectInsideScreen(page, page.getByTestId('splash.update'));
       assert.equal(await page.getByTestId('splash.update.cancel').count(), 0);
 
       // The download page is outside this machine's reach; the browser only has to be sent there.
@@ -62,12 +77,12 @@ for (const { language, table, rtl } of [
         .context()
         .route('https://example.com/**', (route) => route.fulfill({ status: 200, body: 'download' }));
       const popup = page.context().waitForEvent('page');
-      await submit.click();
+      await submit.tap();
       const opened = await popup;
       await opened.waitForLoadState();
       assert.match(opened.url(), /^https:\/\/example\.com\/download/);
 
-      await page.mouse.click(5, 5);
+      await page.touchscreen.tap(5, 5);
       await page.keyboard.press('Escape');
       await page.getByTestId('splash.update.title').waitFor();
       assert.equal(await page.getByTestId('logReg').count(), 0);

@@ -29,14 +29,29 @@ export async function settledBox(page: Page, testID: string) {
   return found;
 }
 
-/** Holds a press on `target` until `shows` appears (a long-press menu), then lets go. */
-export async function longPressUntil(page: Page, target: Locator, shows: Locator): Promise<void> {
+/**
+ * Holds a finger on `target` until `shows` appears (a long-press menu), then lifts it. `at` is where
+ * on the target the finger rests, from its top-left corner (default: its centre).
+ */
+export async function longPressUntil(
+  page: Page,
+  target: Locator,
+  shows: Locator,
+  at?: { x: number; y: number },
+): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box, 'the target has a box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await shows.first().waitFor();
-  await page.mouse.up();
+  const x = box.x + (at ? at.x : box.width / 2);
+  const y = box.y + (at ? at.y : box.height / 2);
+  const session = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  try {
+    await shows.first().waitFor();
+  } finally {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
 }
 
 /**
@@ -73,4 +88,65 @@ export function trackRequests(page: Page) {
       });
     },
   };
+}
+
+export interface PagerRest {
+  /** The scroll offset along the pager's axis, and how far it can go. */
+  offset: number;
+  max: number;
+  /** The length of one page (the pager's own width or height). */
+  pageLength: number;
+  /** The test id of the page that stands exactly in the pager's frame, if one does. */
+  shown: string | null;
+}
+
+/**
+ * Where a pager stands once its scrolling has come to rest (the offset unchanged for a run of
+ * frames): `listTestID` names the scrolling list or a box around it, `pagePrefix` its pages.
+ */
+export async function pagerAtRest(
+  page: Page,
+  listTestID: string,
+  pagePrefix: string,
+  axis: 'x' | 'y' = 'x',
+): Promise<PagerRest> {
+  const handle = await page.waitForFunction(
+    ([id, prefix, vertical]) => {
+      const box = document.querySelector(`[data-testid="${id}"]`);
+      if (!box) return false;
+      // No named helpers in here: the test runner's compiler would wrap them in one the page lacks.
+      const list = [box, ...Array.from(box.querySelectorAll('*'))].find((el) =>
+        vertical ? el.scrollHeight > el.clientHeight : el.scrollWidth > el.clientWidth,
+      );
+      if (!list) return false;
+      const offset = vertical ? list.scrollTop : list.scrollLeft;
+      const holder = window as unknown as {
+        __pagerRest?: Record<string, { offset: number; frames: number }>;
+      };
+      const seen = (holder.__pagerRest ??= {});
+      const last = seen[id];
+      if (last && last.offset === offset) last.frames += 1;
+      else seen[id] = { offset, frames: 0 };
+      if (seen[id].frames < 10) return false;
+      delete seen[id];
+      const frame = list.getBoundingClientRect();
+      const shown = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).find((candidate) => {
+        const rect = candidate.getBoundingClientRect();
+        return (
+          Math.abs(rect.left - frame.left) < 1 &&
+          Math.abs(rect.top - frame.top) < 1 &&
+          Math.abs(rect.width - frame.width) < 1
+        );
+      });
+      return {
+        offset,
+        max: vertical ? list.scrollHeight - list.clientHeight : list.scrollWidth - list.clientWidth,
+        pageLength: vertical ? list.clientHeight : list.clientWidth,
+        shown: shown?.getAttribute('data-testid') ?? null,
+      };
+    },
+    [listTestID, pagePrefix, axis === 'y'] as const,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as PagerRest;
 }

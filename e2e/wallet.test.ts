@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, openApp } from './harness';
 
 const browser = browserForFile();
 
@@ -23,9 +23,9 @@ const deniz = {
 
 async function openWallet(page: Page) {
   await page.getByTestId('vistora').waitFor();
-  await page.getByTestId('tabButton.Home').click();
-  await page.getByTestId('actionBar.drawer').click();
-  await page.getByTestId('drawer.row.Wallet').click();
+  await page.getByTestId('tabButton.Home').tap();
+  await page.getByTestId('actionBar.drawer').tap();
+  await page.getByTestId('drawer.row.Wallet').tap();
   await page.getByTestId('wallet').waitFor();
 }
 
@@ -33,13 +33,18 @@ async function balanceShows(page: Page, balance: string) {
   await page.getByTestId('wallet.balance').getByText(balance, { exact: true }).waitFor();
 }
 
+/** Types the amount and leaves for the bank's page. */
+async function toTheBank(page: Page, typed: string) {
+  await page.getByTestId('wallet.amount').fill(typed);
+  await page.getByTestId('wallet.pay').tap();
+  await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+}
+
 /** Types the amount, leaves for the bank's page and presses one of its buttons. */
 async function throughTheBank(page: Page, typed: string, amount: string, button: 'pay' | 'cancel') {
-  await page.getByTestId('wallet.amount').fill(typed);
-  await page.getByTestId('wallet.pay').click();
-  await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+  await toTheBank(page, typed);
   assert.equal(await page.locator('#amount').textContent(), `${amount} TL`);
-  await page.locator(`#${button}`).click();
+  await page.locator(`#${button}`).tap();
 }
 
 for (const { language, table, digits } of [
@@ -65,7 +70,7 @@ for (const { language, table, digits } of [
       // The return address is the app's start page again, so a reload shows nothing twice.
       assert.equal(new URL(page.url()).pathname, '/');
 
-      await page.getByTestId('successPayment.back').click();
+      await page.getByTestId('successPayment.back').tap();
       await balanceShows(page, '190');
       assert.equal(await page.getByTestId('wallet.amount').inputValue(), '');
       await page.getByTestId('wallet.history.0.amount').getByText('40').waitFor();
@@ -85,7 +90,7 @@ for (const { language, table, digits } of [
 
       await throughTheBank(page, digits('12,5'), '12.50', 'cancel');
       await page.getByTestId('failedPayment').getByText(table.Wallet.cancel2).waitFor();
-      await page.getByTestId('failedPayment.tryAgain').click();
+      await page.getByTestId('failedPayment.tryAgain').tap();
       await balanceShows(page, '150');
       assert.equal(await page.getByTestId('wallet.amount').inputValue(), digits('12,5'));
       await page.context().close();
@@ -96,31 +101,33 @@ for (const { language, table, digits } of [
       await control('own-service', { username: deniz.email, service_id: 1, active: 1, vip_active: 0 });
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
-      await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('actionBar.drawer').click();
-      await page.getByTestId('drawer.profile').click();
+      await page.getByTestId('tabButton.Home').tap();
+      await page.getByTestId('actionBar.drawer').tap();
+      await page.getByTestId('drawer.profile').tap();
 
-      await page.getByTestId('profile.active').click();
+      await page.getByTestId('profile.active').tap();
       await page.getByTestId('plans.card.1').waitFor();
       await page.getByTestId('plans.credit').getByText('150', { exact: false }).waitFor();
       // Two years (180 TL) is more than the balance: the popup offers the 30 TL that are missing.
-      await page.getByTestId('plans.card.1').click();
+      await page.getByTestId('plans.card.1').tap();
       await page.getByTestId('plans.enough').getByText(table.Wallet.notenough).waitFor();
-      await page.getByTestId('plans.payNow').click();
+      await expectInsideScreen(page, page.getByTestId('plans.enough'));
+      await page.getByTestId('plans.payNow').tap();
       await page.getByTestId('plans.topUp.amount').getByText('30.00').waitFor();
-      await page.getByTestId('plans.topUp.backdrop').click({ position: { x: 5, y: 5 } });
+      await expectInsideScreen(page, page.getByTestId('plans.topUp.amount'));
+      await page.getByTestId('plans.topUp.backdrop').tap({ position: { x: 5, y: 5 } });
       // One year (100 TL) is covered.
-      await page.getByTestId('plans.card.0').click();
+      await page.getByTestId('plans.card.0').tap();
       await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
-      await page.getByTestId('plans.payNow').click();
+      await page.getByTestId('plans.payNow').tap();
 
-      await page.getByTestId('profile.advertise').click();
-      await page.getByTestId('advertising.recommends').click();
+      await page.getByTestId('profile.advertise').tap();
+      await page.getByTestId('advertising.recommends').tap();
       await page.getByTestId('plans.card.0').waitFor();
       await page.getByTestId('plans.credit').getByText('50', { exact: false }).waitFor();
-      await page.getByTestId('plans.card.0').click();
+      await page.getByTestId('plans.card.0').tap();
       await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
-      await page.getByTestId('plans.payNow').click();
+      await page.getByTestId('plans.payNow').tap();
       await page.getByTestId('profile').waitFor();
 
       const paid = (await control('calls?path=payment/payment-vip')) as { body: { vip_id: number } }[];
@@ -141,19 +148,20 @@ for (const { language, table, digits } of [
       await control('own-service', { username: deniz.email, service_id: 1, active: 1, vip_active: 1 });
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
-      await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('actionBar.drawer').click();
-      await page.getByTestId('drawer.profile').click();
-      await page.getByTestId('profile.advertise').click();
-      await page.getByTestId('advertising.recommends').click();
+      await page.getByTestId('tabButton.Home').tap();
+      await page.getByTestId('actionBar.drawer').tap();
+      await page.getByTestId('drawer.profile').tap();
+      await page.getByTestId('profile.advertise').tap();
+      await page.getByTestId('advertising.recommends').tap();
 
       // Three months (200 TL) against 150 TL: 50 TL through the bank.
-      await page.getByTestId('plans.card.2').click();
-      await page.getByTestId('plans.payNow').click();
+      await page.getByTestId('plans.card.2').tap();
+      await page.getByTestId('plans.payNow').tap();
       await page.getByTestId('plans.topUp.amount').getByText('50.00').waitFor();
-      await page.getByTestId('plans.topUp.pay').click();
+      await expectInsideScreen(page, page.getByTestId('plans.topUp.amount'));
+      await page.getByTestId('plans.topUp.pay').tap();
       await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
-      await page.locator('#pay').click();
+      await page.locator('#pay').tap();
 
       // Back in the app on the plans, which read the balance anew and pay the chosen plan.
       await page.getByTestId('profile').waitFor();
@@ -169,17 +177,18 @@ for (const { language, table, digits } of [
       await control('own-service', { username: deniz.email, service_id: 1, active: 1, vip_active: 1 });
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
-      await page.getByTestId('tabButton.Home').click();
-      await page.getByTestId('actionBar.drawer').click();
-      await page.getByTestId('drawer.profile').click();
-      await page.getByTestId('profile.advertise').click();
+      await page.getByTestId('tabButton.Home').tap();
+      await page.getByTestId('actionBar.drawer').tap();
+      await page.getByTestId('drawer.profile').tap();
+      await page.getByTestId('profile.advertise').tap();
 
       // Request 303 costs 2500 TL; the balance is 150 TL.
-      await page.getByTestId('advertise.request.303.pay').click();
+      await page.getByTestId('advertise.request.303.pay').tap();
       await page.getByTestId('advertise.request.303.topUp.amount').getByText('2350.00').waitFor();
-      await page.getByTestId('advertise.request.303.topUp.pay').click();
+      await expectInsideScreen(page, page.getByTestId('advertise.request.303.topUp.amount'));
+      await page.getByTestId('advertise.request.303.topUp.pay').tap();
       await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
-      await page.locator('#pay').click();
+      await page.locator('#pay').tap();
 
       await page.getByTestId('advertise.request.303.status').getByText('2500').waitFor();
       await page.getByTestId('advertise.request.302.pay').waitFor();
@@ -190,6 +199,33 @@ for (const { language, table, digits } of [
         paid.map((call) => call.body.advertise_id),
         [303],
       );
+      await page.context().close();
+    });
+
+    it('takes no return address typed without the payment reference for a payment', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await toTheBank(page, digits('40'));
+      // Instead of paying, the user types the app's return address.
+      await page.goto(`${process.env.E2E_WEB_URL}/payment-return?status=ok`);
+      await page.getByTestId('vistora').waitFor();
+      await openWallet(page);
+      await balanceShows(page, '150');
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await page.context().close();
+    });
+
+    it('shows the failure screen for a paid return whose balance could not be read again', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openWallet(page);
+      await balanceShows(page, '150');
+      await toTheBank(page, digits('40'));
+      await control('fail', { path: 'user/finance-data', times: 10, status: 502 });
+      await page.locator('#pay').click();
+      await page.getByTestId('failedPayment').getByText(table.Wallet.cancel2).waitFor();
+      assert.equal(await page.getByTestId('successPayment').count(), 0);
+      await control('heal', {});
       await page.context().close();
     });
 

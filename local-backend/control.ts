@@ -7,7 +7,7 @@ import { errorReply, rawReply, type Reply } from './reply';
 import { fieldsOf, get, post, type RouteTable } from './router';
 import { serviceRecord } from './routes/directory';
 import { createSeed, isPlatform } from './seed';
-import { resetState, type BackendState, type RecordedCall } from './state';
+import { resetState, type BackendState, type FailSwitch, type RecordedCall } from './state';
 import { addressOf, findAccount } from './users';
 
 const MAX_CALLS = 1000;
@@ -35,7 +35,8 @@ export const controlRoutes: RouteTable = [
     return ok();
   }),
 
-  // { path, times = 1, status = 500, body?, drop = false }
+  // { path, times = 1, status = 500, body?, drop = false }; drop "after" lets the route run first, so
+  // the call is carried out and only its reply is lost.
   post('fail', (request) => {
     const fields = fieldsOf(request);
     const pattern = patternOf(fields.path);
@@ -44,12 +45,14 @@ export const controlRoutes: RouteTable = [
     if (!pattern) return invalid('path is required');
     if (times === undefined) return invalid('times must be a whole number above 0');
     if (status === undefined) return invalid('status must be an HTTP status');
+    const drop = dropOf(fields.drop);
+    if (drop === undefined) return invalid('drop must be true, false or "after"');
     request.state.switches.failures.push({
       pattern,
       remaining: times,
       status,
       body: 'body' in fields ? fields.body : undefined,
-      drop: fields.drop === true,
+      drop,
     });
     return ok();
   }),
@@ -75,6 +78,30 @@ export const controlRoutes: RouteTable = [
     request.state.switches.delays.push({ pattern, remaining: times, ms });
     return ok();
   }),
+
+  // { path, times = 1 }: the next `times` calls of path wait until a release lets them go on.
+  post('hold', (request) => {
+    const fields = fieldsOf(request);
+    const pattern = patternOf(fields.path);
+    const times = countOf(fields.times);
+    if (!pattern) return invalid('path is required');
+    if (times === undefined) return invalid('times must be a whole number above 0');
+    request.state.switches.holds.push({ pattern, remaining: times });
+    return ok();
+  }),
+
+  // { path? }: the held calls of path (all of them without a path) go on; answers { released }.
+  post('release', (request) => {
+    const pattern = patternOf(fieldsOf(request).path);
+    const { state } = request;
+    const going = state.held.filter((call) => !pattern || pathMatches(pattern, call.path));
+    state.held = state.held.filter((call) => !going.includes(call));
+    for (const call of going) call.release();
+    return rawReply({ released: going.length });
+  }),
+
+  // The calls waiting for a release, oldest first: { path, query } each.
+  get('held', ({ state }) => rawReply(state.held.map(({ path, query }) => ({ path, query })))),
 
   // ?path= narrows the list the same way as the path of fail and delay.
   get('calls', ({ query, state }) => {
@@ -155,6 +182,20 @@ export function takeFailure(state: BackendState, path: string) {
   return take(state.switches.failures, path);
 }
 
+/** Resolves when a release (or a reset, or the server's close) lets a held call go on. */
+export function holdIfAsked(
+  state: BackendState,
+  path: string,
+  query: URLSearchParams,
+  closing: AbortSignal,
+): Promise<void> | undefined {
+  if (!take(state.switches.holds, path)) return undefined;
+  return new Promise((release) => {
+    state.held.push({ path, query: Object.fromEntries(query), release });
+    closing.addEventListener('abort', () => release(), { once: true });
+  });
+}
+
 /** The first armed switch for the path, used up by one. */
 function take<T extends { pattern: string; remaining: number }>(switches: T[], path: string): T | undefined {
   const index = switches.findIndex((entry) => pathMatches(entry.pattern, path));
@@ -233,6 +274,12 @@ function statusOf(value: unknown): number | undefined {
   return Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599
     ? (value as number)
     : undefined;
+}
+
+function dropOf(value: unknown): FailSwitch['drop'] | undefined {
+  if (value === undefined || value === false) return false;
+  if (value === true) return 'before';
+  return value === 'after' ? 'after' : undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -158,6 +158,25 @@ describe('failure and delay switches', () => {
     assert.equal((await api('version/android')).status, 200);
   });
 
+  it('carries a call out, then drops its connection without a reply, once', async () => {
+    const token = { api_token: 'seed-token-deniz' };
+    const text = { ...token, room_id: 301, type: 1, body: 'Stored, but no reply' };
+    await control('fail', { path: 'chat/send-message', drop: 'after' });
+    // The head of a reply comes, its body never.
+    await assert.rejects(async () => (await postJson('chat/send-message', text)).text(), TypeError);
+    const stored = async () =>
+      (
+        (await (await postJson('chat/show-room', { ...token, room_id: 301 })).json()).data as {
+          body: string;
+        }[]
+      )
+        .map((message) => message.body)
+        .filter((body) => body === text.body);
+    assert.equal((await stored()).length, 1, 'the message was stored');
+    assert.equal((await postJson('chat/send-message', text)).status, 200);
+    assert.equal((await stored()).length, 2);
+  });
+
   it('delays the next call only', async () => {
     await control('delay', { path: 'version/android', ms: 200 });
     const started = Date.now();
@@ -172,6 +191,7 @@ describe('failure and delay switches', () => {
     ['fail', { times: 1 }],
     ['fail', { path: 'x', times: 0 }],
     ['fail', { path: 'x', status: 'bad' }],
+    ['fail', { path: 'x', drop: 'later' }],
     ['delay', { path: 'x' }],
     ['version', { platform: 'web', reply: {} }],
     ['version', { platform: 'android' }],

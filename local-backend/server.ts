@@ -5,7 +5,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { BodyError, parseBody, readBody, type ParsedBody } from './body';
-import { controlRoutes, recordCall, takeDelay, takeFailure } from './control';
+import { controlRoutes, holdIfAsked, recordCall, takeDelay, takeFailure } from './control';
 import { errorReply, rawReply, type Reply } from './reply';
 import { attachRealtime, startRealtimeServer } from './realtime';
 import { realtimeControlRoutes } from './realtime/control';
@@ -207,10 +207,20 @@ async function handleApi(
     recordCall(state, { method, path, query: Object.fromEntries(query) }, parsed.body, parsed.form);
   }
 
-  // The test switches come before the route, in this order: a delay, then a failure, then a raw body.
+  // The test switches come before the route, in this order: a delay, a hold, a failure, a raw body.
   const delay = takeDelay(state, path);
   if (delay) await sleep(delay, undefined, { signal: context.closing });
+  await holdIfAsked(state, path, query, context.closing);
   const failure = takeFailure(state, path);
+  if (failure?.drop === 'after') {
+    // The route stores what it stores, and only the reply is lost. Its head goes out first: a
+    // browser takes a connection closed before any answer for a stale one and sends the call again.
+    await run(context.api, context, method, path, query, parsed);
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+    response.flushHeaders();
+    request.socket.end();
+    return;
+  }
   if (failure?.drop) {
     request.socket.destroy();
     return;

@@ -16,7 +16,8 @@ export interface FailSwitch {
   remaining: number;
   status: number;
   body?: unknown;
-  drop: boolean;
+  /** Close the connection without a reply: before the route runs, or after it (the call took effect). */
+  drop: false | 'before' | 'after';
 }
 
 export interface DelaySwitch {
@@ -25,9 +26,22 @@ export interface DelaySwitch {
   ms: number;
 }
 
+export interface HoldSwitch {
+  pattern: string;
+  remaining: number;
+}
+
+/** An API call kept waiting by a hold switch until a release lets it go on. */
+export interface HeldCall {
+  path: string;
+  query: Record<string, string>;
+  release: () => void;
+}
+
 export interface Switches {
   failures: FailSwitch[];
   delays: DelaySwitch[];
+  holds: HoldSwitch[];
   /** Bodies answered as they are, with status 200, for an exact API path until the next reset. */
   bodies: Map<string, unknown>;
 }
@@ -47,6 +61,8 @@ export interface BackendState {
   data: SeedData;
   switches: Switches;
   calls: RecordedCall[];
+  /** Calls waiting for a release, oldest first. */
+  held: HeldCall[];
   sentCodes: SentCode[];
   /** The back end's clock in ms; tests replace it to let codes expire without waiting. */
   now: () => number;
@@ -61,8 +77,11 @@ export function createState(): BackendState {
 /** Back to the seed with every switch off; in place, so that every holder of the state sees it. */
 export function resetState(state: BackendState): void {
   state.data = createSeed();
-  state.switches = { failures: [], delays: [], bodies: new Map() };
+  state.switches = { failures: [], delays: [], holds: [], bodies: new Map() };
   state.calls = [];
+  // A call still held from before goes on, against the fresh state.
+  for (const call of state.held ?? []) call.release();
+  state.held = [];
   state.sentCodes = [];
   state.now = () => Date.now();
 }

@@ -20,7 +20,14 @@ export function exportNative(platform: 'android' | 'ios', outDir: string): strin
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // A release bundle needs the address of its back end; the check only needs one that looks real.
+        EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || 'https://api.example.com',
+      },
       stdio: 'inherit',
     },
   );

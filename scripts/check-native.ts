@@ -98,6 +98,7 @@ function run(): void {
         GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
         GOOGLEADS_APP_ID_ANDROID: placeholderAdsAppIds.android,
         GOOGLEADS_APP_ID_IOS: placeholderAdsAppIds.ios,
+        EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || 'https://api.example.com',
       },
       stdio: 'inherit',
     });

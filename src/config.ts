@@ -15,9 +15,13 @@ function portOf(value: string | undefined): number | undefined {
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
 }
 
+// The local back end stands in for the real one in development builds and tests only: a release
+// build without an address fails in app.config.ts before it is bundled.
+const LOCAL_BACK_END = process.env.NODE_ENV === 'production' ? '' : 'http://localhost:4010';
+
 export const config = {
   /** Scheme and host of the back end, without a trailing "/". */
-  apiUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:4010')),
+  apiUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACK_END)),
   pusher: {
     key: text(process.env.EXPO_PUBLIC_PUSHER_KEY),
     cluster: text(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'eu'),

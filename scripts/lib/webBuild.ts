@@ -1,9 +1,9 @@
 // Shared by the demo, the browser tests and the benchmark: build the web export against a given
 // back end, serve it, and find a Chromium to drive.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 export const ROOT = resolve(__dirname, '../..');
 
@@ -22,8 +22,14 @@ export interface WebBuildSettings {
 /** `expo export --platform web` with the settings baked in, as a phone build would have them. */
 export function exportWeb(settings: WebBuildSettings): string {
   const outDir = settings.outDir ?? join(ROOT, 'dist-web');
+  // Metro keeps its transform cache in the system's temporary folder, shared by every build on the
+  // machine, and its keys leave the inlined settings out: a build running elsewhere at the same time
+  // could lend this one its back-end address. Each output folder gets a cache of its own.
+  const tmpDir = join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir));
+  mkdirSync(tmpDir, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: tmpDir,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -51,6 +51,8 @@ const lastCall = () => {
 };
 
 const fallback: FetchResult = { status: false, data: [FALLBACK_TEXT] };
+// No usable reply: the call may have been carried out all the same.
+const lost: FetchResult = { ...fallback, lost: true };
 
 describe('the result of a JSON call', () => {
   it.each([
@@ -82,8 +84,21 @@ describe('the result of a JSON call', () => {
       { ...fallback, code: 500 },
       fallback,
     ],
-    ['a body that is not JSON gives the fallback without a code', 200, '<html>oops', fallback, fallback],
-    ['a JSON body that is not a record gives the fallback', 200, 'null', fallback, fallback],
+    [
+      'a gateway that lost the reply gives the fallback, counted as lost',
+      504,
+      '<html>Gateway Timeout',
+      { ...lost, code: 504 },
+      lost,
+    ],
+    [
+      'a body that is not JSON gives the fallback without a code, counted as lost',
+      200,
+      '<html>oops',
+      lost,
+      lost,
+    ],
+    ['a JSON body that is not a record gives the fallback, counted as lost', 200, 'null', lost, lost],
   ])('%s', async (_, status, body, postResult, getResult) => {
     respond(status, body);
     await expect(User('tok')).resolves.toEqual(postResult);
@@ -110,10 +125,10 @@ describe('the result of a JSON call', () => {
     await expect(User('tok')).resolves.toMatchObject({ code: 401 });
   });
 
-  it('resolves to the fallback without a connection', async () => {
+  it('resolves to the fallback without a connection, counted as lost', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(User('tok')).resolves.toEqual(fallback);
-    await expect(AboutUs('en')).resolves.toEqual(fallback);
+    await expect(User('tok')).resolves.toEqual(lost);
+    await expect(AboutUs('en')).resolves.toEqual(lost);
   });
 
   it('gives up after 30 seconds and counts it as no reply', async () => {
@@ -124,7 +139,7 @@ describe('the result of a JSON call', () => {
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(fallback);
+    expect(result).toEqual(lost);
     expect(lastCall().init.signal?.aborted).toBe(true);
   });
 
@@ -133,7 +148,7 @@ describe('the result of a JSON call', () => {
     fetchMock.mockReturnValue(new Promise(() => {}));
     const pending = AboutUs('en');
     await jest.advanceTimersByTimeAsync(30_000);
-    await expect(pending).resolves.toEqual(fallback);
+    await expect(pending).resolves.toEqual(lost);
   });
 });
 
@@ -283,15 +298,22 @@ describe('sending a chat message', () => {
       { message: 'successful', data: ['x'] },
       { status: false, data: ['x'], code: 500 },
     ],
-    ['a reply that is not JSON gives the fallback without a code', 502, 'Bad gateway', fallback],
+    ['a reply that is not JSON gives the fallback without a code', 500, 'Internal error', fallback],
+    [
+      'a gateway that lost the reply gives the fallback, counted as lost',
+      502,
+      'Bad gateway',
+      { ...lost, code: 502 },
+    ],
+    ['a success reply that is cut short is counted as lost', 200, '{"message":"succ', lost],
   ])('%s', async (_, status, body, result) => {
     respond(status, body);
     await expect(PostMessage('t', 1, 'hi', 1, 5, 1)).resolves.toEqual(result);
   });
 
-  it('resolves to the fallback without a connection', async () => {
+  it('resolves to the fallback without a connection, counted as lost', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(PostMessage('t', 1, clip, 3, 5, 1)).resolves.toEqual(fallback);
+    await expect(PostMessage('t', 1, clip, 3, 5, 1)).resolves.toEqual(lost);
   });
 
   it('gives a voice clip longer than a text before it gives up', async () => {
@@ -302,9 +324,9 @@ describe('sending a chat message', () => {
     void PostMessage('t', 1, 'hi', 1, 5, 1).then((r) => (text = r));
     void PostMessage('t', 1, clip, 3, 5, 1).then((r) => (voice = r));
     await jest.advanceTimersByTimeAsync(30_000);
-    expect(text).toEqual(fallback);
+    expect(text).toEqual(lost);
     expect(voice).toBeUndefined();
     await jest.advanceTimersByTimeAsync(90_000);
-    expect(voice).toEqual(fallback);
+    expect(voice).toEqual(lost);
   });
 });

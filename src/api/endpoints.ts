@@ -4,6 +4,7 @@ import { formFilePart } from '@/platform/files';
 
 import { HEADERS, Server } from './addresses';
 import { REQUEST_TIMEOUT_MS } from './client';
+import { isLostStatus } from './lostReply';
 import { firstErrorText, isRecord, SUCCESSFUL } from './reply';
 import { queryString } from './url';
 
@@ -11,6 +12,11 @@ export interface FetchResult {
   status: boolean;
   data: unknown;
   code?: number;
+  /**
+   * No usable reply came (none at all, a gateway's, or one that could not be read): the call may
+   * have been carried out, so a request that creates something looks before it is sent again.
+   */
+  lost?: true;
 }
 
 export const FALLBACK_TEXT = 'error!!! please try again...';
@@ -28,6 +34,8 @@ export interface MessageFile {
 }
 
 const fallback = (): FetchResult => ({ status: false, data: [FALLBACK_TEXT] });
+const lost = (code?: number): FetchResult =>
+  code === undefined ? { ...fallback(), lost: true } : { ...fallback(), code, lost: true };
 
 // Callers show data[0] of a refusal, so a refusal always carries a list with a text first.
 function refusalData(data: unknown): unknown[] {
@@ -89,17 +97,18 @@ async function sendJson(method: 'GET' | 'POST', path: string, body?: Record<stri
       REQUEST_TIMEOUT_MS,
     );
     if (reply.status !== 200) {
+      if (isLostStatus(reply.status)) return lost(withCode ? reply.status : undefined);
       return withCode ? { ...fallback(), code: reply.status } : fallback();
     }
     const parsed = parseJson(reply.text);
-    if (!isRecord(parsed)) return fallback();
+    if (!isRecord(parsed)) return lost();
     if (parsed.message === SUCCESSFUL) return { status: true, data: parsed.data };
     const result: FetchResult = { status: false, data: refusalData(parsed.data) };
     const code = codeOf(parsed.code);
     if (withCode && code !== undefined) result.code = code;
     return result;
   } catch {
-    return fallback();
+    return lost();
   }
 }
 
@@ -211,11 +220,12 @@ export async function PostMessage(
       file ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
       true,
     );
+    if (isLostStatus(reply.status)) return lost(reply.status);
     const parsed = parseJson(reply.text);
-    if (!isRecord(parsed)) return fallback();
+    if (!isRecord(parsed)) return reply.status === 200 ? lost() : fallback();
     if (reply.status === 200 && parsed.message === SUCCESSFUL) return { status: true, data: parsed.data };
     return { status: false, data: refusalData(parsed.data), code: reply.status };
   } catch {
-    return fallback();
+    return lost();
   }
 }

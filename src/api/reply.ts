@@ -17,13 +17,14 @@ export function isSuccessful(body: unknown): body is ApiReply {
   return isRecord(body) && body.message === SUCCESSFUL;
 }
 
-/** The first text of a refusal's `data` list, when it has one. */
+/**
+ * The first text of a refusal's `data` list, when it has one. A first item that is no text (a
+ * field number, a record) says nothing to the user: the caller shows its general text instead.
+ */
 export function firstErrorText(body: unknown): string | undefined {
   if (!isRecord(body) || !Array.isArray(body.data) || body.data.length === 0) return undefined;
   const first = body.data[0];
-  if (typeof first === 'string' && first.trim()) return first;
-  if (typeof first === 'number') return String(first);
-  return undefined;
+  return typeof first === 'string' && first.trim() ? first : undefined;
 }
 
 /** The `msg` confirmation text inside a success reply's `data`. */

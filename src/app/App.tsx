@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -58,7 +59,7 @@ const applyStoredLanguage = () => strings.setLanguage(store.getState().user.lang
 export default function App() {
   const fontsReady = useMainFonts();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null} onBeforeLift={applyStoredLanguage}>
@@ -79,3 +80,9 @@ export default function App() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Whatever stands past the window's edge (the closed drawer on the right, wide backgrounds) is
+  // clipped here: a phone's browser would otherwise widen the whole page to it.
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/i18n/strings';
@@ -10,7 +11,7 @@ import { AuthBackground } from '@/ui/AuthBackground';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { preloadAfterSplash } from './lazyRoutes';
@@ -29,10 +30,20 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     (state) => state.init,
   );
 
-  // The check runs once per visit of the splash screen, with what was stored when it appeared.
-  useEffect(() => {
+  const { fontFamilyRegular } = useLayout();
+  // A check the server did not answer leaves the user a way on: the same check again.
+  const [unreachable, setUnreachable] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const runCheck = useCallback(async () => {
     const { user, theme } = store.getState();
-    dispatch(
+    const answered = await (dispatch(
       checkVersion({
         language: user.language,
         userInfo: user.userInfo,
@@ -40,8 +51,14 @@ function SplashScreen({ navigation }: SplashScreenProps) {
         direction: theme.direction,
         navigation,
       }) as never,
-    );
+    ) as unknown as Promise<boolean>);
+    if (!answered && shown.current) setUnreachable(true);
   }, [dispatch, navigation, store]);
+
+  // The check runs once per visit of the splash screen, with what was stored when it appeared.
+  useEffect(() => {
+    void runCheck();
+  }, [runCheck]);
 
   // The rest of the app loads once the splash screen stands painted, not before: its code would
   // hold the page up.
@@ -70,6 +87,22 @@ function SplashScreen({ navigation }: SplashScreenProps) {
 
   return (
     <AuthBackground logoSize="larg" onLogoLoad={loadTheRest}>
+      {unreachable && (
+        <View style={styles.failure} testID="splash.unreachable">
+          <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.serverUnreachable}</Text>
+          <Pressable
+            onPress={() => {
+              setUnreachable(false);
+              void runCheck();
+            }}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="splash.retry"
+          >
+            <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+          </Pressable>
+        </View>
+      )}
       <ConfirmDialog
         testID="splash.update"
         visible={modalUpdateRequestVis}
@@ -86,3 +119,29 @@ function SplashScreen({ navigation }: SplashScreenProps) {
 }
 
 export default withScreenShell(SplashScreen);
+
+const styles = StyleSheet.create({
+  failure: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: '18%',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.blueDarkClear,
+  },
+  failureText: { color: 'white', fontSize: 15, textAlign: 'center' },
+  retry: {
+    minWidth: 120,
+    height: 42,
+    paddingHorizontal: 20,
+    borderRadius: 21,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: Colors.blue, fontSize: 15 },
+});

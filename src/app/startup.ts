@@ -94,10 +94,13 @@ export const init =
     void getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction: directionOf(language) });
   };
 
-/** Asks the server for the newest build, then routes on or offers the update. */
+/**
+ * Asks the server for the newest build, then routes on or offers the update. Resolves to whether
+ * the server answered: when it did not, the splash screen offers the same check again.
+ */
 export const checkVersion = (params: StartupParams) => async (dispatch: Dispatch) => {
   const platform = platformName();
-  await callBackEnd({
+  return callBackEnd({
     dispatch,
     method: 'GET',
     path: `version/${platform}`,

@@ -58,6 +58,7 @@ const en = {
   messages: {
     delete: 'Are you sure you want to delete?',
     failedConnection: 'Connection error. Please try again!',
+    serverUnreachable: 'Could not reach the server. Please check your connection.',
     unauthorizedToken: 'Invalid account, Please login again',
     putUsername: 'Please enter your username',
     putPassword: 'Enter your Password',
@@ -67,6 +68,13 @@ const en = {
     putValidEmail: 'Please enter a valid email',
     putTurkishNum: 'Please enter the Turkish mobile number',
     acceptTerms: 'Read and accept the contract prepared to use the Pondiro Application.',
+  },
+  lostReply: {
+    notSent: 'No answer came, and it did not arrive. Please send it again.',
+    unconfirmed:
+      'No answer came, and it could not be checked whether it arrived. Look before you send it again.',
+    topUp: 'No answer came: no bank page was opened and nothing was charged. You can try again.',
+    report: 'No answer came, so the report may not have arrived. You can send it again.',
   },
   permissionsMessage: {
     location:
@@ -194,6 +202,8 @@ const en = {
     notify: 'Notify',
     notifyDesc: 'on this plan you will send notification or SMS to users',
     advertiseHistory: 'Advertising history',
+    amountEmpty: 'Enter the amount to top up.',
+    amountInvalid: 'Enter the amount as a number above zero, for example 50 or 12.50.',
     coinDesc:
       'Every new user finds 5 Zundel coins in their wallet after installing the app.\n' +
       'Our partner businesses give you 5% off for each coin you spend with them, and whoever receives a coin can spend it elsewhere.\n' +
@@ -218,6 +228,8 @@ const en = {
     message: 'Messsage',
     blockMessage: 'Are you sure to block this user?',
     spendCoinTitle: 'Ravo Tirsel coin left',
+    noConversation: 'This conversation could not be opened. Choose it from your conversations.',
+    tooLong: 'A message can be at most 4000 characters long.',
   },
   Search: {
     search: 'Search',
@@ -233,6 +245,13 @@ const en = {
       '3. False news\n' +
       '4. False or immoral videos and photos\n' +
       'Posts like these are deleted once users or operators report them, and an account that repeats the offence is blocked.',
+  },
+  // Names that screen readers say for controls that show only an icon or a picture.
+  labels: {
+    translate: 'Translate',
+    latitude: 'Latitude',
+    longitude: 'Longitude',
+    post: 'Post',
   },
 };
 

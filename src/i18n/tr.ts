@@ -58,6 +58,7 @@ const tr: Strings = {
   messages: {
     delete: 'Silmek istediğinizden emin misiniz?',
     failedConnection: 'Bağlantı hatası. Lütfen tekrar deneyin!',
+    serverUnreachable: 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edin.',
     unauthorizedToken: 'Geçersiz hesap, lütfen tekrar giriş yapın',
     putUsername: 'Lütfen kullanıcı adınızı girin',
     putPassword: 'Şifrenizi girin',
@@ -67,6 +68,12 @@ const tr: Strings = {
     putValidEmail: 'Lütfen geçerli bir e-posta adresi girin',
     putTurkishNum: 'Lütfen Türkiye cep telefonu numaranızı girin',
     acceptTerms: 'Pondiro uygulamasını kullanmak için hazırlanan sözleşmeyi okuyup kabul edin.',
+  },
+  lostReply: {
+    notSent: 'Yanıt gelmedi ve gönderim ulaşmadı. Lütfen tekrar gönderin.',
+    unconfirmed: 'Yanıt gelmedi ve ulaşıp ulaşmadığı denetlenemedi. Tekrar göndermeden önce bakın.',
+    topUp: 'Yanıt gelmedi: banka sayfası açılmadı ve hiçbir ücret alınmadı. Tekrar deneyebilirsiniz.',
+    report: 'Yanıt gelmedi, bildirim ulaşmamış olabilir. Tekrar gönderebilirsiniz.',
   },
   permissionsMessage: {
     location:
@@ -194,6 +201,8 @@ const tr: Strings = {
     notify: 'Bildirim',
     notifyDesc: 'Bu planla kullanıcılara bildirim veya SMS gönderirsiniz',
     advertiseHistory: 'Reklam geçmişi',
+    amountEmpty: 'Yüklenecek tutarı girin.',
+    amountInvalid: 'Tutarı sıfırdan büyük bir sayı olarak girin, örneğin 50 veya 12,50.',
     coinDesc:
       'Her yeni kullanıcı, uygulamayı yükledikten sonra cüzdanında 5 Zundel jetonu bulur.\n' +
       'Anlaşmalı işletmeler, harcadığınız her jeton için %5 indirim yapar; jeton alan kişi de onu başka bir yerde harcayabilir.\n' +
@@ -218,6 +227,8 @@ const tr: Strings = {
     message: 'Mesaj',
     blockMessage: 'Bu kullanıcıyı engellemek istediğinizden emin misiniz?',
     spendCoinTitle: 'Ravo Tirsel jetonu kaldı',
+    noConversation: 'Bu sohbet açılamadı. Onu sohbetlerinizin arasından seçin.',
+    tooLong: 'Bir mesaj en fazla 4000 karakter olabilir.',
   },
   Search: {
     search: 'Ara',
@@ -233,6 +244,12 @@ const tr: Strings = {
       '3. Yalan haberler\n' +
       '4. Sahte veya ahlaka aykırı videolar ve fotoğraflar\n' +
       'Bu tür paylaşımlar, kullanıcılar veya operatörler tarafından bildirildiğinde silinir; ihlali tekrarlayan kullanıcının hesabı engellenir.',
+  },
+  labels: {
+    translate: 'Çevir',
+    latitude: 'Enlem',
+    longitude: 'Boylam',
+    post: 'Gönderi',
   },
 };
 

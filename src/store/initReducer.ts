@@ -44,7 +44,12 @@ export const SET_CHECK_VERSION_STATUS = createAction<CheckVersionStatus>('SET_CH
 // which immer would deep-freeze on their way into the state.
 export function initReducer(state: InitState = initialInitState, action: UnknownAction): InitState {
   if (SET_LOADING.match(action)) return { ...state, loading: action.payload };
-  if (SET_API_STATUS.match(action)) return { ...state, apiStatus: action.payload };
+  if (SET_API_STATUS.match(action)) {
+    // A rejected token waits for its reset: the status of a reply that arrives meanwhile (the
+    // start-up sends several at once) must not hide it.
+    if (state.apiStatus === 401 && action.payload !== null) return state;
+    return { ...state, apiStatus: action.payload };
+  }
   if (SET_FAIELD_API_REQUEST.match(action)) {
     // One record per operation: a second failure of the same creator keeps the first record.
     const { payload } = action;

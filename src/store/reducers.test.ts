@@ -86,6 +86,15 @@ describe('init slice', () => {
     expect(initReducer(initialInitState, action)).toEqual({ ...initialInitState, ...expected });
   });
 
+  it.each([
+    ['a later reply', 200, 401],
+    ['a later failure', 500, 401],
+    ['the reset', null, null],
+  ])('keeps a rejected token for its reset: %s sets the status to %p', (_, status, expected) => {
+    const rejected = initReducer(initialInitState, setApiStatus(401));
+    expect(initReducer(rejected, setApiStatus(status)).apiStatus).toBe(expected);
+  });
+
   it('keeps one record per operation, the first with its own parameters', () => {
     let state = initReducer(initialInitState, setFailedApiRequest(first, { page: 1 }));
     const afterFirst = state;

@@ -74,7 +74,8 @@ export function AuthBackground({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The map is drawn three screens wide: clipped here, or a phone's browser widens the whole page to it.
+  fill: { flex: 1, overflow: 'hidden' },
   map: {
     position: 'absolute',
     width: WINDOW_WIDTH * 3,

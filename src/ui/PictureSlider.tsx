@@ -20,6 +20,8 @@ export interface PictureSliderProps {
   size: number;
   /** Tapping the picture shown. */
   onOpen: () => void;
+  /** What a screen reader says for a picture: whose pictures they are. */
+  label: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export const PictureSlider = memo(function PictureSlider({
   images,
   size,
   onOpen,
+  label,
   testID = 'slider',
 }: PictureSliderProps) {
   const [current, setCurrent] = useState(0);
@@ -41,11 +44,22 @@ export const PictureSlider = memo(function PictureSlider({
   );
   const renderItem = useCallback<ListRenderItem<ServiceImage>>(
     ({ item, index }) => (
-      <Pressable onPress={onOpen} style={{ width: size, height: size }} testID={`${testID}.picture.${index}`}>
-        <Image source={{ uri: item.path }} contentFit="contain" style={styles.picture} />
+      <Pressable
+        onPress={onOpen}
+        style={{ width: size, height: size }}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={label}
+        testID={`${testID}.picture.${index}`}
+      >
+        <Image
+          source={{ uri: item.path }}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel=""
+        />
       </Pressable>
     ),
-    [onOpen, size, testID],
+    [onOpen, size, label, testID],
   );
   const layout = useCallback(
     (_data: ArrayLike<ServiceImage> | null | undefined, index: number) => ({

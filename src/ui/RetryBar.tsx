@@ -17,14 +17,22 @@ export function RetryBar() {
   const { direction, fontFamilyRegular } = useLayout();
   // A screen coming into view while requests wait shows its bar at once, as the bar it hid had.
   const [shown] = useState(() => new Animated.Value(records.length > 0 ? 1 : 0));
+  // Slid out of sight is not enough: a hidden bar must not take the focus nor be read out.
+  const [slidOut, setSlidOut] = useState(records.length === 0);
+  const out = records.length === 0 && slidOut;
 
   useEffect(() => {
+    const waiting = records.length > 0;
     Animated.timing(shown, {
-      toValue: records.length > 0 ? 1 : 0,
+      toValue: waiting ? 1 : 0,
       duration: 400,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // Called too when a newer slide takes over: the bar then has to slide out before it hides.
+      if (waiting) setSlidOut(false);
+      else if (finished) setSlidOut(true);
+    });
   }, [records, shown]);
 
   const retry = () => {
@@ -37,7 +45,10 @@ export function RetryBar() {
     [shown],
   );
   return (
-    <Animated.View style={[styles.bar, { bottom, flexDirection: direction }]} testID="retryBar">
+    <Animated.View
+      style={[styles.bar, { bottom, flexDirection: direction }, out && styles.out]}
+      testID="retryBar"
+    >
       <Text style={[styles.text, fontFamilyRegular]} numberOfLines={1}>
         {strings.messages.failedConnection}
       </Text>
@@ -72,6 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
   },
+  out: { display: 'none' },
   pressed: { opacity: 0.7 },
   buttonText: { color: Colors.pink, fontSize: 15 },
 });

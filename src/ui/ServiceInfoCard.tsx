@@ -8,6 +8,7 @@ import { isSafeWebLink, mapLink, telLink } from '@/platform/links/safety';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { pointOf } from '@/maps/mapRegion';
@@ -42,6 +43,9 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const ownServiceId = useAppSelector((state) => state.user.userInfo?.service?.id);
   const { width } = useWindowDimensions();
+  // The pictures fill the card less 8 on each side; the card's own width counts once it is known,
+  // since a screen may set it in from the window's edges (the profile does).
+  const [cardWidth, setCardWidth] = useState(0);
   const [modalGallery, setModalGallery] = useState(false);
 
   const record = useMemo(() => serviceRecordOf(service), [service]);
@@ -72,11 +76,16 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   );
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View
+      style={styles.card}
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
       <PictureSlider
         images={record.images}
-        size={width - 32}
+        size={(cardWidth || width - 16) - 16}
         onOpen={openGallery}
+        label={record.name}
         testID={`${testID}.slider`}
       />
       <ImageGalleryModal
@@ -89,10 +98,10 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
       <View style={[styles.titleBlock, flow]}>
         <View style={styles.titleTexts}>
           <Text style={[styles.name, fontFamilyBold, align]} numberOfLines={3} testID={`${testID}.name`}>
-            {record.name}
+            {rowText(record.name, 3)}
           </Text>
           <Text style={[styles.description, fontFamilyRegular, align]} numberOfLines={3}>
-            {record.description}
+            {rowText(record.description, 3)}
           </Text>
         </View>
         <View style={styles.ratingBlock}>
@@ -103,7 +112,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
         </View>
       </View>
 
-      {infoRow('map-pin', record.address, 'address')}
+      {infoRow('map-pin', rowText(record.address, 3), 'address')}
       {infoRow('clock', workHoursText(record), 'hours')}
       <View style={[styles.infoRow, flow]}>
         <Feather name="phone" size={16} color={Colors.gray_600} />
@@ -114,7 +123,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           accessibilityRole="button"
           testID={`${testID}.phone`}
         >
-          <Text style={[styles.phoneText, fontFamilyBold]}>{record.phone}</Text>
+          <Text style={[styles.phoneText, fontFamilyBold]}>{rowText(record.phone)}</Text>
         </Pressable>
       </View>
 
@@ -123,7 +132,8 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {shop && (
             <Pressable
               onPress={() => open(isSafeWebLink(config.shopWebUrl) ? config.shopWebUrl : null)}
-              accessibilityRole="button"
+              accessibilityRole="link"
+              accessibilityLabel="Ravo my shop"
               testID={`${testID}.shop`}
             >
               <Image source={AppImages.shopLogo} style={styles.siblingLogo} resizeMode="contain" />
@@ -132,7 +142,8 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {food && (
             <Pressable
               onPress={() => open(isSafeWebLink(config.foodWebUrl) ? config.foodWebUrl : null)}
-              accessibilityRole="button"
+              accessibilityRole="link"
+              accessibilityLabel="Ravo my food"
               testID={`${testID}.food`}
             >
               <Image source={AppImages.foodLogo} style={styles.siblingLogo} resizeMode="contain" />
@@ -142,7 +153,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
       )}
       {promotion && (
         <Text style={[styles.promotion, fontFamilyBold, align]} testID={`${testID}.promotion`}>
-          {promotion}
+          {rowText(promotion)}
         </Text>
       )}
 

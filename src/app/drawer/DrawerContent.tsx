@@ -97,6 +97,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const toggle = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const open = (route: RouteName) => navigation.dispatch(navigate(route));
+  const openRow = (route: RouteName) => {
+    open(route);
+    // A drawer route closes the drawer by itself; Home, a tab inside the home stack, does not.
+    navigation.dispatch(DrawerActions.closeDrawer());
+  };
 
   // From the first tap until the sign-out has answered, further taps neither queue another alert
   // nor send a second sign-out.
@@ -172,7 +177,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
         {rows.map((entry) => (
           <View key={entry.route}>
-            <MenuButton testID={`drawer.row.${entry.route}`} onPress={() => open(entry.route)}>
+            <MenuButton testID={`drawer.row.${entry.route}`} onPress={() => openRow(entry.route)}>
               {(pressed) => (
                 <View style={[styles.row, row]}>
                   <Feather

@@ -146,10 +146,11 @@ describe('the drawer menu', () => {
     ['drawer.row.Home', ['HomeDrawerLeft', 'HomeStack', 'HomeBottomNavigator', 'Home']],
     ['drawer.row.Aboutus', ['HomeDrawerLeft', 'Aboutus']],
     ['drawer.row.Contactus', ['HomeDrawerLeft', 'Contactus']],
-  ])('%s opens its route', (testID, path) => {
+  ])('%s opens its route and closes the drawer', (testID, path) => {
     const { navigation } = renderMenu('row');
     fireEvent.press(screen.getByTestId(testID));
-    expect(finalRoute(navigation.dispatched.at(-1) ?? { type: '' }).path).toEqual(path);
+    expect(navigation.dispatched.map((action) => action.type)).toEqual(['NAVIGATE', 'CLOSE_DRAWER']);
+    expect(finalRoute(navigation.dispatched[0]).path).toEqual(path);
   });
 
   it.each([

@@ -409,6 +409,8 @@ describe('the user record refresh', () => {
   it.each([
     ['a list', ['x']],
     ['nothing', undefined],
+    ['an empty record', {}],
+    ['a record with a token alone', { api_token: 'tok-2', email: 'a@example.com' }],
   ])('keeps the stored record when the reply data is %s', async (_, data) => {
     answer({ user: { message: 'successful', data } });
     const { dispatch, ofType } = recordingDispatch();

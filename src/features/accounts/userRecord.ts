@@ -23,6 +23,18 @@ export function userRecordOf(data: unknown, knownToken?: string): UserInfo | nul
   return api_token ? { ...data, api_token } : null;
 }
 
+const hasValue = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+
+/**
+ * The refreshed record, or null when it says nothing of the user: a record with neither an id nor
+ * a name (an empty `{}`) would replace the user with a blank one.
+ */
+export function refreshedRecordOf(data: unknown, knownToken: string): UserInfo | null {
+  if (!isRecord(data) || (!hasValue(data.id) && !hasValue(data.name))) return null;
+  return userRecordOf(data, knownToken);
+}
+
 export type GetUserInfoParams = {
   userInfo: UserInfo;
   direction?: Direction;
@@ -43,7 +55,7 @@ export const getUserInfo =
       body: { api_token: params.userInfo.api_token },
       replay: { method: getUserInfo, params: { ...params } },
       onSuccess: (reply) => {
-        const record = userRecordOf(reply.data, params.userInfo.api_token);
+        const record = refreshedRecordOf(reply.data, params.userInfo.api_token);
         // Reported as a connection error: nothing usable came back.
         if (!record) throw new TypeError('user reply without a record');
         dispatch(setUserInfo(record));

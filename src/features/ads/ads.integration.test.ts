@@ -24,6 +24,18 @@ jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 const PNG = readFileSync(path.join(__dirname, '../../../local-backend/uploads/advertise/shop.png'));
 const DENIZ = { user_id: 41, api_token: SEEDED_LOGINS.deniz.api_token };
 const noFilter = { text: '', countryId: null, currency: null, catId: null };
+/** The fields of a new ad of Deniz's, but its price and pictures. */
+const kettle = {
+  title: 'Integration kettle',
+  description: 'Blue',
+  phone: '0532 000 00 00',
+  lat: 36.9,
+  long: 30.7,
+  currency: 'EUR',
+  cat_id: 321,
+  country_id: 218,
+  ...DENIZ,
+};
 
 beforeEach(() => control('reset', {}));
 
@@ -86,17 +98,7 @@ describe('ads against the back end', () => {
 
   it("adds an ad, finds it among the user's pending ads, edits and deletes it", async () => {
     const { run, ads } = newStore();
-    const fields = {
-      title: 'Integration kettle',
-      description: 'Blue',
-      phone: '0532 000 00 00',
-      lat: 36.9,
-      long: 30.7,
-      currency: 'EUR',
-      cat_id: 321,
-      country_id: 218,
-      ...DENIZ,
-    };
+    const fields = kettle;
     const added = jest.fn();
     await run(
       AdsAdd(
@@ -129,6 +131,71 @@ describe('ads against the back end', () => {
     expect(ads().myAds.pending.some((ad) => ad.id === mine!.id)).toBe(false);
     // A second delete is refused: the back end no longer has it.
     await expect(run(deleteAds({ id: mine!.id, type: 'pending', ...DENIZ }))).resolves.toBe(false);
+  });
+
+  it.each(['12.345', '.5', '0,75'])(
+    'keeps the price %p the add form stored through an edit that leaves it as it was',
+    async (typed) => {
+      const { run, ads } = newStore();
+      const fields = { ...kettle, title: `Priced ${typed}` };
+      const picture = { data: PNG.toString('base64'), mime: 'image/png', path: 'k.png' };
+      await run(AdsAdd({ ...fields, price: typed, images: [picture] }, jest.fn()));
+      await run(getMyAdsAll(DENIZ));
+      const added = ads().myAds.pending.find((ad) => ad.title === fields.title)!;
+      const before = Number(added.price);
+
+      // The edit form starts with the price as the list brought it.
+      await expect(
+        run(AdsUpdate({ ...fields, ad_id: added.id, title: 'Edited', price: String(added.price) })),
+      ).resolves.toBe(true);
+      await run(getMyAdsAll(DENIZ));
+      const edited = ads().myAds.pending.find((ad) => ad.id === added.id)!;
+      expect(edited.title).toBe('Edited');
+      expect(edited.price).not.toBe('');
+      expect(Number(edited.price)).toBe(before);
+    },
+  );
+
+  describe('an ad whose reply was lost', () => {
+    const kettle = (title: string) => ({
+      title,
+      description: 'Blue',
+      phone: '0532 000 00 00',
+      lat: 36.9,
+      long: 30.7,
+      price: '40',
+      currency: 'EUR',
+      cat_id: 321,
+      country_id: 218,
+      images: [{ data: PNG.toString('base64'), mime: 'image/png', path: 'k.png' }],
+      ...DENIZ,
+    });
+
+    async function storedCopies(title: string) {
+      const { run, ads } = newStore();
+      await run(getMyAdsAll(DENIZ));
+      return ads().myAds.pending.filter((ad) => ad.title === title).length;
+    }
+
+    it('after the back end stored it counts as added, and is stored once', async () => {
+      const { run } = newStore();
+      await control('fail', { path: 'ads/add', drop: 'after' });
+      const added = jest.fn();
+      await expect(run(AdsAdd(kettle('Lost kettle'), added))).resolves.toBe(true);
+      expect(added).toHaveBeenCalledTimes(1);
+      expect(await storedCopies('Lost kettle')).toBe(1);
+    });
+
+    it('before the back end stored it is not added, and goes through when sent again', async () => {
+      const { run } = newStore();
+      await control('fail', { path: 'ads/add', drop: true });
+      const added = jest.fn();
+      await expect(run(AdsAdd(kettle('Second kettle'), added))).resolves.toBe(false);
+      expect(await storedCopies('Second kettle')).toBe(0);
+      await expect(run(AdsAdd(kettle('Second kettle'), added))).resolves.toBe(true);
+      expect(added).toHaveBeenCalledTimes(1);
+      expect(await storedCopies('Second kettle')).toBe(1);
+    });
   });
 
   it('refuses a delete of an ad that is not the user’s and keeps it in the list', async () => {

@@ -1,4 +1,5 @@
 import { sendRequest } from '@/api/client';
+import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
 import { fakeAd, fakeAdCategoryTree, fakeAds, IRAN, TURKEY, USD } from '@/test/fixtures/ads';
 import { createTestStore, type StateOverrides } from '@/test/render';
@@ -16,7 +17,9 @@ import {
   getMyAdsAll,
   getMyAdsAllMore,
   nextAdsPage,
+  searchCurrentFilter,
 } from './adsThunks';
+import { setAdsSearchedTitle } from './adsReducer';
 import { searchFilterOf } from './searchFilter';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
@@ -77,7 +80,9 @@ describe('loading the country list', () => {
   it.each([
     ['not a list', { msg: 'nope' }],
     ['missing', undefined],
-  ])('keeps the old list and stays put when the data is %s', async (_case, data) => {
+    ['a list of nothing it can use', [{}, { nicename: 'no id' }]],
+    ['a list of texts', ['Invalid token']],
+  ])('keeps the old list and offers the load again when the data is %s', async (_case, data) => {
     const store = storeWith({ countries: [TURKEY] });
     const loaded = jest.fn();
     replyWith(data);
@@ -85,7 +90,8 @@ describe('loading the country list', () => {
     expect(adsOf(store).countries).toEqual([TURKEY]);
     expect(loaded).not.toHaveBeenCalled();
     expect(store.getState().init.loading).toBe(false);
-    expect(ToastShow).toHaveBeenCalled();
+    expect(ToastShow).toHaveBeenCalledWith(strings.messages.failedConnection);
+    expect(store.getState().init.failedApiRequest).toMatchObject([{ method: getAdsCountries, params: {} }]);
   });
 
   it('leaves out entries that have nothing to show or send', async () => {
@@ -157,7 +163,10 @@ describe('loading the category tree and the currencies', () => {
     await expect(store.dispatch(getAdsCategories({ lang: 'en' }, opened))).resolves.toBe(false);
     expect(opened).not.toHaveBeenCalled();
     expect(adsOf(store).categories).toHaveLength(1);
-    expect(store.getState().init).toMatchObject({ loading: false, apiStatus: 400 });
+    expect(store.getState().init.loading).toBe(false);
+    expect(store.getState().init.failedApiRequest).toMatchObject([
+      { method: getAdsCategories, params: { lang: 'en', hasLoading: true } },
+    ]);
   });
 
   it('records a lost tree for the retry bar; the replay stores the tree without opening a picker', async () => {
@@ -213,16 +222,35 @@ describe('searching ads', () => {
   });
 
   it.each([
-    ['a refusal', () => refuseWith('Search is closed')],
-    ['a list that is not one', () => replyWith({ data: 'nope' })],
-    ['no reply', () => send.mockRejectedValueOnce(noReply())],
-  ])('keeps the earlier results and their count after %s, with the page at 0', async (_case, answer) => {
-    const store = storeWith({ ads: fakeAds(3), countOfAds: 3, adsPage: 2 });
-    answer();
-    await expect(store.dispatch(getAdsAll(filter))).resolves.toBe(false);
-    expect(adsOf(store)).toMatchObject({ ads: fakeAds(3), countOfAds: 3, adsPage: 0 });
-    expect(ToastShow).toHaveBeenCalledTimes(1);
-    expect(store.getState().init.failedApiRequest).toEqual([]);
+    ['a refusal', () => refuseWith('Search is closed'), false],
+    ['a list that is not one', () => replyWith({ data: 'nope' }), true],
+    ['a list of nothing it can use', () => replyWith({ data: [{}, { title: 'no id' }] }), true],
+    ['no reply', () => send.mockRejectedValueOnce(noReply()), true],
+  ])(
+    'keeps the earlier results and their count after %s, with the page at 0',
+    async (_case, answer, offered) => {
+      const store = storeWith({ ads: fakeAds(3), countOfAds: 3, adsPage: 2 });
+      answer();
+      await expect(store.dispatch(getAdsAll(filter))).resolves.toBe(false);
+      expect(adsOf(store)).toMatchObject({ ads: fakeAds(3), countOfAds: 3, adsPage: 0 });
+      expect(ToastShow).toHaveBeenCalledTimes(offered && _case === 'no reply' ? 0 : 1);
+      // What failed is offered again from the retry bar; what the back end refused is not.
+      expect(store.getState().init.failedApiRequest.map((record) => record.method)).toEqual(
+        offered ? [searchCurrentFilter] : [],
+      );
+    },
+  );
+
+  it("replays a failed search with the filter that is set by then, not the old one's", async () => {
+    const store = storeWith();
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getAdsAll({ ...filter, text: 'old' }));
+    const [record] = store.getState().init.failedApiRequest;
+    store.dispatch(setAdsSearchedTitle('new'));
+    replyWith(page(fakeAds(1, 70), 1));
+    await expect(store.dispatch(record.method({ ...record.params }) as never)).resolves.toBe(true);
+    expect(sent(1).body).toMatchObject({ text: 'new' });
+    expect(adsOf(store).ads).toEqual(fakeAds(1, 70));
   });
 
   it('keeps the results of the newest search when an older one answers last', async () => {
@@ -310,6 +338,28 @@ describe('searching ads', () => {
     releaseMore(page(fakeAds(2, 3)));
     await more;
     expect(adsOf(store)).toMatchObject({ ads: fakeAds(1, 90), adsPage: 1, adsLoadingMore: false });
+  });
+
+  it('pages the new list of a search that came while a next page of the old one was loading', async () => {
+    const store = shown();
+    const releaseStale = heldReply();
+    const older = store.dispatch(getAdsAllMore({ page: 1, ...filter }));
+    const inIran = { ...filter, countryId: IRAN.id };
+    replyWith(page(fakeAds(10, 100), 43));
+    await store.dispatch(getAdsAll(inIran));
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    expect(adsOf(store).adsLoadingMore).toBe(false);
+    const releaseFresh = heldReply();
+    const newer = store.dispatch(getAdsAllMore({ page: 1, ...inIran }));
+    expect(sent(2)).toMatchObject({ path: 'ads/search?page=2', body: { country: IRAN.id } });
+
+    releaseStale(page(fakeAds(2, 3)));
+    await older;
+    expect(adsOf(store).adsLoadingMore).toBe(true);
+    releaseFresh(page(fakeAds(10, 110)));
+    await expect(newer).resolves.toBe(true);
+    expect(adsOf(store)).toMatchObject({ ads: fakeAds(20, 100), countOfAds: 43, adsPage: 2 });
+    expect(adsOf(store).adsLoadingMore).toBe(false);
   });
 
   it.each([
@@ -499,6 +549,26 @@ describe("the user's own ads", () => {
     await first;
     expect(send).toHaveBeenCalledTimes(1);
     expect(adsOf(store).myAdsLoadingMore).toBe(false);
+  });
+
+  it('pages the lists again after a reload that came while a next page was loading', async () => {
+    const store = storeWith({ myAds: { approved: fakeAds(2), pending: [] }, myAdsPage: 1 });
+    const releaseStale = heldReply();
+    const older = store.dispatch(getMyAdsAllMore({ ...mine, page: 1 }));
+    replyWith(lists(fakeAds(3, 20), []));
+    await store.dispatch(getMyAdsAll(mine));
+    expect(adsOf(store).myAdsLoadingMore).toBe(false);
+    replyWith(lists(fakeAds(2, 30), fakeAds(1, 40)));
+    await expect(store.dispatch(getMyAdsAllMore({ ...mine, page: 1 }))).resolves.toBe(true);
+
+    // The page asked for the old lists is dropped.
+    releaseStale(lists(fakeAds(2, 3), []));
+    await older;
+    expect(adsOf(store)).toMatchObject({
+      myAds: { approved: [...fakeAds(3, 20), ...fakeAds(2, 30)], pending: fakeAds(1, 40) },
+      myAdsPage: 2,
+      myAdsLoadingMore: false,
+    });
   });
 
   const withAds = () => storeWith({ myAds: { approved: fakeAds(2), pending: fakeAds(1, 5) } });

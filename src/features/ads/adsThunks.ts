@@ -1,14 +1,14 @@
-import { ApiErrHandling } from '@/api/apiErrHandling';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
-import { sendRequest, type ApiRequest } from '@/api/client';
+import { broughtNothing, callBackEnd } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
+import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
-import { setApiStatus, setLoading } from '@/store/actions';
-import type { FailedRequest } from '@/store/initReducer';
+import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
+import { heldOwnAdIds, isAddedAd, ownAdsOf } from './addedAd';
 import { pictureFields, type FormPicture } from './adPictures';
 import {
   DELETE_ADS,
@@ -26,43 +26,12 @@ import {
 } from './adsReducer';
 import { countriesOf } from './countries';
 import { addPrice, editPrice } from './price';
-import { sameFilter, searchFilterOf } from './searchFilter';
+import { currentFilter, sameFilter, searchFilterOf } from './searchFilter';
 import { adsPageOf, categoryTreeOf, currenciesOf, myAdsPageOf } from './shapes';
 import type { AdsSearchFilter, CategoryNode, MyAdsType } from './types';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => RootState;
-
-interface ReferenceLoad<T> {
-  dispatch: Dispatch;
-  request: ApiRequest;
-  loading: boolean;
-  parse: (data: unknown) => T | null;
-  replay: { method: FailedRequest['method']; params: Record<string, unknown> };
-}
-
-/**
- * The load of a reference list: any 2xx reply counts, whatever its `message`, as long as it carries
- * the list; one that does not is refused like any refusal. Resolves to the list, or null. The
- * overlay is off before the caller stores the list and runs its callback.
- */
-async function loadReferenceList<T>({ dispatch, request, loading, parse, replay }: ReferenceLoad<T>) {
-  if (loading) dispatch(setLoading(true));
-  try {
-    const response = await sendRequest(request);
-    if (loading) dispatch(setLoading(false));
-    const list = parse(isRecord(response.data) ? response.data.data : undefined);
-    if (list === null) {
-      showRefusal(dispatch, response.data);
-      return null;
-    }
-    dispatch(setApiStatus(response.status));
-    return list;
-  } catch (error) {
-    ApiErrHandling(error, dispatch, replay.method, replay.params);
-    return null;
-  }
-}
 
 /** A callback given by a caller; the retry bar replays with plain records, which are none. */
 function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void) | undefined {
@@ -75,19 +44,24 @@ function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void)
  */
 export const getAdsCountries =
   (callback?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    const countries = await loadReferenceList({
+  async (dispatch: Dispatch): Promise<boolean> =>
+    // The reference lists take any reply that carries the list, whatever its `message`; one that
+    // carries no list, or nothing usable of one, is offered again. The overlay is off by the time
+    // the list is stored.
+    loadAndStore({
       dispatch,
-      request: { method: 'POST', path: 'ads/countries', body: {} },
-      loading: true,
+      method: 'POST',
+      path: 'ads/countries',
+      body: {},
+      anyMessage: true,
       parse: countriesOf,
+      nothingUsable: broughtNothing,
       replay: { method: getAdsCountries, params: {} },
+      store: (countries) => {
+        dispatch(SET_ADS_COUNTRIES(countries));
+        callbackOf(callback)?.();
+      },
     });
-    if (!countries) return false;
-    dispatch(SET_ADS_COUNTRIES(countries));
-    callbackOf(callback)?.();
-    return true;
-  };
 
 export interface GetAdsCategoriesParams {
   lang: string;
@@ -101,41 +75,48 @@ export interface GetAdsCategoriesParams {
  */
 export const getAdsCategories =
   ({ lang, hasLoading = true }: GetAdsCategoriesParams, callback?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    const tree = await loadReferenceList({
+  async (dispatch: Dispatch): Promise<boolean> =>
+    loadAndStore({
       dispatch,
-      request: { method: 'GET', path: `adscategory-all${queryString({ lang })}` },
+      method: 'GET',
+      path: `adscategory-all${queryString({ lang })}`,
       loading: hasLoading,
+      anyMessage: true,
       parse: (data) => categoryTreeOf(data),
+      nothingUsable: broughtNothing,
       // A replay stores the tree and opens nothing: the callback is not part of the record.
       replay: { method: getAdsCategories, params: { lang, hasLoading } },
+      store: (tree) => {
+        dispatch(SET_ADS_CATEGORIES(tree));
+        callbackOf<[CategoryNode[]]>(callback)?.(tree);
+      },
     });
-    if (!tree) return false;
-    dispatch(SET_ADS_CATEGORIES(tree));
-    callbackOf<[CategoryNode[]]>(callback)?.(tree);
-    return true;
-  };
 
 /** Loads the currency list. */
 export const getAdsCurrencies =
   (_params?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    const currencies = await loadReferenceList({
+  async (dispatch: Dispatch): Promise<boolean> =>
+    loadAndStore({
       dispatch,
-      request: { method: 'POST', path: 'ads/currencies', body: {} },
-      loading: true,
+      method: 'POST',
+      path: 'ads/currencies',
+      body: {},
+      anyMessage: true,
       parse: currenciesOf,
+      nothingUsable: broughtNothing,
       replay: { method: getAdsCurrencies, params: {} },
+      store: (currencies) => dispatch(SET_ADS_CURRENCIES(currencies)),
     });
-    if (!currencies) return false;
-    dispatch(SET_ADS_CURRENCIES(currencies));
-    return true;
-  };
 
-// Every first-page search counts up; a reply of an older search (or a next page asked before a
-// newer search started) is dropped, so the list always belongs to the newest request.
-let searchRound = 0;
-let myAdsRound = 0;
+// The newest search (or own-ads load) wins, and a next page counts only for the list on screen.
+const searches = listLoads<RootState>({
+  loadingMore: (state) => state.ads.adsLoadingMore,
+  setLoadingMore: setAdsLoadingMore,
+});
+const ownAds = listLoads<RootState>({
+  loadingMore: (state) => state.ads.myAdsLoadingMore,
+  setLoadingMore: SET_MY_ADS_LOADING_MORE,
+});
 
 export interface SearchParams {
   text?: string | null;
@@ -151,36 +132,38 @@ const searchBody = (filter: AdsSearchFilter) => ({
   category: filter.catId,
 });
 
+/**
+ * The search of the filter that is set now, whatever it was when the search failed: the retry bar
+ * replays this, so a retry never brings back the list of a filter the user has left.
+ */
+export const searchCurrentFilter =
+  (_params?: unknown) =>
+  (dispatch: Dispatch, getState: GetState): Promise<boolean> =>
+    dispatch(getAdsAll(currentFilter(getState().ads))) as Promise<boolean>;
+
 /** The first page of a search; the list, the count and the page are replaced when it arrives. */
 export const getAdsAll =
   ({ loading = true, ...params }: SearchParams & { loading?: boolean }) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    const round = ++searchRound;
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const load = searches.first(dispatch, getState);
     const filter = searchFilterOf(params);
     dispatch(setAdsPage(0));
-    let stored = false;
-    await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'ads/search',
       body: searchBody(filter),
       loading,
-      onSuccess: (reply) => {
-        if (round !== searchRound) return;
-        const page = adsPageOf(reply.data);
-        if (!page) {
-          showRefusal(dispatch, reply);
-          return;
-        }
+      replay: { method: searchCurrentFilter, params: {} },
+      parse: adsPageOf,
+      nothingUsable: (data, page) => broughtNothing(isRecord(data) ? data.data : undefined, page.data),
+      current: load.current,
+      store: (page) => {
+        load.shown();
         dispatch(SET_ADS({ ads: page.data, countOfAds: page.total, filter }));
         dispatch(setAdsPage(1));
-        stored = true;
-      },
-      onRefusal: (reply) => {
-        if (round === searchRound) showRefusal(dispatch, reply);
       },
     });
-    return stored;
   };
 
 /** The page after `page`; the first next page is always 2. */
@@ -197,39 +180,29 @@ export function nextAdsPage(page: number): number {
 export const getAdsAllMore =
   ({ page, ...params }: SearchParams & { page: number }) =>
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-    const { adsLoadingMore, adsListFilter } = getState().ads;
+    const { adsListFilter } = getState().ads;
     const filter = searchFilterOf(params);
     // After a failed first search the shown list is another filter's: adding this filter's pages to
     // it would mix the two.
-    if (adsLoadingMore || !adsListFilter || !sameFilter(adsListFilter, filter)) return false;
-    const round = searchRound;
+    if (!adsListFilter || !sameFilter(adsListFilter, filter)) return false;
+    const load = searches.next(dispatch, getState);
+    if (!load) return false;
     const next = nextAdsPage(page);
-    dispatch(setAdsLoadingMore(true));
-    let stored = false;
-    await callBackEnd({
+    const stored = await loadAndStore({
       dispatch,
       method: 'POST',
       path: `ads/search${queryString({ page: next })}`,
       body: searchBody(filter),
       loading: false,
-      onSuccess: (reply) => {
-        if (round !== searchRound) return;
-        const result = adsPageOf(reply.data);
-        if (!result) {
-          showRefusal(dispatch, reply);
-          return;
-        }
-        if (result.data.length > 0) {
-          dispatch(setAdsPage(next));
-          dispatch(SET_ADS_MORE(result.data));
-        }
-        stored = true;
-      },
-      onRefusal: (reply) => {
-        if (round === searchRound) showRefusal(dispatch, reply);
+      parse: adsPageOf,
+      current: load.current,
+      store: (result) => {
+        if (result.data.length === 0) return;
+        dispatch(setAdsPage(next));
+        dispatch(SET_ADS_MORE(result.data));
       },
     });
-    dispatch(setAdsLoadingMore(false));
+    load.end();
     return stored;
   };
 
@@ -252,11 +225,16 @@ export interface AdsAddParams extends AdFields {
   images: FormPicture[];
 }
 
-/** Posts a new ad; `onAdded` runs when the back end took it. */
+/**
+ * Posts a new ad; `onAdded` runs when the back end took it. When the reply is lost, the own ads
+ * show whether it was stored before the form can send it again.
+ */
 export const AdsAdd =
   (params: AdsAddParams, onAdded?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
-    callBackEnd({
+  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
+    const held = heldOwnAdIds(getState?.());
+    const sent = { ...params, pictures: params.images.length };
+    return callBackEnd({
       dispatch,
       method: 'POST',
       path: 'ads/add',
@@ -275,7 +253,22 @@ export const AdsAdd =
         ...pictureFields(params.images),
       },
       onSuccess: () => callbackOf(onAdded)?.(),
+      onLostReply: () =>
+        settleLostReply({
+          reload: () =>
+            reloadList(
+              {
+                method: 'POST',
+                path: 'ads/mine',
+                body: { user_id: params.user_id, api_token: params.api_token },
+              },
+              ownAdsOf,
+            ),
+          match: (ad) => isAddedAd(ad, sent, held),
+          onFound: () => callbackOf(onAdded)?.(),
+        }),
     });
+  };
 
 export interface AdsUpdateParams extends AdFields {
   ad_id: number | string;
@@ -314,63 +307,44 @@ export interface MyAdsParams {
 /** Both lists of the user's own ads, from their first page. */
 export const getMyAdsAll =
   ({ user_id, api_token, loading = true }: MyAdsParams & { loading?: boolean }) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
-    const round = ++myAdsRound;
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const load = ownAds.first(dispatch, getState);
     dispatch(setMyAdsPage(1));
-    let stored = false;
-    await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'ads/mine',
       body: { user_id, api_token },
       loading,
-      onSuccess: (reply) => {
-        if (round !== myAdsRound) return;
-        const lists = myAdsPageOf(reply.data);
-        if (!lists) {
-          showRefusal(dispatch, reply);
-          return;
-        }
+      parse: myAdsPageOf,
+      current: load.current,
+      store: (lists) => {
+        load.shown();
         dispatch(SET_MY_ADS(lists));
-        stored = true;
-      },
-      onRefusal: (reply) => {
-        if (round === myAdsRound) showRefusal(dispatch, reply);
       },
     });
-    return stored;
   };
 
 /** The next page of both own lists at once; the page advances when either list got ads. */
 export const getMyAdsAllMore =
   ({ user_id, api_token, page }: MyAdsParams & { page: number }) =>
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-    if (getState().ads.myAdsLoadingMore) return false;
-    const round = myAdsRound;
+    const load = ownAds.next(dispatch, getState);
+    if (!load) return false;
     const next = (Number.isFinite(page) ? page : 1) + 1;
-    dispatch(SET_MY_ADS_LOADING_MORE(true));
-    let stored = false;
-    await callBackEnd({
+    const stored = await loadAndStore({
       dispatch,
       method: 'POST',
       path: `ads/mine${queryString({ page: next })}`,
       body: { user_id, api_token },
-      onSuccess: (reply) => {
-        if (round !== myAdsRound) return;
-        const lists = myAdsPageOf(reply.data);
-        if (!lists) {
-          showRefusal(dispatch, reply);
-          return;
-        }
+      parse: myAdsPageOf,
+      current: load.current,
+      store: (lists) => {
         dispatch(SET_MY_ADS_MORE(lists));
         if (lists.approved.length > 0 || lists.pending.length > 0) dispatch(setMyAdsPage(next));
-        stored = true;
-      },
-      onRefusal: (reply) => {
-        if (round === myAdsRound) showRefusal(dispatch, reply);
       },
     });
-    dispatch(SET_MY_ADS_LOADING_MORE(false));
+    load.end();
     return stored;
   };
 

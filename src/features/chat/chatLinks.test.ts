@@ -21,6 +21,20 @@ describe('links in chat text', () => {
       [{ text: 'intent://scan/#Intent;scheme=zxing;end' }],
     ],
     ['a scheme without a host stays text', 'https:// nothing', [{ text: 'https:// nothing' }]],
+    ...[
+      ['a right-to-left override', '\u202E'],
+      ['a left-to-right override', '\u202D'],
+      ['a right-to-left embedding', '\u202B'],
+      ['a pop of the direction', '\u202C'],
+      ['a right-to-left isolate', '\u2067'],
+      ['a first-strong isolate', '\u2068'],
+      ['a right-to-left mark', '\u200F'],
+      ['an Arabic letter mark', '\u061C'],
+    ].map(([name, control]): [string, string, { text: string }[]] => [
+      `an address holding ${name} stays text`,
+      `see http://evil.example/${control}gnp.exe now`,
+      [{ text: `see http://evil.example/${control}gnp.exe now` }],
+    ]),
   ])('%s', (_case, text, parts) => {
     expect(linkParts(text)).toEqual(parts);
     expect(

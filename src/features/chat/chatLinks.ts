@@ -7,8 +7,12 @@ const WEB_LINK = /\bhttps?:\/\/[^\s<>"]+/gi;
 // Punctuation that ends a sentence belongs to the sentence, not to the address before it.
 const TRAILING = /[.,;:!?)\]}'»،؛]+$/;
 
+// Direction controls reorder what is drawn ("…/\u202Egnp.exe" shows as "exe.png"), so an address
+// holding one could look like another: it stays plain text.
+const DIRECTION_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
 export function isWebLink(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url);
+  return /^https?:\/\/[^\s/?#]+/i.test(url) && !DIRECTION_CONTROL.test(url);
 }
 
 /** The text cut into plain runs and web links, in order; joined they give the text back. */

@@ -4,7 +4,7 @@ import { END_SESSION } from '@/store/session';
 
 import { loadedList, withMessage, withoutMessage } from './messageList';
 import { messageTime, sortRooms } from './ordering';
-import { hasLastMessage, isChatId, isChatMessage, isChatRoom, sameId } from './shapes';
+import { chatRoomOf, hasLastMessage, isChatId, isChatMessage, sameId } from './shapes';
 import type { ChatId, ChatMessage, ChatRoom } from './types';
 
 export interface ChatState {
@@ -42,7 +42,7 @@ export function messagesKey(roomId: ChatId): string {
 
 function addRooms(state: ChatState, payload: unknown): ChatState {
   if (!Array.isArray(payload)) return state;
-  const rooms = payload.filter(isChatRoom);
+  const rooms = payload.map(chatRoomOf).filter((room): room is ChatRoom => room !== null);
   const chatsMessages = { ...state.chatsMessages };
   for (const room of rooms) {
     if (!isChatId(room.room_id)) continue;
@@ -79,6 +79,7 @@ function addSingleMessage(state: ChatState, payload: SingleChatMessagePayload | 
   const key = messagesKey(body.room_id);
   const index = state.chats.findIndex((room) => sameId(room.room_id, body.room_id));
   let chats: ChatRoom[];
+  const opened = index >= 0 ? null : chatRoomOf(header);
   if (index >= 0) {
     const room = state.chats[index];
     const last = room.room_info.chat;
@@ -86,9 +87,9 @@ function addSingleMessage(state: ChatState, payload: SingleChatMessagePayload | 
     const keepLast = !!last && !sameId(last.id, body.id) && messageTime(last) > messageTime(body);
     const updated = keepLast ? room : { ...room, room_info: { ...room.room_info, chat: body } };
     chats = state.chats.map((other, i) => (i === index ? updated : other));
-  } else if (isChatRoom(header)) {
+  } else if (opened) {
     // The first message of a new conversation: the room takes the id the back end gave it.
-    const room = { ...header, room_id: body.room_id, room_info: { ...header.room_info, chat: body } };
+    const room = { ...opened, room_id: body.room_id, room_info: { ...opened.room_info, chat: body } };
     chats = [room, ...state.chats];
   } else {
     return state;

@@ -66,20 +66,37 @@ describe('loading the room list', () => {
     expect(types()).toEqual(['SET_API_STATUS', 'ADD_CHATROOM']);
   });
 
-  it.each([
-    [
-      "a refusal shows the server's text",
-      { message: 'error', data: ['No rooms for you'] },
-      'No rooms for you',
-    ],
-    ['a room list that is not a list is a refusal', { message: 'successful', data: { rooms } }, 'Error'],
-  ])('%s, sets status 400 and stores nothing', async (_, body, text) => {
-    send.mockResolvedValue(reply(body));
+  it("shows the server's text for a refusal, sets status 400 and stores nothing", async () => {
+    send.mockResolvedValue(reply({ message: 'error', data: ['No rooms for you'] }));
     const { dispatch, ofType } = recordingDispatch();
     await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('ADD_CHATROOM')).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('No rooms for you');
+  });
+
+  it.each([
+    ['a record in place of the list', { rooms }],
+    ['nothing', null],
+    ['a list of records that are no rooms', [{}, { room_id: 3 }]],
+    ['a list of texts', ['room 1']],
+  ])('fails like a lost connection when the data is %s: the retry bar offers it again', async (_, data) => {
+    send.mockResolvedValue(reply({ message: 'successful', data }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    expect(ofType('ADD_CHATROOM')).toEqual([]);
+    expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
+      { method: getConversations, params: { api_token: 't-1' } },
+    ]);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(ofType('SET_LOADING').at(-1)?.payload).toBe(false);
+  });
+
+  it('stores an empty list: the user has no conversations yet', async () => {
+    send.mockResolvedValue(reply({ message: 'successful', data: [] }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    expect(ofType('ADD_CHATROOM').map((action) => action.payload)).toEqual([[]]);
   });
 
   it('records itself for the retry bar when the call fails, with the token alone', async () => {
@@ -104,6 +121,18 @@ describe('loading the room list', () => {
     expect(ofType('SET_FAIELD_API_REQUEST')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('Invalid account, Please login again');
   });
+});
+
+it('keeps the rooms of the newest load when an older one answers last', async () => {
+  let answerOlder: (value: AxiosResponse<unknown>) => void = () => {};
+  send.mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)));
+  send.mockResolvedValueOnce(reply({ message: 'successful', data: [fakeRoom(2, { body: 'newer' })] }));
+  const store = createTestStore();
+  const older = store.dispatch(getConversations({ api_token: 't-1', loading: false }));
+  await store.dispatch(getConversations({ api_token: 't-1', loading: false }));
+  answerOlder(reply({ message: 'successful', data: [fakeRoom(1, { body: 'older' })] }));
+  await expect(older).resolves.toBe(false);
+  expect(store.getState().chatReducer.chats.map((room) => room.room_id)).toEqual([2]);
 });
 
 describe('the realtime channel', () => {

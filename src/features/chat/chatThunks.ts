@@ -1,9 +1,12 @@
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { broughtNothing } from '@/api/callBackEnd';
+import { ConversationList } from '@/api/endpoints';
+import { loadAndStore } from '@/api/loadAndStore';
 import type { UserInfo } from '@/features/accounts/types';
+import { listLoads } from '@/store/listLoads';
 
 import { chatChannelName, holdChatChannel, type ChatChannelHandlers } from './chatChannel';
 import { addChatRoom, addSingleChatMessage, DeleteSingleMessage } from './chatReducer';
-import { deletedOfEvent, hasLastMessage, isChatId, messageOfEvent } from './shapes';
+import { deletedOfEvent, hasLastMessage, isChatId, isChatRoom, messageOfEvent } from './shapes';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -13,12 +16,16 @@ export interface GetConversationsParams {
   loading?: boolean;
 }
 
-/** Loads the user's rooms into the chat slice; resolves to whether it succeeded. */
+// Room lists come from several places (the tab, a pull, a deleted message, the retry bar): only
+// the newest load may store its list.
+const roomLists = listLoads();
+
+/** Loads the user's rooms into the chat slice; resolves to whether it stored them. */
 export const getConversations =
   ({ api_token, loading = true }: GetConversationsParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let stored = true;
-    const ok = await callBackEnd({
+    const load = roomLists.first(dispatch);
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'chat/room-list',
@@ -26,17 +33,24 @@ export const getConversations =
       loading,
       // A replay from the retry bar shows the overlay like any load the user asked for.
       replay: { method: getConversations, params: { api_token } },
-      onSuccess: (reply) => {
-        // A room list that is not a list is refused like any other refusal; the slice stays.
-        if (!Array.isArray(reply.data)) {
-          stored = false;
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(addChatRoom(reply.data.filter(hasLastMessage)));
-      },
+      // A list that is none, or whose entries are none of them rooms, is no answer: it fails like
+      // a lost connection, so the retry bar offers it again; the slice stays.
+      parse: (data) => (Array.isArray(data) ? data : null),
+      nothingUsable: (data, rooms) => broughtNothing(data, rooms.filter(isChatRoom)),
+      current: load.current,
+      store: (rooms) => dispatch(addChatRoom(rooms.filter(hasLastMessage))),
     });
-    return ok && stored;
+  };
+
+/** The room list again without a word (after an unblock): a failure changes nothing. */
+export const reloadChatRooms =
+  ({ api_token }: { api_token: string }) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    const load = roomLists.first(dispatch);
+    const result = await ConversationList(api_token);
+    if (!load.current() || !result.status || !Array.isArray(result.data)) return false;
+    dispatch(addChatRoom(result.data));
+    return true;
   };
 
 export interface InitChatRoomsParams {

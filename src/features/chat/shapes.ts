@@ -1,6 +1,7 @@
 // What the back end and the realtime channel send is checked here before it reaches the store, so
 // that a malformed room or message is left out instead of breaking a screen that draws it.
 import { isRecord } from '@/api/reply';
+import { plainText } from '@/ui/rowText';
 
 import type { ChatId, ChatMessage, ChatRoom } from './types';
 
@@ -30,6 +31,32 @@ export type ListedRoom = ChatRoom & { room_info: { chat: ChatMessage } };
 
 export function isChatRoom(value: unknown): value is ChatRoom {
   return isRecord(value) && isRecord(value.room_info);
+}
+
+const text = plainText;
+
+/**
+ * A room as the screens draw it: its name and pictures texts (empty or none when the back end sent
+ * something else), its last message one the app can read or none. Null when it is no room at all.
+ */
+export function chatRoomOf(value: unknown): ChatRoom | null {
+  if (!isChatRoom(value)) return null;
+  const info = value.room_info as unknown as Record<string, unknown>;
+  const images = text(info.images);
+  return {
+    ...value,
+    room_id: isChatId(value.room_id) ? value.room_id : null,
+    room_type: Number(value.room_type) > 0 ? Number(value.room_type) : 1,
+    room_info: {
+      ...value.room_info,
+      id: isChatId(info.id) ? info.id : '',
+      name: text(info.name),
+      images: images || null,
+      default_image: text(info.default_image),
+      chat: isChatMessage(info.chat) ? info.chat : null,
+      block: Number(info.block) === 1 ? 1 : 0,
+    },
+  };
 }
 
 /** A room that belongs in the room list: one with a last message. */

@@ -58,6 +58,14 @@ function refusePosition() {
 
 const requests = () => send.mock.calls.map(([request]) => request as ApiRequest);
 
+/** Lets the pending promise steps run until `done` holds. */
+async function until(done: () => boolean) {
+  for (let turns = 0; !done(); turns++) {
+    if (turns > 100) throw new Error('never came');
+    await Promise.resolve();
+  }
+}
+
 beforeEach(() => {
   send.mockReset();
   send.mockResolvedValue(listReply(fakePage(1, 10)));
@@ -118,24 +126,29 @@ describe('the first page of the home list', () => {
     expect(requests()[0].body).toMatchObject({ sort_by: 2, distance: 0 });
   });
 
-  it.each([
-    [
-      'a refusal shows the server text',
-      () => send.mockResolvedValue(reply({ message: 'error', data: ['Nope'] })),
-      'Nope',
-    ],
-    [
-      'a list that is not a list is a refusal',
-      () => send.mockResolvedValue(reply({ message: 'successful', data: { rows: [] } })),
-      'Error',
-    ],
-  ])('on the located road %s, status 400 and the list unchanged', async (_, setUp, text) => {
+  it('on the located road a refusal shows the server text, status 400 and the list unchanged', async () => {
     const shown = [fakeService(99)];
     const store = storeWith({ data: shown });
-    setUp();
+    send.mockResolvedValue(reply({ message: 'error', data: ['Nope'] }));
     await expect(store.dispatch(firstPage())).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('Nope');
     expect(store.getState().init.apiStatus).toBe(400);
+    expect(store.getState().home.data).toBe(shown);
+  });
+
+  it.each([
+    ['a list that is not a list', { message: 'successful', data: { rows: [] } }],
+    ['a list of nothing usable', { message: 'successful', data: [{}, { name: 'no id' }] }],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+  ])('on the located road %s fails like a lost connection: the retry bar offers it', async (_, body) => {
+    const shown = [fakeService(99)];
+    const store = storeWith({ data: shown });
+    send.mockResolvedValue(reply(body));
+    await expect(store.dispatch(firstPage())).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(store.getState().init.failedApiRequest.map((record) => record.method)).toEqual([loadHomeLocated]);
+    expect(store.getState().init.loading).toBe(false);
     expect(store.getState().home.data).toBe(shown);
   });
 
@@ -181,6 +194,8 @@ describe('the first page of the home list', () => {
     const older = deferred();
     send.mockReturnValueOnce(older.promise).mockResolvedValueOnce(listReply([fakeService(20)]));
     const first = store.dispatch(firstPage());
+    // Sent: a load still waiting for the position would be superseded before it asks anything.
+    await until(() => send.mock.calls.length === 1);
     await store.dispatch(firstPage());
     older.resolve(listReply([fakeService(10)]));
     await first;
@@ -301,6 +316,35 @@ describe('the next pages', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('pages the new list after a change that came while a next page of the old one was loading', async () => {
+    const store = await listed();
+    const stale = deferred();
+    send.mockReturnValueOnce(stale.promise);
+    const older = store.dispatch(nextPage());
+    expect(store.getState().home.homeLoadingMore).toBe(true);
+
+    send.mockResolvedValueOnce(listReply(fakePage(101, 10)));
+    await store.dispatch(
+      setSortState({ api_token: TOKEN, category_id: null, distance: 1500, lang: 'en', sort_by: 2 }),
+    );
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    expect(store.getState().home.homeLoadingMore).toBe(false);
+    const fresh = deferred();
+    send.mockReturnValueOnce(fresh.promise);
+    const newer = store.dispatch(nextPage());
+    expect(requests().at(-1)).toMatchObject({ path: 'home?page=2', body: { sort_by: 2 } });
+
+    // The old page is dropped and leaves the new one's footer alone.
+    stale.resolve(listReply(fakePage(11, 10)));
+    await older;
+    expect(store.getState().home.homeLoadingMore).toBe(true);
+    fresh.resolve(listReply(fakePage(111, 10)));
+    await expect(newer).resolves.toBe(true);
+    const home = store.getState().home;
+    expect(home).toMatchObject({ page: 2, homeLoadingMore: false });
+    expect(home.data.map((s) => s.id)).toEqual([...fakePage(101, 10), ...fakePage(111, 10)].map((s) => s.id));
+  });
+
   it('a refused next page keeps the page and says why', async () => {
     const store = await listed();
     send.mockResolvedValue(reply({ message: 'error', data: ['Slow down'] }));
@@ -355,6 +399,26 @@ describe('choosing an order', () => {
     expect(store.getState().home).toMatchObject({ sortbyId: 3, data: shown });
     expect(send).not.toHaveBeenCalled();
     expect(fakePosition.calls.filter((call) => call === 'current')).toHaveLength(reads);
+  });
+
+  it.each([
+    ['newest, then nearest', 1, 3],
+    ['top rated, then nearest', 2, 3],
+    ['nearest, then top rated', 3, 2],
+  ])('%s while the position is being read: the later choice wins', async (_, earlier, later) => {
+    fakePosition.reading = 'held';
+    const store = storeWith({ sortbyId: 1 });
+    send.mockResolvedValue(listReply([fakeService(later * 100)]));
+    const first = store.dispatch(choose(earlier));
+    const second = store.dispatch(choose(later));
+    await until(() => fakePosition.held.length === 2);
+    // The positions come in the order they were asked for.
+    for (const answer of fakePosition.held) answer(fakeReading(HERE.lat, HERE.lng));
+    await Promise.all([first, second]);
+    expect(requests().map((request) => request.body?.sort_by)).toEqual([later]);
+    expect(store.getState().home.sortbyId).toBe(later);
+    expect(store.getState().home.data.map((s) => s.id)).toEqual([later * 100]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('an unknown order changes nothing', async () => {

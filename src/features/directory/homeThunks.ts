@@ -1,7 +1,7 @@
 // The home list: a first page by the located road (the device position is known) or the public
 // road (it is not), and the pages after it on the road of that first page.
 import { ApiErrHandling, reportRejectedToken } from '@/api/apiErrHandling';
-import { showRefusal } from '@/api/callBackEnd';
+import { showRefusal, UnusableReply } from '@/api/callBackEnd';
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { queryString } from '@/api/url';
@@ -9,6 +9,7 @@ import { strings } from '@/i18n/strings';
 import { getLocation, type LocationError } from '@/platform/position/getLocation';
 import { setApiStatus, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
+import { listLoads, type FirstLoad } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
@@ -79,10 +80,13 @@ export interface LoadHomeDataMoreParams {
   lang?: string;
 }
 
-// Each first page sent takes a ticket; a reply whose ticket is no longer the latest was superseded.
-let latestFirstPage = 0;
+// The newest choice or first page wins; a next page counts only for the list on screen.
+const homeLoads = listLoads<RootState>({
+  loadingMore: (state) => state.home.homeLoadingMore,
+  setLoadingMore: setHomeLoadingMore,
+});
 // The first page that turned the overlay on, and so turns it off again.
-let overlayOwner = 0;
+let overlayOwner: object | null = null;
 
 // A first page asked for with a filter or order other than the current one (a replay after the
 // filter changed, or a load overtaken while it waited for the position) would show the wrong list.
@@ -136,7 +140,10 @@ async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean>
       return true;
     }
     if (call.located && isRecord(reply) && reply.code === 401) reportRejectedToken(dispatch);
-    else showRefusal(dispatch, reply);
+    else if (isRecord(reply) && !isSuccessful(reply)) showRefusal(dispatch, reply);
+    // An HTML page, a cut-off body or a list of nothing usable: no answer, so it fails like a lost
+    // connection (and the located road's retry bar offers it again).
+    else throw new UnusableReply();
     return false;
   } catch (error) {
     call.settle();
@@ -150,18 +157,26 @@ async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean>
   }
 }
 
-function firstPageTicket(loading: boolean, dispatch: Dispatch) {
-  const ticket = ++latestFirstPage;
+function firstPageTicket(loading: boolean, dispatch: Dispatch, getState: GetState) {
+  const load = homeLoads.first(dispatch, getState);
   if (loading) {
-    overlayOwner = ticket;
+    overlayOwner = load;
     dispatch(setLoading(true));
   }
   return {
+    load,
     settle: () => {
-      if (loading && overlayOwner === ticket) dispatch(setLoading(false));
+      if (loading && overlayOwner === load) dispatch(setLoading(false));
     },
-    wanted: () => latestFirstPage === ticket,
+    wanted: load.current,
   };
+}
+
+function storeFirstPage(dispatch: Dispatch, load: FirstLoad, list: ServiceSummary[], road: HomeRoad) {
+  load.shown();
+  dispatch(setHomePage(1));
+  dispatch(setHomeData(list));
+  dispatch(setHomeRoad(road));
 }
 
 /** The first page with the device position: POST "home". Recorded for the retry bar on failure. */
@@ -170,7 +185,7 @@ export const loadHomeLocated =
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     const { api_token, category_id, distance, sort_by, lat, lng, loading = true } = params;
     if (!filterIsCurrent(getState().home, category_id, sort_by, distance)) return false;
-    const ticket = firstPageTicket(loading, dispatch);
+    const { load, ...ticket } = firstPageTicket(loading, dispatch, getState);
     return runHomeCall(dispatch, {
       // The back end reads the first page's position as `lng` before `lat`.
       request: {
@@ -181,11 +196,8 @@ export const loadHomeLocated =
       located: true,
       replay: { method: loadHomeLocated, params: { ...params } },
       ...ticket,
-      store: (list) => {
-        dispatch(setHomePage(1));
-        dispatch(setHomeData(list));
-        dispatch(setHomeRoad({ located: true, category_id, distance, sort_by, lat, lng }));
-      },
+      store: (list) =>
+        storeFirstPage(dispatch, load, list, { located: true, category_id, distance, sort_by, lat, lng }),
     });
   };
 
@@ -195,16 +207,12 @@ export const loadHomePublic =
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     const { category_id, sort_by, lang, loading = true } = params;
     if (!filterIsCurrent(getState().home, category_id, sort_by)) return false;
-    const ticket = firstPageTicket(loading, dispatch);
+    const { load, ...ticket } = firstPageTicket(loading, dispatch, getState);
     return runHomeCall(dispatch, {
       request: { method: 'GET', path: `public/service/home${queryString({ lang, sort_by, category_id })}` },
       located: false,
       ...ticket,
-      store: (list) => {
-        dispatch(setHomePage(1));
-        dispatch(setHomeData(list));
-        dispatch(setHomeRoad({ located: false, category_id, sort_by, lang }));
-      },
+      store: (list) => storeFirstPage(dispatch, load, list, { located: false, category_id, sort_by, lang }),
     });
   };
 
@@ -212,14 +220,14 @@ export const loadHomePublic =
 // never while another next page loads.
 function nextPageTicket(road: HomeRoad, page: number, dispatch: Dispatch, getState: GetState) {
   const home = getState().home;
-  if (home.homeLoadingMore || home.page !== page || !sameRoad(home.road, road)) return null;
-  const firstPage = latestFirstPage;
-  dispatch(setHomeLoadingMore(true));
+  if (home.page !== page || !sameRoad(home.road, road)) return null;
+  const load = homeLoads.next(dispatch, getState);
+  if (!load) return null;
   return {
-    settle: () => dispatch(setHomeLoadingMore(false)),
+    settle: load.end,
     wanted: () => {
       const now = getState().home;
-      return latestFirstPage === firstPage && now.page === page && sameRoad(now.road, road);
+      return load.current() && now.page === page && sameRoad(now.road, road);
     },
   };
 }
@@ -283,8 +291,11 @@ export const loadHomePublicMore =
  */
 export const loadHomeData =
   ({ api_token, category_id = null, distance, sort_by, lang, loading = true }: LoadHomeDataParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    // A choice made while the position is read wins over this one.
+    const choice = homeLoads.first(dispatch, getState);
     const position = await devicePosition();
+    if (!choice.current()) return false;
     if (position) {
       const order = sort_by ?? SORT_NEAREST;
       dispatch(setCoordsUser(position));
@@ -328,10 +339,13 @@ export interface SetSortStateParams {
 async function loadNearest(
   { api_token, category_id = null, distance }: SetSortStateParams,
   dispatch: Dispatch,
+  getState: GetState,
 ): Promise<boolean> {
+  const choice = homeLoads.first(dispatch, getState);
   for (let attempt = 0; ; attempt++) {
     try {
       const { coords } = await getLocation();
+      if (!choice.current()) return false;
       const position = { lat: coords.latitude, lng: coords.longitude };
       if (!usablePosition(position)) break;
       dispatch(setCoordsUser(position));
@@ -346,6 +360,7 @@ async function loadNearest(
         }),
       )) as boolean;
     } catch (error) {
+      if (!choice.current()) return false;
       // State 1: the permission was just granted or may still be; try again, a bounded number of times.
       if ((error as Partial<LocationError> | null)?.state !== 1 || attempt >= NEAREST_RETRIES) break;
     }
@@ -360,11 +375,11 @@ async function loadNearest(
  */
 export const setSortState =
   (params: SetSortStateParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     const { sort_by } = params;
     if (sort_by !== SORT_NEWEST && sort_by !== SORT_TOP_RATED && sort_by !== SORT_NEAREST) return false;
     dispatch(setHomeSortById(sort_by));
-    if (sort_by === SORT_NEAREST) return loadNearest(params, dispatch);
+    if (sort_by === SORT_NEAREST) return loadNearest(params, dispatch, getState);
     const { api_token, category_id, distance, lang } = params;
     return (await dispatch(loadHomeData({ api_token, category_id, distance, sort_by, lang }))) as boolean;
   };

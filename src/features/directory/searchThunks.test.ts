@@ -19,6 +19,21 @@ const TOKEN = 't-1';
 const HERE = { lat: 36.9, lng: 30.7 };
 
 const requests = () => send.mock.calls.map(([request]) => request as ApiRequest);
+/** A reply the test releases when it wants to. */
+function deferred() {
+  let resolve!: (value: AxiosResponse<unknown>) => void;
+  const promise = new Promise<AxiosResponse<unknown>>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Lets the pending promise steps run until `done` holds. */
+async function until(done: () => boolean) {
+  for (let turns = 0; !done(); turns++) {
+    if (turns > 100) throw new Error('never came');
+    await Promise.resolve();
+  }
+}
+
 const store = () => createTestStore({ user: { userInfo: { api_token: TOKEN } as never, language: 'en' } });
 
 // Rejects like axios as soon as it is aborted; never answers otherwise.
@@ -136,6 +151,32 @@ describe('results', () => {
     ).resolves.toBe(false);
     expect(send).toHaveBeenCalledTimes(2);
   });
+
+  it('pages the results of a new search that came while a next page of the old one was loading', async () => {
+    const s = store();
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    const stale = deferred();
+    send.mockReturnValueOnce(stale.promise);
+    const older = s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kebap', page: 1 }));
+    send.mockResolvedValueOnce(listReply(fakePage(101, 10)));
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kahve' }));
+    // The new results may ask for their next page at once, though the old one's is still on its way.
+    expect(s.getState().search.searchLoadingMore).toBe(false);
+    const fresh = deferred();
+    send.mockReturnValueOnce(fresh.promise);
+    const newer = s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kahve', page: 1 }));
+    expect(requests().at(-1)).toMatchObject({ path: 'service/search?page=2', body: { keyword: 'kahve' } });
+
+    stale.resolve(listReply(fakePage(11, 10)));
+    await older;
+    expect(s.getState().search.searchLoadingMore).toBe(true);
+    fresh.resolve(listReply(fakePage(111, 10)));
+    await expect(newer).resolves.toBe(true);
+    expect(s.getState().search).toMatchObject({ page: 2, searchLoadingMore: false });
+    expect(s.getState().search.data.map((row) => row.id)).toEqual(
+      [...fakePage(101, 10), ...fakePage(111, 10)].map((row) => row.id),
+    );
+  });
 });
 
 describe('the near-me switch', () => {
@@ -161,5 +202,25 @@ describe('the near-me switch', () => {
     await s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: false }));
     expect(s.getState().search).toMatchObject({ nearMeState: false, coords: HERE });
     expect(requests()[1].body).toMatchObject({ myarea: false, lat: null, lng: null });
+  });
+
+  it('a search run while the switch waits for the position wins, and its pages follow it', async () => {
+    fakePosition.reading = 'held';
+    const s = store();
+    const nearMe = s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: true }));
+    await until(() => fakePosition.held.length === 1);
+    send.mockResolvedValueOnce(listReply(fakePage(50, 3)));
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kahve' }));
+    fakePosition.held[0](fakeReading(HERE.lat, HERE.lng));
+    await expect(nearMe).resolves.toBe(false);
+    expect(requests().map((request) => request.body?.keyword)).toEqual(['kahve']);
+    expect(s.getState().search).toMatchObject({ nearMeState: false });
+    expect(s.getState().search.data.map((row) => row.id)).toEqual([50, 51, 52]);
+
+    await s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kebap', page: 1 }));
+    expect(requests()[1]).toMatchObject({
+      path: 'service/search?page=2',
+      body: { keyword: 'kahve', myarea: false },
+    });
   });
 });

@@ -1,11 +1,13 @@
 // The service search: suggestions while typing, the first page of results and the pages after it,
 // and the near-me switch.
 import { ApiErrHandling } from '@/api/apiErrHandling';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { showRefusal } from '@/api/callBackEnd';
 import { createCancellable, sendRequest, type Cancellable } from '@/api/client';
+import { loadAndStore } from '@/api/loadAndStore';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { setApiStatus } from '@/store/actions';
+import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 
 import { titlesOf } from './categoryShapes';
@@ -22,7 +24,7 @@ import {
   type SearchQuery,
   type SearchSuggestion,
 } from './searchReducer';
-import { serviceListOf, type ServiceSummary } from './serviceSummary';
+import { serviceListOf } from './serviceSummary';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => RootState;
@@ -109,8 +111,11 @@ export interface GetSearchDataParams {
   lng?: number | null;
 }
 
-// Each first page of results takes a ticket; replies of superseded searches are dropped.
-let latestSearch = 0;
+// The newest search (or near-me switch) wins; a next page counts only for the results on screen.
+const searches = listLoads<RootState>({
+  loadingMore: (state) => state.search.searchLoadingMore,
+  setLoadingMore: setSearchLoadingMore,
+});
 
 function searchBody(api_token: string, { keyword, myarea, lat, lng }: SearchQuery) {
   return { api_token, keyword, myarea, lat, lng };
@@ -119,31 +124,25 @@ function searchBody(api_token: string, { keyword, myarea, lat, lng }: SearchQuer
 /** Runs a search: the first page of results replaces the list. */
 export const getSearchData =
   ({ api_token, keyword, myarea = false, lat = null, lng = null }: GetSearchDataParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     // No suggestion may arrive once the search has started.
     cancelSuggestion(true);
-    const ticket = ++latestSearch;
+    const load = searches.first(dispatch, getState);
     const query: SearchQuery = { keyword, myarea, lat, lng };
-    let list = null as ServiceSummary[] | null;
-    const replied = await callBackEnd({
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: `service/search${queryString({ page: 1 })}`,
       body: searchBody(api_token, query),
-      onSuccess: (reply) => {
-        if (ticket !== latestSearch) return;
-        list = serviceListOf(reply.data);
-        if (!list) showRefusal(dispatch, reply);
-      },
-      onRefusal: (reply) => {
-        if (ticket === latestSearch) showRefusal(dispatch, reply);
+      parse: serviceListOf,
+      current: load.current,
+      store: (list) => {
+        load.shown();
+        dispatch(setSearchDataPage(1));
+        dispatch(SET_SEARCH_DATA(list));
+        dispatch(SET_SEARCH_QUERY(query));
       },
     });
-    if (!replied || !list) return false;
-    dispatch(setSearchDataPage(1));
-    dispatch(SET_SEARCH_DATA(list));
-    dispatch(SET_SEARCH_QUERY(query));
-    return true;
   };
 
 export interface GetSearchDataMoreParams extends GetSearchDataParams {
@@ -158,39 +157,30 @@ export interface GetSearchDataMoreParams extends GetSearchDataParams {
 export const getSearchDataMore =
   ({ api_token, page }: GetSearchDataMoreParams) =>
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-    const { query, searchLoadingMore, page: shown } = getState().search;
-    if (!query || searchLoadingMore || shown !== page) return false;
-    const ticket = latestSearch;
+    const { query, page: shown } = getState().search;
+    if (!query || shown !== page) return false;
+    const load = searches.next(dispatch, getState);
+    if (!load) return false;
     const next = page + 1;
-    const stillShown = () => {
-      const now = getState().search;
-      return ticket === latestSearch && now.query === query && now.page === page;
-    };
-    dispatch(setSearchLoadingMore(true));
-    let list = null as ServiceSummary[] | null;
-    const replied = await callBackEnd({
+    const stored = await loadAndStore({
       dispatch,
       method: 'POST',
       path: `service/search${queryString({ page: next })}`,
       body: searchBody(api_token, query),
       loading: false,
-      onSuccess: (reply) => {
-        if (!stillShown()) return;
-        list = serviceListOf(reply.data);
-        if (!list) showRefusal(dispatch, reply);
+      parse: serviceListOf,
+      current: () => {
+        const now = getState().search;
+        return load.current() && now.query === query && now.page === page;
       },
-      onRefusal: (reply) => {
-        if (stillShown()) showRefusal(dispatch, reply);
+      store: (more) => {
+        if (more.length === 0) return;
+        dispatch(setSearchDataPage(next));
+        dispatch(SET_SEARCH_DATA_MORE(more));
       },
     });
-    dispatch(setSearchLoadingMore(false));
-    if (!replied || !list) return false;
-    const more: ServiceSummary[] = list;
-    if (more.length > 0) {
-      dispatch(setSearchDataPage(next));
-      dispatch(SET_SEARCH_DATA_MORE(more));
-    }
-    return true;
+    load.end();
+    return stored;
   };
 
 export interface SetSearchNearMeParams {
@@ -200,18 +190,19 @@ export interface SetSearchNearMeParams {
 }
 
 /**
- * The near-me switch: on, it takes the device position and searches around it (without a position
- * nothing changes); off, it searches again everywhere.
+ * The near-me switch: on, it takes the device position and searches around it (without a position,
+ * or when a search ran meanwhile, nothing changes); off, it searches again everywhere.
  */
 export const setSearchNearMe =
   ({ api_token, keyword, nearMeState }: SetSearchNearMeParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     if (!nearMeState) {
       dispatch(setSearchNearMeState(false));
       return (await dispatch(getSearchData({ api_token, keyword }))) as boolean;
     }
+    const choice = searches.first(dispatch, getState);
     const position = await devicePosition();
-    if (!position) return false;
+    if (!position || !choice.current()) return false;
     dispatch(setSearchCoords(position));
     dispatch(setSearchNearMeState(true));
     return (await dispatch(getSearchData({ api_token, keyword, myarea: true, ...position }))) as boolean;

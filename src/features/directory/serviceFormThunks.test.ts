@@ -7,6 +7,7 @@ import { addService, updateService } from './serviceFormThunks';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
+jest.mock('@/api/pause', () => ({ pause: async () => undefined }));
 const send = jest.mocked(sendRequest);
 
 const TOKEN = 'tok-42';
@@ -25,24 +26,31 @@ const form = {
 };
 const paths = [[{ id: 421, title: 'Phone repair' }]];
 
+// Without a reply an added service is looked for in the user record (which fails here too); an
+// update changes what is there, and is only reported.
 const runs = [
   [
     'addService',
     'service/add-service',
     () => addService({ navigation, ...addServiceBody(TOKEN, form, paths) }),
+    'No answer came, and it could not be checked whether it arrived. Look before you send it again.',
   ],
   [
     'updateService',
     'service/update-service',
     () => updateService({ navigation, ...updateServiceBody(TOKEN, 9, form, paths) }),
+    'Connection error. Please try again!',
   ],
 ] as const;
 
 const navigation = { goBack: jest.fn() };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  send.mockReset();
+});
 
-describe.each(runs)('%s', (_name, path, thunk) => {
+describe.each(runs)('%s', (_name, path, thunk, noReplyText) => {
   it('sends the body without the navigator, stores the new user record, goes back and thanks', async () => {
     const store = createTestStore({ user: { userInfo: { api_token: TOKEN, id: 42, service: null } } });
     send.mockResolvedValueOnce(
@@ -70,10 +78,10 @@ describe.each(runs)('%s', (_name, path, thunk) => {
 
   it('keeps nothing for the retry bar when no reply came', async () => {
     const store = createTestStore({ user: { userInfo: { api_token: TOKEN } } });
-    send.mockRejectedValueOnce(noReply());
+    send.mockRejectedValue(noReply());
     await store.dispatch(thunk());
     expect(store.getState().init.failedApiRequest).toEqual([]);
-    expect(ToastShow).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(ToastShow).toHaveBeenCalledWith(noReplyText);
     expect(store.getState().init.loading).toBe(false);
   });
 

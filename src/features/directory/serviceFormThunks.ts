@@ -3,8 +3,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { callBackEnd } from '@/api/callBackEnd';
+import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord, successText, type ApiReply } from '@/api/reply';
+import type { UserInfo } from '@/features/accounts/types';
 import { userRecordOf } from '@/features/accounts/userRecord';
+import { strings } from '@/i18n/strings';
 import { setUserInfo } from '@/store/actions';
 import { ToastShow } from '@/ui/toast';
 
@@ -25,6 +28,10 @@ function saved(dispatch: Dispatch, navigation: Navigation, api_token: string) {
   };
 }
 
+/**
+ * Adds the user's one service. When the reply is lost, the user record shows whether the service
+ * was stored: the add form is offered only to a user without one.
+ */
 export const addService =
   ({ navigation, ...body }: { navigation: Navigation } & AddServiceBody) =>
   (dispatch: Dispatch): Promise<boolean> =>
@@ -34,6 +41,20 @@ export const addService =
       path: 'service/add-service',
       body: { ...body },
       onSuccess: saved(dispatch, navigation, body.api_token),
+      onLostReply: () =>
+        settleLostReply<UserInfo>({
+          reload: () =>
+            reloadList({ method: 'POST', path: 'user', body: { api_token: body.api_token } }, (data) => {
+              const record = userRecordOf(data, body.api_token);
+              return record && [record];
+            }),
+          match: (record) => isRecord(record.service) && record.service.name === body.name,
+          onFound: (record) => {
+            dispatch(setUserInfo(record));
+            navigation.goBack();
+            ToastShow(strings.success, 'success');
+          },
+        }),
     });
 
 export const updateService =

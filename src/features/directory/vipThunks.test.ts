@@ -58,16 +58,26 @@ describe('getVip', () => {
     expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 10), vipPage: 1, userCount: 121 });
   });
 
-  it.each([
-    ['a refusal', reply(['Not allowed'], {}, 'error'), 'Not allowed'],
-    ['a list that is not a list', reply({ services: [] }), 'Error'],
-  ])('keeps the list after %s and shows why', async (_case, answer, text) => {
+  it('keeps the list after a refusal and shows why', async () => {
     const store = createTestStore({ vip: { vip: fakePage(1, 2), userCount: 5 } });
-    send.mockResolvedValueOnce(answer);
+    send.mockResolvedValueOnce(reply(['Not allowed'], {}, 'error'));
     expect(await store.dispatch(getVip({ api_token: TOKEN }))).toBe(false);
     expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 2), userCount: 5 });
     expect(store.getState().init.apiStatus).toBe(400);
-    expect(ToastShow).toHaveBeenCalledWith(text);
+    expect(ToastShow).toHaveBeenCalledWith('Not allowed');
+  });
+
+  it.each([
+    ['a list that is not a list', { services: [] }],
+    ['nothing', null],
+    ['a list of nothing usable', [{}, { name: 'no id' }]],
+  ])('keeps the list after %s and offers the load again', async (_case, data) => {
+    const store = createTestStore({ vip: { vip: fakePage(1, 2), userCount: 5 } });
+    send.mockResolvedValueOnce(reply(data));
+    expect(await store.dispatch(getVip({ api_token: TOKEN }))).toBe(false);
+    expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 2), userCount: 5 });
+    expect(store.getState().init.failedApiRequest).toMatchObject([{ method: getVip }]);
+    expect(ToastShow).toHaveBeenCalledWith('Connection error. Please try again!');
   });
 
   it('is kept for the retry bar when no reply came', async () => {
@@ -135,5 +145,47 @@ describe('getVipMore', () => {
     await store.dispatch(records[0].method(records[0].params) as never);
     expect(pathOf(1)).toBe('recommends-list?page=4');
     expect(store.getState().vip.vipPage).toBe(4);
+  });
+
+  it('drops a replayed next page after a refresh: it no longer follows the list on screen', async () => {
+    const store = await storeAfterThreePages();
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getVipMore({ api_token: TOKEN, page: 3 }));
+    const [record] = store.getState().init.failedApiRequest;
+    send.mockResolvedValueOnce(reply(fakePage(1, 10), { user_count: 120 }));
+    await store.dispatch(getVip({ api_token: TOKEN }));
+    send.mockClear();
+
+    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 10), vipPage: 1, vipLoadingMore: false });
+    // The end of the grid still asks for page 2.
+    send.mockResolvedValueOnce(reply(fakePage(11, 10)));
+    await store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    expect(pathOf(0)).toBe('recommends-list?page=2');
+  });
+
+  it('pages the list loaded afresh while a next page of the old one was loading', async () => {
+    const store = createTestStore({ vip: { vip: fakePage(1, 10) } });
+    const releaseStale = heldReply();
+    const older = store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    send.mockResolvedValueOnce(reply(fakePage(101, 10), { user_count: 3 }));
+    await store.dispatch(getVip({ api_token: TOKEN }));
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    expect(store.getState().vip.vipLoadingMore).toBe(false);
+    const releaseFresh = heldReply();
+    const newer = store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    expect(send).toHaveBeenCalledTimes(3);
+
+    releaseStale(fakePage(11, 10));
+    await older;
+    expect(store.getState().vip.vipLoadingMore).toBe(true);
+    releaseFresh(fakePage(111, 10));
+    await expect(newer).resolves.toBe(true);
+    expect(store.getState().vip).toMatchObject({
+      vip: [...fakePage(101, 10), ...fakePage(111, 10)],
+      vipPage: 2,
+      vipLoadingMore: false,
+    });
   });
 });

@@ -16,6 +16,7 @@ import {
   getNelvoTv,
   getNelvoTvMore,
   getVistoraCats,
+  reloadClipvaneTv,
   resetTvRoads,
   UploadTvPost,
 } from './tvThunks';
@@ -65,16 +66,28 @@ describe('the categories', () => {
     ]);
   });
 
-  it.each([
-    ['a refusal', { message: 'error', data: ['No categories'] }, 'No categories'],
-    ['a list that is not a list', { message: 'successful', data: { cats: [] } }, 'Error'],
-  ])('%s sets status 400, shows the text and stores nothing', async (_, body, text) => {
-    send.mockResolvedValue(reply(body));
+  it('a refusal sets status 400, shows the text and stores nothing', async () => {
+    send.mockResolvedValue(reply({ message: 'error', data: ['No categories'] }));
     const { dispatch, ofType } = recordingDispatch();
     await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('SET_VISTORA_CATS')).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('No categories');
+  });
+
+  it.each([
+    ['a list that is not a list', { cats: [] }],
+    ['nothing', null],
+    ['a list of nothing usable', [{}, { en: 'no id' }]],
+  ])('%s fails like a lost connection and is offered again', async (_, data) => {
+    send.mockResolvedValue(reply({ message: 'successful', data }));
+    const { dispatch, ofType } = recordingDispatch();
+    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    expect(ofType('SET_VISTORA_CATS')).toEqual([]);
+    expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
+      { method: getVistoraCats, params: {} },
+    ]);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
   });
 
   it('are recorded for the retry bar without a reply, and the replay asks again', async () => {
@@ -95,6 +108,26 @@ describe('the categories', () => {
 
 describe('a first page', () => {
   const posts = fakeTvPosts(1, 3);
+
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['a page of nothing usable', () => send.mockResolvedValueOnce(page([{}, { media: 'x.png' }]))],
+    ['an HTML page', () => send.mockResolvedValueOnce(reply('<html></html>'))],
+  ])('that failed with %s is offered again, for the category chosen by then', async (_, fail) => {
+    fail();
+    const store = createTestStore();
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const [record] = store.getState().init.failedApiRequest;
+    expect(record).toEqual({ method: reloadClipvaneTv, params: { api_token: 't' } });
+
+    // The user chose another category; its load failed too.
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 4 }) as never);
+    send.mockResolvedValue(page(posts));
+    await store.dispatch(record.method({ ...record.params }) as never);
+    expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/4');
+    expect(store.getState().tv.clipvane).toEqual(posts);
+  });
 
   it.each([
     ['Nelvo', getNelvoTv, 'Vistora/NelvoCatFilter/0', 'SET_NELVOTV', 'SET_NELVOTV_PAGE'],
@@ -141,12 +174,12 @@ describe('a first page', () => {
     expect(toast).toHaveBeenCalledWith('Closed');
   });
 
-  it('without a reply shows the connection error and is not recorded', async () => {
+  it('without a reply waits for the retry bar, which says so, instead of a toast', async () => {
     send.mockRejectedValue(noReply());
     const store = createTestStore();
     await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
-    expect(store.getState().init.failedApiRequest).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(store.getState().init.failedApiRequest).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('that a newer first page replaced is dropped when it arrives late', async () => {
@@ -163,7 +196,8 @@ describe('a first page', () => {
 
 describe('a further page', () => {
   async function onRoad(catid = 0) {
-    send.mockResolvedValueOnce(page(fakeTvPosts(1, 3)));
+    // Both first pages arrive: a channel follows a category from the arrival of its first page.
+    send.mockResolvedValue(page(fakeTvPosts(1, 3)));
     await getNelvoTv({ api_token: 't', catid })(recordingDispatch().dispatch);
     await getClipvaneTv({ api_token: 't', catid })(recordingDispatch().dispatch);
     send.mockReset();
@@ -203,15 +237,52 @@ describe('a further page', () => {
     ]);
   });
 
-  it.each([
-    ['while another is loading', { clipvaneLoadingMore: true }, 0],
-    ['on another category than the first page', {}, 7],
-  ])('is not asked for %s', async (_, tv, catid) => {
+  it('is not asked for while another is loading', async () => {
     await onRoad(0);
-    const { dispatch, actions } = withTv(tv);
-    await expect(dispatch(getClipvaneTvMore({ api_token: 't', catid, page: 1 }))).resolves.toBe(false);
+    const { dispatch, actions } = withTv({ clipvaneLoadingMore: true });
+    await expect(dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }))).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['failed', () => send.mockRejectedValueOnce(noReply()), true],
+    ['was refused', () => send.mockResolvedValueOnce(reply({ message: 'error', data: ['Closed'] })), true],
+    ['is still on its way', () => send.mockReturnValueOnce(new Promise(() => {})), false],
+  ])('follows the posts on screen when the first page of another category %s', async (_, answer, ends) => {
+    await onRoad(0);
+    answer();
+    const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
+    const other = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    if (ends) await other;
+    send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
+    // The screen asks with the category it shows as chosen; the grid still holds category 0.
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/0?page=2');
+    expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('pages the new category that came while a next page of the old one was loading', async () => {
+    await onRoad(0);
+    const stale = deferred<AxiosResponse<unknown>>();
+    send.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 3)));
+    const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
+    const older = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    // The new list may ask for its next page at once, though the old one's is still on its way.
+    const fresh = deferred<AxiosResponse<unknown>>();
+    send.mockReturnValueOnce(fresh.promise);
+    const newer = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/3?page=2');
+
+    stale.resolve(page(fakeTvPosts(4, 2)));
+    await older;
+    expect(store.getState().tv.clipvaneLoadingMore).toBe(true);
+    fresh.resolve(page(fakeTvPosts(33, 3)));
+    await newer;
+    const { tv } = store.getState();
+    expect(tv.clipvane.map((post) => post.id)).toEqual([30, 31, 32, 33, 34, 35]);
+    expect(tv).toMatchObject({ clipvanePage: 2, clipvaneLoadingMore: false });
   });
 
   it('may be asked by the list as soon as the first page is drawn', async () => {
@@ -277,6 +348,21 @@ describe('the ad posts', () => {
       expect.objectContaining({ method: 'POST', path: 'Vistora/clipvane-ads', body: { api_token: 't' } }),
     );
     expect(actions.at(-1)).toEqual({ type: 'SET_CLIPVANE_ADS', payload: ads });
+  });
+
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['a list that is none', () => send.mockResolvedValueOnce(reply({ message: 'successful', data: null }))],
+  ])('that failed with %s are offered again, and the replay stores them', async (_, fail) => {
+    fail();
+    const store = createTestStore();
+    await expect(store.dispatch(getClipvaneTvAds({ api_token: 't' }) as never)).resolves.toBe(false);
+    const [record] = store.getState().init.failedApiRequest;
+    expect(record).toEqual({ method: getClipvaneTvAds, params: { api_token: 't' } });
+    const ads = fakeTvPosts(60, 2);
+    send.mockResolvedValue(reply({ message: 'successful', data: ads }));
+    await store.dispatch(record.method({ ...record.params }) as never);
+    expect(store.getState().tv.clipvaneAds).toEqual(ads);
   });
 });
 
@@ -373,8 +459,6 @@ describe('uploading a post', () => {
     ['refused', { status: 200, text: '{"message":"error","data":["Too big"]}' }],
     ['refused with 401', { status: 401, text: '{"message":"error","data":["Unauthenticated."],"code":401}' }],
     ['answered with a server error', { status: 500, text: 'oops' }],
-    ['without a reply', new NoReplyError()],
-    ['stalled until the time limit', new NoReplyError(true)],
   ])('%s: "try again", the popup hidden, the result false and nobody signed out', async (_, answer) => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     fakeUpload.answer = answer;
@@ -387,6 +471,33 @@ describe('uploading a post', () => {
     expect(types()).not.toContain('SET_API_STATUS');
     expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
   });
+
+  it.each([
+    ['without a reply', new NoReplyError()],
+    ['stalled until the time limit', new NoReplyError(true)],
+    ['answered by a gateway that lost the reply', { status: 504, text: '<html>Gateway Timeout' }],
+  ])(
+    '%s: looks in the channel before it says "not sent", the popup up until then, nobody signed out',
+    async (_, answer) => {
+      fakeUpload.files.set(FILE, new Uint8Array(3));
+      fakeUpload.answer = answer;
+      let popupWhileLooking: boolean | undefined;
+      send.mockImplementation(async () => {
+        popupWhileLooking = popup(types()).length === 1;
+        return page([]);
+      });
+      const { dispatch, actions, types } = recordingDispatch();
+      await expect(upload('image')(dispatch)).resolves.toBe(false);
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ path: 'Vistora/ClipvaneCatFilter/3', body: { api_token: 'tok' } }),
+      );
+      expect(popupWhileLooking).toBe(true);
+      expect(toast).toHaveBeenCalledWith('No answer came, and it did not arrive. Please send it again.');
+      expect(popup(types())).toHaveLength(2);
+      expect(actions.at(-1)).toEqual({ type: 'SET_UPLOAD_TV_RESULT', payload: false });
+      expect(types()).not.toContain('SET_FAIELD_API_REQUEST');
+    },
+  );
 
   it('that cannot read the file says so, sends nothing and hides the popup', async () => {
     const { dispatch, actions } = recordingDispatch();
@@ -407,4 +518,17 @@ describe('uploading a post', () => {
     expect(timeoutMs).toBeGreaterThan(30_000 + 200_000);
     expect(idleTimeoutMs).toBeLessThan(timeoutMs);
   });
+
+  it.each([
+    ['a link', 'link', 'dQw4w9WgXcQ'],
+    ['a big video', 'video', FILE],
+  ] as const)(
+    'waits for the reply to %s well past the idle limit once it is sent',
+    async (_, kind, media) => {
+      fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
+      await upload(kind, media)(recordingDispatch().dispatch);
+      const { timeoutMs, idleTimeoutMs, replyTimeoutMs } = fakeUpload.sent[0].options;
+      expect(replyTimeoutMs).toBeGreaterThanOrEqual(Math.max(2 * idleTimeoutMs, timeoutMs));
+    },
+  );
 });

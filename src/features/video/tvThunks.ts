@@ -1,7 +1,9 @@
 import { Server } from '@/api/addresses';
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { broughtNothing } from '@/api/callBackEnd';
 import { FALLBACK_TEXT } from '@/api/endpoints';
-import { isSuccessful } from '@/api/reply';
+import { loadAndStore } from '@/api/loadAndStore';
+import { isLostStatus, settleLostReply, type LookFor } from '@/api/lostReply';
+import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import {
@@ -11,9 +13,12 @@ import {
   SourceUnreadableError,
   type PreparedBody,
 } from '@/platform/upload';
+import type { FailedRequest } from '@/store/initReducer';
+import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
+import { lookForPost } from './postedPost';
 import { categoriesOf, channelPageOf, postsOf } from './shapes';
 import {
   SET_CLIPVANE,
@@ -37,6 +42,7 @@ import {
   UPLOAD_IDLE_LIMIT_MS,
   uploadBodyParts,
   uploadBodyText,
+  uploadReplyLimitMs,
   uploadTimeLimitMs,
   type TvUploadFields,
 } from './uploadBody';
@@ -47,77 +53,71 @@ type GetState = () => Pick<RootState, 'tv'>;
 
 export const SOURCE_ERROR_TEXT = 'error source inputs';
 
-/** Loads the section's categories; the retry bar replays it when it got no reply. */
-export const getVistoraCats = () => async (dispatch: Dispatch) => {
-  let stored = false;
-  const ok = await callBackEnd({
+/**
+ * Loads the section's categories; the retry bar replays it when it got no reply or a reply that
+ * brought no categories.
+ */
+export const getVistoraCats = () => (dispatch: Dispatch) =>
+  loadAndStore({
     dispatch,
     method: 'GET',
     path: 'Vistora/cats',
     loading: false,
     replay: { method: getVistoraCats, params: {} },
-    onSuccess: (reply) => {
-      const categories = categoriesOf(reply.data);
-      if (!categories) {
-        showRefusal(dispatch, reply);
-        return;
-      }
-      dispatch(SET_VISTORA_CATS(categories));
-      stored = true;
-    },
+    parse: categoriesOf,
+    nothingUsable: broughtNothing,
+    store: (categories) => dispatch(SET_VISTORA_CATS(categories)),
   });
-  return ok && stored;
-};
 
-/**
- * Where each channel's paging stands: a first page starts a new road, so replies of the roads it
- * replaced are dropped, and further pages are asked only on the road (category) of the first page.
- */
 interface Road {
-  generation: number;
+  /** The category of the posts on screen: next pages follow it, whatever is chosen. */
   catid: string | null;
-  firstLoading: boolean;
+  /** The category last asked for: a failed first page is replayed for it. */
+  chosen: number | string | null;
 }
 
 const roads: Record<'nelvo' | 'clipvane', Road> = {
-  nelvo: { generation: 0, catid: null, firstLoading: false },
-  clipvane: { generation: 0, catid: null, firstLoading: false },
+  nelvo: { catid: null, chosen: null },
+  clipvane: { catid: null, chosen: null },
 };
 
 /** Forgets both roads (tests, and nothing else, start from a clean slate). */
 export function resetTvRoads(): void {
-  for (const road of Object.values(roads))
-    Object.assign(road, { generation: 0, catid: null, firstLoading: false });
+  for (const road of Object.values(roads)) Object.assign(road, { catid: null, chosen: null });
 }
 
 interface Channel {
   road: Road;
+  /** The newest first page wins; a next page counts only for the posts on screen. */
+  loads: ListLoads<Pick<RootState, 'tv'>>;
   path: string;
   store: (posts: TvPost[]) => Action;
   storePage: (page: number) => Action;
   storeMore: (posts: TvPost[]) => Action;
-  setLoadingMore: (flag: boolean) => Action;
-  loadingMore: (state: Pick<RootState, 'tv'>) => boolean;
 }
 
 const NELVO: Channel = {
   road: roads.nelvo,
+  loads: listLoads({
+    loadingMore: (state) => state.tv.nelvoTvLoadingMore,
+    setLoadingMore: setNelvoLoadingMore,
+  }),
   path: 'Vistora/NelvoCatFilter/',
   store: SET_NELVOTV,
   storePage: SET_NELVOTV_PAGE,
   storeMore: SET_NELVOTV_MORE,
-  setLoadingMore: setNelvoLoadingMore,
-  loadingMore: (state) => state.tv.nelvoTvLoadingMore,
 };
 
 const CLIPVANE: Channel = {
   road: roads.clipvane,
+  loads: listLoads({
+    loadingMore: (state) => state.tv.clipvaneLoadingMore,
+    setLoadingMore: setClipvaneLoadingMore,
+  }),
   path: 'Vistora/ClipvaneCatFilter/',
   store: SET_CLIPVANE,
   storePage: SET_CLIPVANE_PAGE,
   storeMore: SET_CLIPVANE_MORE,
-  setLoadingMore: setClipvaneLoadingMore,
-  loadingMore: (state) => state.tv.clipvaneLoadingMore,
 };
 
 export interface ChannelLoad {
@@ -130,129 +130,121 @@ export interface ChannelLoadMore extends ChannelLoad {
   page: number;
 }
 
-async function loadFirstPage(channel: Channel, { api_token, catid }: ChannelLoad, dispatch: Dispatch) {
-  const { road } = channel;
-  const generation = ++road.generation;
-  road.catid = String(catid);
-  road.firstLoading = true;
-  const current = () => generation === road.generation;
-  let stored = false;
-  const ok = await callBackEnd({
+async function loadFirstPage(
+  channel: Channel,
+  { api_token, catid }: ChannelLoad,
+  dispatch: Dispatch,
+  getState: GetState | undefined,
+  replay: FailedRequest['method'],
+) {
+  const load = channel.loads.first(dispatch, getState);
+  channel.road.chosen = catid;
+  return loadAndStore({
     dispatch,
     method: 'POST',
     path: channel.path + pathSegment(catid),
     body: { api_token },
     loading: false,
-    onSuccess: (reply) => {
-      if (!current()) return;
-      // Before the stores: the list they draw may ask for its next page at once.
-      road.firstLoading = false;
-      const page = channelPageOf(reply.data);
-      if (!page) {
-        showRefusal(dispatch, reply);
-        return;
-      }
+    // The retry bar loads the category chosen by then, never one the user has left.
+    replay: { method: replay, params: { api_token } },
+    parse: channelPageOf,
+    nothingUsable: (data, page) => broughtNothing(isRecord(data) ? data.data : undefined, page.posts),
+    current: load.current,
+    store: (page) => {
+      // Before the stores: the list they draw may ask for its next page at once. The category
+      // counts from here: a load that fails or is refused leaves the posts on screen, and their road.
+      load.shown();
+      channel.road.catid = String(catid);
       dispatch(channel.store(page.posts));
       dispatch(channel.storePage(1));
       // Only a first page that brings ad posts replaces them.
       if (channel === CLIPVANE && page.ads?.length) dispatch(SET_CLIPVANE_ADS(page.ads));
-      stored = true;
-    },
-    onRefusal: (reply) => {
-      if (current()) showRefusal(dispatch, reply);
     },
   });
-  if (current()) road.firstLoading = false;
-  return ok && stored;
 }
 
+/** The page after `page` of the posts on screen, in their category (the `catid` chosen may differ). */
 async function loadNextPage(
   channel: Channel,
-  { api_token, catid, page }: ChannelLoadMore,
+  { api_token, page }: ChannelLoadMore,
   dispatch: Dispatch,
   getState?: GetState,
 ) {
-  const { road } = channel;
-  // One next page at a time, and only after the first page of the same category.
-  if (getState && channel.loadingMore(getState())) return false;
-  if (road.firstLoading || road.catid !== String(catid)) return false;
-  const generation = road.generation;
+  const { catid } = channel.road;
+  // Nothing to follow before a first page.
+  if (catid === null) return false;
+  const load = channel.loads.next(dispatch, getState);
+  if (!load) return false;
   const next = page + 1;
-  dispatch(channel.setLoadingMore(true));
   // Whatever the outcome, the footer goes before anything else is reported.
-  let footerOff = false;
-  const turnFooterOff = () => {
-    if (footerOff) return;
-    footerOff = true;
-    dispatch(channel.setLoadingMore(false));
-  };
   const dispatchAfterFooter: Dispatch = (action) => {
-    turnFooterOff();
+    load.end();
     return dispatch(action);
   };
-  let stored = false;
-  const ok = await callBackEnd({
+  const stored = await loadAndStore({
     dispatch: dispatchAfterFooter,
     method: 'POST',
     path: channel.path + pathSegment(catid) + queryString({ page: next }),
     body: { api_token },
     loading: false,
-    onSuccess: (reply) => {
-      if (generation !== road.generation) return;
-      const posts = channelPageOf(reply.data)?.posts;
-      if (!posts) {
-        showRefusal(dispatchAfterFooter, reply);
-        return;
-      }
-      stored = true;
+    parse: (data) => channelPageOf(data)?.posts ?? null,
+    current: load.current,
+    store: (posts) => {
       // An empty page changes nothing: the next end of the list asks for the same page again.
       if (posts.length === 0) return;
       dispatch(channel.storeMore(posts));
       dispatch(channel.storePage(next));
     },
-    onRefusal: (reply) => {
-      if (generation === road.generation) showRefusal(dispatchAfterFooter, reply);
-    },
   });
-  turnFooterOff();
-  return ok && stored;
+  load.end();
+  return stored;
 }
 
-export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch) =>
-  loadFirstPage(NELVO, params, dispatch);
+export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
+  loadFirstPage(NELVO, params, dispatch, getState, reloadNelvoTv);
+
+/** The first page of the category the Nelvo channel was last asked for: the retry bar's replay. */
+export const reloadNelvoTv =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch, getState?: GetState) =>
+    loadFirstPage(NELVO, { api_token, catid: roads.nelvo.chosen ?? 0 }, dispatch, getState, reloadNelvoTv);
 
 export const getNelvoTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(NELVO, params, dispatch, getState);
 
-export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch) =>
-  loadFirstPage(CLIPVANE, params, dispatch);
+export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
+  loadFirstPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTv);
+
+/** The first page of the category the Clipvane channel was last asked for: the retry bar's replay. */
+export const reloadClipvaneTv =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch, getState?: GetState) =>
+    loadFirstPage(
+      CLIPVANE,
+      { api_token, catid: roads.clipvane.chosen ?? 0 },
+      dispatch,
+      getState,
+      reloadClipvaneTv,
+    );
 
 export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
   loadNextPage(CLIPVANE, params, dispatch, getState);
 
-/** Loads the Clipvane channel's ad posts. */
+/** Loads the Clipvane channel's ad posts; the retry bar offers a failed load again. */
 export const getClipvaneTvAds =
   ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch) => {
-    let stored = false;
-    const ok = await callBackEnd({
+  (dispatch: Dispatch) =>
+    loadAndStore({
       dispatch,
       method: 'POST',
       path: 'Vistora/clipvane-ads',
       body: { api_token },
       loading: false,
-      onSuccess: (reply) => {
-        const ads = postsOf(reply.data);
-        if (!ads) {
-          showRefusal(dispatch, reply);
-          return;
-        }
-        dispatch(SET_CLIPVANE_ADS(ads));
-        stored = true;
-      },
+      replay: { method: getClipvaneTvAds, params: { api_token } },
+      parse: postsOf,
+      nothingUsable: broughtNothing,
+      store: (ads) => dispatch(SET_CLIPVANE_ADS(ads)),
     });
-    return ok && stored;
-  };
 
 function endUpload(dispatch: Dispatch, succeeded: boolean) {
   dispatch(setUploadTvLoading(false));
@@ -268,17 +260,35 @@ function parsed(text: string): unknown {
 }
 
 /**
- * Posts a prepared upload body, reporting whole percents while it goes out. Never rejects;
- * resolves to whether the post was accepted.
+ * The reply was lost: the popup stays while the channel shows whether the post was stored, so no
+ * second upload can start; found, it ends as a successful upload.
  */
-export async function sendTvPost(body: PreparedBody, dispatch: Dispatch): Promise<boolean> {
+async function afterLostUpload(look: LookFor<TvPost>, dispatch: Dispatch): Promise<boolean> {
+  const found = await settleLostReply({ ...look, onFound: () => ToastShow(strings.success, 'success') });
+  dispatch(setVisModalUploadProgress(false));
+  endUpload(dispatch, found);
+  return found;
+}
+
+/**
+ * Posts a prepared upload body, reporting whole percents while it goes out. Never rejects;
+ * resolves to whether the post was accepted. With `look`, a lost reply is checked before the
+ * upload counts as failed.
+ */
+export async function sendTvPost(
+  body: PreparedBody,
+  dispatch: Dispatch,
+  look?: LookFor<TvPost>,
+): Promise<boolean> {
   let shown = 0;
+  let sent = false;
   try {
     const reply = await sendBody(body, {
       url: `${Server}Vistora/newPost`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeoutMs: uploadTimeLimitMs(body.size),
       idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
+      replyTimeoutMs: uploadReplyLimitMs(body.size),
       onProgress: (sent, total) => {
         const percent = percentSent(sent, total);
         if (percent === null || percent === shown) return;
@@ -286,14 +296,20 @@ export async function sendTvPost(body: PreparedBody, dispatch: Dispatch): Promis
         dispatch(setUploadProgress(percent));
       },
     });
+    sent = true;
+    const answer = parsed(reply.text);
+    const unreadable = reply.status >= 200 && reply.status < 300 && !isRecord(answer);
+    if (look && (unreadable || isLostStatus(reply.status))) return await afterLostUpload(look, dispatch);
     dispatch(setVisModalUploadProgress(false));
     // Any refusal, a 401 included, is only "try again": an upload never signs the user out.
-    const accepted = reply.status >= 200 && reply.status < 300 && isSuccessful(parsed(reply.text));
+    const accepted = reply.status >= 200 && reply.status < 300 && isSuccessful(answer);
     if (accepted) ToastShow(strings.success, 'success');
     else ToastShow(FALLBACK_TEXT);
     endUpload(dispatch, accepted);
     return accepted;
   } catch {
+    // sendBody rejects only when no reply came; the body may have reached the back end all the same.
+    if (look && !sent) return afterLostUpload(look, dispatch);
     dispatch(setVisModalUploadProgress(false));
     ToastShow(FALLBACK_TEXT);
     endUpload(dispatch, false);
@@ -318,7 +334,7 @@ export const UploadTvPost =
     catId: number,
     ext: string,
   ) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
     dispatch(setUploadProgress(0));
     dispatch(setVisModalUploadProgress(true));
     dispatch(setTvResult(false));
@@ -337,5 +353,5 @@ export const UploadTvPost =
       dispatch(setTvResult(false));
       return false;
     }
-    return sendTvPost(body, dispatch);
+    return sendTvPost(body, dispatch, lookForPost(fields, media, getState?.()));
   };

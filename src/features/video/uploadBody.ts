@@ -63,3 +63,14 @@ export function uploadTimeLimitMs(size: number): number {
 
 /** An upload that has sent nothing for this long has stalled: it ends, and the popup with it. */
 export const UPLOAD_IDLE_LIMIT_MS = 60_000;
+
+/** However fast the body went out, the server gets this long to store the file and answer. */
+export const UPLOAD_REPLY_FLOOR_MS = 120_000;
+
+/**
+ * How long the reply may take once the last byte is out: as long as the whole upload could take,
+ * and never less than the floor, so that a server still storing a big file is waited for.
+ */
+export function uploadReplyLimitMs(size: number): number {
+  return Math.max(UPLOAD_REPLY_FLOOR_MS, uploadTimeLimitMs(size));
+}

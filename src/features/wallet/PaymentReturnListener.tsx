@@ -9,31 +9,29 @@ export interface PaymentReturnListenerProps {
   onSuccess: (payment: StartedPayment) => void;
   /** Every listener answers a failed payment alike: the failure screen on its own stack. */
   navigation: { navigate(name: 'FailedPayment'): void };
-  /** Runs for every return, before the outcome is looked at (the wallet reloads its balance). */
-  onReturn?: (outcome: PaymentOutcome, payment: StartedPayment) => void;
+  /**
+   * Runs for every return before any result screen: it reloads what the payment changed from the
+   * back end and resolves to the outcome the back end confirms. Without it the link's outcome stands.
+   */
+  confirm?: (outcome: PaymentOutcome, payment: StartedPayment) => Promise<PaymentOutcome>;
 }
 
 /**
  * Hears the bank's return while it is drawn. `navigate` (not `push`) brings the listener's own
  * stack to the front, so the result shows even when the user had moved elsewhere meanwhile.
  */
-export function PaymentReturnListener({
-  owner,
-  onSuccess,
-  navigation,
-  onReturn,
-}: PaymentReturnListenerProps) {
-  const latest = useRef({ onSuccess, navigation, onReturn });
+export function PaymentReturnListener({ owner, onSuccess, navigation, confirm }: PaymentReturnListenerProps) {
+  const latest = useRef({ onSuccess, navigation, confirm });
   useEffect(() => {
-    latest.current = { onSuccess, navigation, onReturn };
+    latest.current = { onSuccess, navigation, confirm };
   });
 
   useEffect(
     () =>
-      paymentReturns.listen(owner, (outcome, payment) => {
+      paymentReturns.listen(owner, async (outcome, payment) => {
+        const confirmed = latest.current.confirm ? await latest.current.confirm(outcome, payment) : outcome;
         const current = latest.current;
-        current.onReturn?.(outcome, payment);
-        if (outcome === 'failure') current.navigation.navigate('FailedPayment');
+        if (confirmed === 'failure') current.navigation.navigate('FailedPayment');
         else current.onSuccess(payment);
       }),
     [owner],

@@ -2,11 +2,12 @@
 // outcomes themselves: a rejected token sends the user to sign in again.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { FetchResult } from '@/api/endpoints';
+import { RequestAdvertiseHistory, type FetchResult } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 
+import { advertiseRequestsOf } from './shapes';
 import type { AdvertiseRequest } from './types';
 
 export type AdvertiseNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
@@ -36,10 +37,28 @@ export function confirmationText(result: FetchResult): string | undefined {
     : undefined;
 }
 
-export const isAdvertiseRequest = (value: unknown): value is AdvertiseRequest =>
-  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
-
 export const STATUS = { pending: 0, awaitingPayment: 1, rejected: 3, paid: 4 } as const;
+
+/** Whether the request counts as paid: 4, and any status the rows show like it. */
+export function isPaid(request: AdvertiseRequest): boolean {
+  const status = Number(request.status);
+  return status !== STATUS.pending && status !== STATUS.awaitingPayment && status !== STATUS.rejected;
+}
+
+/**
+ * The user's requests as the history lists them, to look for one whose reply was lost; null when
+ * they did not load (a rejected token opens the sign-in when `navigation` is given).
+ */
+export async function reloadRequests(
+  apiToken: string,
+  navigation?: Pick<AdvertiseNavigation, 'dispatch'>,
+): Promise<AdvertiseRequest[] | null> {
+  const result = await RequestAdvertiseHistory(apiToken);
+  const requests = result.status ? advertiseRequestsOf(result.data) : null;
+  if (requests) return requests;
+  if (navigation) signInAgainOn(result, navigation);
+  return null;
+}
 
 /** What a row shows where the Pay button is not: "Pending...", "Reject", or the price. */
 export function statusText(status: number, price: AdvertiseRequest['price']): string {

@@ -7,8 +7,18 @@ describe('the bank page address', () => {
     'HTTPS://BANK.EXAMPLE/pay',
     'http://localhost:4010/api/v1/bank/pay?ref=ab12',
     'http://127.0.0.1:4010/api/v1/bank/pay',
-  ])('opens %s', (url) => {
-    expect(isSafeBankLink(url)).toBe(true);
+  ])('opens %s in a build against the local back end', (url) => {
+    expect(isSafeBankLink(url, 'http://localhost:4010')).toBe(true);
+  });
+
+  it.each([
+    ['a release build', 'https://api.example.com'],
+    ['a build against another machine', 'http://192.168.1.20:4010'],
+    ['a build against a look-alike', 'http://localhost.evil.example'],
+  ])('refuses a plain http page on this machine in %s', (_case, apiUrl) => {
+    expect(isSafeBankLink('http://localhost:4010/api/v1/bank/pay?ref=ab12', apiUrl)).toBe(false);
+    expect(isSafeBankLink('http://127.0.0.1:4010/api/v1/bank/pay', apiUrl)).toBe(false);
+    expect(isSafeBankLink('https://bank.example/pay?ref=ab12', apiUrl)).toBe(true);
   });
 
   it.each([
@@ -23,7 +33,7 @@ describe('the bank page address', () => {
     ['nothing', undefined],
     ['localhost look-alike', 'http://localhost.evil.example/pay'],
   ])('refuses %s', (_case, url) => {
-    expect(isSafeBankLink(url)).toBe(false);
+    expect(isSafeBankLink(url, 'http://localhost:4010')).toBe(false);
   });
 
   it('reads the reference of a link', () => {

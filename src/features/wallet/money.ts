@@ -1,6 +1,10 @@
 // The wallet's sums, all in whole cents through the shared number reading, so that a balance of
 // 37.25 against a price of 100 leaves exactly 62.75 and 1.005 rounds up to 1.01.
+import { strings } from '@/i18n/strings';
 import { centsRoundedUp, formatCents, normalizeNumberText, parseCents } from '@/ui/numbers';
+
+/** A balance or coin count that the back end has not told (yet): shown as unknown, never as 0. */
+export const UNKNOWN_AMOUNT = '-';
 
 /** A balance in cents, rounded down: the app never counts on money the user does not have. */
 export function balanceCents(value: unknown): number {
@@ -37,6 +41,12 @@ export function typedAmountCents(text: string): number | null {
   if (!plain) return null;
   const cents = parseCents(plain) ?? priceCents(plain);
   return cents !== null && cents > 0 ? cents : null;
+}
+
+/** What is wrong with a typed top-up amount, in the user's language; null when it can be paid. */
+export function amountProblem(text: string): string | null {
+  if (normalizeNumberText(text) === '') return strings.Wallet.amountEmpty;
+  return typedAmountCents(text) === null ? strings.Wallet.amountInvalid : null;
 }
 
 /**

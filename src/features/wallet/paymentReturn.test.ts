@@ -86,6 +86,11 @@ describe('a return reaching the running app', () => {
     ['no payment was started here', null, `${PREFIX}?status=ok&ref=r1`],
     ['the link is not under the prefix', wallet(), 'ravotirsel://elsewhere?status=ok&ref=r1'],
     ['the link names another payment', wallet(), `${PREFIX}?status=ok&ref=older`],
+    ['the link names no payment', wallet(), `${PREFIX}?status=ok`],
+    ['the link names no payment, typed by hand', wallet(), `${PREFIX}/payment-return?status=ok`],
+    ['the link holds an empty reference', wallet(), `${PREFIX}?status=ok&ref=`],
+    ['the page named no payment', wallet(null), `${PREFIX}?status=ok`],
+    ['the page named no payment but the link does', wallet(null), `${PREFIX}?status=ok&ref=r1`],
   ])('changes nothing when %s', (_case, started, url) => {
     const { returns, deliver } = setUp();
     const handler = jest.fn();
@@ -94,15 +99,6 @@ describe('a return reaching the running app', () => {
     deliver(url);
     expect(handler).not.toHaveBeenCalled();
     expect(returns.started()).toEqual(started);
-  });
-
-  it('takes a return without a reference when the page had none', () => {
-    const { returns, deliver } = setUp();
-    const handler = jest.fn();
-    returns.listen('wallet', handler);
-    returns.start(wallet(null));
-    deliver(`${PREFIX}?status=nok`);
-    expect(handler).toHaveBeenCalledWith('failure', wallet(null));
   });
 
   it('hears nothing after the listener is removed, and the payment stays open', () => {
@@ -156,6 +152,7 @@ describe('a return that loads the web app again', () => {
   it.each([
     ['nothing was started in this tab', null, `${PREFIX}?status=ok&ref=r1`],
     ['the link names another payment', wallet(), `${PREFIX}?status=ok&ref=r2`],
+    ['the link names no payment', wallet(), `${PREFIX}?status=ok`],
   ])('does nothing when %s', async (_case, stored, initial) => {
     const { returns, reopen } = setUp({ initial, stored, web: true });
     await returns.resumeAfterLoad();

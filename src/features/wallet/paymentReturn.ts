@@ -1,6 +1,7 @@
-// The end of a bank payment comes back as an app link. Only a link under the return prefix counts,
-// and only the screen or row that started the payment acts on it, once: a link that arrives twice,
-// one from an older payment, or one that nothing here started changes nothing.
+// The end of a bank payment comes back as an app link. Only a link under the return prefix that
+// names the started payment's reference counts, and only the screen or row that started the payment
+// acts on it, once: a link that arrives twice, one from an older payment, one without a reference,
+// or one that nothing here started changes nothing.
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -25,9 +26,12 @@ export interface StartedPayment {
   planId?: string | number;
   /** The amount as the user typed it, given back after a failed payment. */
   typed?: string;
+  /** The top-up in cents, and the balance in cents when it left: a paid return must show both. */
+  amount?: number;
+  balance?: number;
 }
 
-export type PaymentReturnHandler = (outcome: PaymentOutcome, payment: StartedPayment) => void;
+export type PaymentReturnHandler = (outcome: PaymentOutcome, payment: StartedPayment) => unknown;
 
 /** Where the started payment is kept: memory on the phones, the tab's session on the web. */
 export interface StartedStore {
@@ -60,6 +64,11 @@ export function paymentOutcome(url: string, prefix: string): PaymentOutcome {
 }
 
 export function createPaymentReturns({ links, prefix, store, reopen }: PaymentReturnDeps) {
+  // A link counts only with the reference of the payment this app started: one typed by hand, or
+  // one without a reference, says nothing about that payment.
+  const namesPayment = (url: string, payment: StartedPayment) =>
+    !!payment.ref && referenceOf(url.slice(prefix.length)) === payment.ref;
+
   const handlers = new Map<string, Set<PaymentReturnHandler>>();
   const watchers = new Set<() => void>();
   let started: StartedPayment | null = store.read();
@@ -76,9 +85,7 @@ export function createPaymentReturns({ links, prefix, store, reopen }: PaymentRe
   /** Hands the link to the payment's owner; false when it does not belong to the started payment. */
   const deliver = (url: string): boolean => {
     const payment = started;
-    if (!payment || !isPaymentReturn(url, prefix)) return false;
-    const linkRef = referenceOf(url.slice(prefix.length));
-    if (payment.ref && linkRef && linkRef !== payment.ref) return false;
+    if (!payment || !isPaymentReturn(url, prefix) || !namesPayment(url, payment)) return false;
     const owners = handlers.get(payment.owner);
     if (!owners?.size) return false;
     // Used up before anyone acts, so a second copy of the link finds nothing to act on.
@@ -138,9 +145,7 @@ export function createPaymentReturns({ links, prefix, store, reopen }: PaymentRe
       if (!isPaymentReturn(url, prefix)) return;
       links.forgetInitialAppLink();
       const payment = started;
-      if (!payment) return;
-      const linkRef = referenceOf(url.slice(prefix.length));
-      if (payment.ref && linkRef && linkRef !== payment.ref) return;
+      if (!payment || !namesPayment(url, payment)) return;
       pending = url;
       reopen(payment.route);
     },
@@ -173,7 +178,9 @@ function isStartedPayment(value: unknown): value is StartedPayment {
     typeof record.owner === 'string' &&
     typeof record.route === 'string' &&
     (record.ref === null || typeof record.ref === 'string') &&
-    (record.typed === undefined || typeof record.typed === 'string')
+    (record.typed === undefined || typeof record.typed === 'string') &&
+    (record.amount === undefined || Number.isSafeInteger(record.amount)) &&
+    (record.balance === undefined || Number.isSafeInteger(record.balance))
   );
 }
 

@@ -1,23 +1,25 @@
 // The listing subscription (plan type 1) and the promotion plans (type 2) share one price list, one
 // information text and one payment call; subscriptionThunks.ts and promotionThunks.ts make their
 // flavours of them.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
+import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord, type ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { getUserInfo } from '@/features/accounts/userRecord';
 import type { UserInfo } from '@/features/accounts/types';
+import { strings } from '@/i18n/strings';
 import { setLoading } from '@/store/actions';
 import { ToastShow } from '@/ui/toast';
 
-import type { PriceInformation, PricePlan } from './types';
+import { balanceCents, priceCents } from './money';
+import { priceInformationOf, pricePlansOf } from './shapes';
+import type { FinanceData, PriceInformation, PricePlan } from './types';
+import { SET_USER_FINANCE } from './walletReducer';
 
 type Dispatch = (action: unknown) => unknown;
 
 export const SUBSCRIPTION_PLAN_TYPE = 1;
 export const PROMOTION_PLAN_TYPE = 2;
-
-const isPlan = (value: unknown): value is PricePlan =>
-  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
 
 export interface PriceListParams {
   api_token: string;
@@ -38,13 +40,11 @@ export function priceListThunk(type: number, store: (plans: PricePlan[]) => unkn
         body: { api_token, type },
         loading: false,
         onSuccess: (reply) => {
-          if (!Array.isArray(reply.data)) {
-            // A reply of another shape carries no text worth showing.
-            showRefusal(dispatch, {});
-            return;
-          }
+          const plans = pricePlansOf(reply.data);
+          // No plans in it: no answer, reported like a lost connection.
+          if (!plans || broughtNothing(reply.data, plans)) throw new UnusableReply();
           stored = true;
-          dispatch(store(reply.data.filter(isPlan)));
+          dispatch(store(plans));
           // Kept on for the next step of the chain; without one nothing would switch it off.
           if (cb) cb();
           else dispatch(setLoading(false));
@@ -71,14 +71,10 @@ export function priceDescThunk(store: (information: PriceInformation) => unknown
         path: `setting/price-information${queryString({ lang: language })}`,
         loading,
         onSuccess: (reply) => {
-          if (!isRecord(reply.data)) {
-            // A reply of another shape carries no text worth showing.
-            showRefusal(dispatch, {});
-            return;
-          }
+          const information = priceInformationOf(reply.data);
+          if (!information) throw new UnusableReply();
           stored = true;
-          const { description } = reply.data;
-          dispatch(store({ ...reply.data, description: typeof description === 'string' ? description : '' }));
+          dispatch(store(information));
           cb?.();
         },
       });
@@ -100,21 +96,60 @@ export interface PlanPaymentParams {
   /** The chosen plan's id, sent as `vip_id`. */
   id: PricePlan['id'];
   cb?: () => void;
+  /**
+   * The plan's price and the balance it is paid from, as the screen judged them: a payment whose
+   * reply was lost is told by the balance, lower by the price or not.
+   */
+  paid?: { price: unknown; balance: unknown };
 }
 
-/** Pays a plan from the balance, then refreshes the user record, which carries the plan flags. */
+/** The balance now, when it tells whether the payment went through; else null, and the check goes on. */
+function balanceAfter(data: unknown, before: number, price: number): FinanceData[] | null {
+  if (!isRecord(data) || data.finance === undefined) return null;
+  const now = balanceCents(data.finance);
+  return now === before || now === before - price ? [data as unknown as FinanceData] : null;
+}
+
+/**
+ * Pays a plan from the balance, then refreshes the user record, which carries the plan flags. The
+ * payment history has no ids or times to tell a new payment from an older one of the same plan,
+ * so a lost reply is checked against the balance.
+ */
 export const planPayment =
-  ({ userInfo, id, cb }: PlanPaymentParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
-    callBackEnd({
+  ({ userInfo, id, cb, paid }: PlanPaymentParams) =>
+  (dispatch: Dispatch): Promise<boolean> => {
+    const { api_token } = userInfo;
+    const price = priceCents(paid?.price);
+    const before = balanceCents(paid?.balance);
+    const succeeded = () => {
+      void dispatch(getUserInfo({ userInfo }));
+      cb?.();
+    };
+    return callBackEnd({
       dispatch,
       method: 'POST',
       path: 'payment/payment-vip',
-      body: { api_token: userInfo.api_token, vip_id: id },
+      body: { api_token, vip_id: id },
       onSuccess: (reply) => {
         const text = paymentText(reply);
         if (text) ToastShow(text, 'success');
-        void dispatch(getUserInfo({ userInfo }));
-        cb?.();
+        succeeded();
       },
+      onLostReply:
+        price === null
+          ? undefined
+          : () =>
+              settleLostReply({
+                reload: () =>
+                  reloadList({ method: 'POST', path: 'user/finance-data', body: { api_token } }, (data) =>
+                    balanceAfter(data, before, price),
+                  ),
+                match: (finance) => balanceCents(finance.finance) === before - price,
+                onFound: (finance) => {
+                  dispatch(SET_USER_FINANCE(finance));
+                  ToastShow(strings.success, 'success');
+                  succeeded();
+                },
+              }),
     });
+  };

@@ -54,18 +54,36 @@ describe('loading the balance', () => {
     expect(ofType('SET_LOADING').map((a) => a.payload)).toEqual([false]);
   });
 
-  it.each([
-    ['a refusal', { message: 'error', data: ['Not allowed'] }, 'Not allowed'],
-    ['a reply without a balance', { message: 'successful', data: ['x'] }, 'Error'],
-  ])('shows %s, keeps the slice and skips the callback', async (_case, body, text) => {
-    send.mockResolvedValue(reply(body));
+  it('shows a refusal, keeps the slice and skips the callback', async () => {
+    send.mockResolvedValue(reply({ message: 'error', data: ['Not allowed'] }));
     const { dispatch, ofType } = recordingDispatch();
     const cb = jest.fn();
     await expect(getFinance({ api_token: 't-1', cb, loading: false })(dispatch)).resolves.toBe(false);
     expect(ofType('SET_USER_FINANCE')).toEqual([]);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('SET_LOADING').at(-1)?.payload).toBe(false);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('Not allowed');
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list', ['x']],
+    ['nothing', null],
+    ['a record without a balance', { coin_count: 3 }],
+    ['a balance that is a record', { finance: { amount: 5 } }],
+    ['a balance that is no number', { finance: 'lots' }],
+    ['a balance of a hundred thousand digits', { finance: '9'.repeat(100_000) }],
+  ])('offers the load again after a reply with %s, and keeps the slice', async (_case, data) => {
+    send.mockResolvedValue(reply({ message: 'successful', data }));
+    const { dispatch, ofType } = recordingDispatch();
+    const cb = jest.fn();
+    await expect(getFinance({ api_token: 't-1', cb, loading: false })(dispatch)).resolves.toBe(false);
+    expect(ofType('SET_USER_FINANCE')).toEqual([]);
+    expect(ofType('SET_FAIELD_API_REQUEST').map((a) => (a.payload as { method: unknown }).method)).toEqual([
+      getFinance,
+    ]);
+    expect(ofType('SET_LOADING').at(-1)?.payload).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
     expect(cb).not.toHaveBeenCalled();
   });
 
@@ -80,22 +98,50 @@ describe('loading the balance', () => {
 });
 
 describe('loading the payment history', () => {
-  it('stores the entries in the order given', async () => {
+  it('stores the entries in the order given, each field of the kind the rows read', async () => {
     const entries = [
       { price: 20, description: 'Top-up', action_type: 1 },
       { price: 0, description: 'Coin' },
+      { price: { amount: 5 }, description: ['a', 'list'], action_type: 'in' },
+      'no entry',
     ];
     send.mockResolvedValue(reply({ message: 'successful', data: entries }));
     const { dispatch, ofType } = recordingDispatch();
     await expect(getPaymentHistory({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
-    expect(ofType('SET_PAYMENT_HISTORY')[0].payload).toEqual(entries);
+    expect(ofType('SET_PAYMENT_HISTORY')[0].payload).toEqual([
+      { price: 20, description: 'Top-up', action_type: 1 },
+      { price: 0, description: 'Coin', action_type: 0 },
+      { price: null, description: '', action_type: 0 },
+    ]);
   });
 
-  it('refuses a history that is not a list', async () => {
-    send.mockResolvedValue(reply({ message: 'successful', data: { entries: [] } }));
+  it('keeps the history of the newest load when an older one answers last', async () => {
+    let answerOlder: (value: AxiosResponse<unknown>) => void = () => {};
+    send.mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)));
+    send.mockResolvedValueOnce(
+      reply({ message: 'successful', data: [{ price: '5.00', description: 'Top-up', action_type: 1 }] }),
+    );
+    const { dispatch, ofType } = recordingDispatch();
+    const older = getPaymentHistory({ api_token: 't-1' })(dispatch);
+    await getPaymentHistory({ api_token: 't-1' })(dispatch);
+    answerOlder(
+      reply({ message: 'successful', data: [{ price: '3.00', description: 'Coin', action_type: 1 }] }),
+    );
+    await expect(older).resolves.toBe(false);
+    expect(ofType('SET_PAYMENT_HISTORY').map((action) => action.payload)).toEqual([
+      [{ price: '5.00', description: 'Top-up', action_type: 1 }],
+    ]);
+  });
+
+  it.each([
+    ['not a list', { entries: [] }],
+    ['a list of nothing usable', ['x', 7]],
+  ])('offers a history that is %s again', async (_case, data) => {
+    send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
     await expect(getPaymentHistory({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
     expect(ofType('SET_PAYMENT_HISTORY')).toEqual([]);
+    expect(ofType('SET_FAIELD_API_REQUEST')).toHaveLength(1);
   });
 });
 
@@ -121,7 +167,7 @@ describe('the bank top-up', () => {
     const { dispatch } = recordingDispatch();
     await expect(charge(price)(dispatch)).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('Error');
+    expect(toast).toHaveBeenCalledWith('Enter the amount as a number above zero, for example 50 or 12.50.');
   });
 
   it.each(['http://bank.example/pay', 'javascript:alert(1)', undefined])(
@@ -144,6 +190,27 @@ describe('the bank top-up', () => {
     expect(paymentReturns.started()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['a body cut short', () => send.mockResolvedValueOnce(reply('{"message":"successful","data":{"ur'))],
+  ])(
+    'after %s says no bank page was opened and nothing charged; a second tap opens one page',
+    async (_, loseReply) => {
+      loseReply();
+      const { dispatch } = recordingDispatch();
+      await expect(charge(10)(dispatch)).resolves.toBe(false);
+      expect(toast).toHaveBeenCalledWith(
+        'No answer came: no bank page was opened and nothing was charged. You can try again.',
+      );
+      expect(fakeAppLinks.opened).toEqual([]);
+      expect(paymentReturns.started()).toBeNull();
+
+      send.mockResolvedValueOnce(reply({ message: 'successful', data: { url: BANK } }));
+      await expect(charge(10)(dispatch)).resolves.toBe(true);
+      expect(fakeAppLinks.opened).toEqual([BANK]);
+    },
+  );
 
   it('lets the retry bar reload the history, never repeat the charge', async () => {
     send.mockRejectedValue(noReply());

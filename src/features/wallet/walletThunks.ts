@@ -1,33 +1,22 @@
 // The balance, the payment history and the bank top-up. Each resolves to whether it succeeded and
 // never throws to its caller.
-import { callBackEnd, showRefusal } from '@/api/callBackEnd';
+import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
+import { loadAndStore } from '@/api/loadAndStore';
 import { isRecord } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { openReturningPage } from '@/platform/appLinks';
-import { setLoading } from '@/store/actions';
+import { setFailedApiRequest, setLoading } from '@/store/actions';
+import { listLoads } from '@/store/listLoads';
 import { ToastShow } from '@/ui/toast';
 
 import { isSafeBankLink, referenceOf } from './bankLink';
 import { priceCents } from './money';
 import { paymentReturns, type StartedPayment } from './paymentReturn';
-import type { FinanceData, PaymentHistoryEntry } from './types';
+import { financeOf, paymentHistoryOf } from './shapes';
 import { SET_PAYMENT_HISTORY, SET_USER_FINANCE } from './walletReducer';
 
 type Dispatch = (action: unknown) => unknown;
-
-const isAmount = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-
-function financeOf(data: unknown): FinanceData | null {
-  if (!isRecord(data) || !isAmount(data.finance)) return null;
-  const coins = Number(data.coin_count);
-  return {
-    ...data,
-    finance: data.finance as number | string,
-    coin_count: Number.isFinite(coins) ? coins : 0,
-  };
-}
 
 export interface GetFinanceParams {
   api_token: string;
@@ -54,11 +43,8 @@ export const getFinance =
       onSuccess: (reply) => {
         dispatch(setLoading(false));
         const finance = financeOf(reply.data);
-        if (!finance) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
+        // No balance in it: no answer, offered again by the retry bar.
+        if (!finance) throw new UnusableReply();
         stored = true;
         dispatch(SET_USER_FINANCE(finance));
         cb?.();
@@ -72,27 +58,25 @@ export interface GetPaymentHistoryParams {
   api_token: string;
 }
 
+// The wallet's opening and the retry bar may both load it: only the newest load stores its list.
+const historyLoads = listLoads();
+
 export const getPaymentHistory =
   ({ api_token }: GetPaymentHistoryParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let stored = false;
-    const ok = await callBackEnd({
+    const load = historyLoads.first(dispatch);
+    return loadAndStore({
       dispatch,
       method: 'POST',
       path: 'payment/payment-history',
       body: { api_token },
       replay: { method: getPaymentHistory, params: { api_token } },
-      onSuccess: (reply) => {
-        if (!Array.isArray(reply.data)) {
-          // A reply of another shape carries no text worth showing.
-          showRefusal(dispatch, {});
-          return;
-        }
-        stored = true;
-        dispatch(SET_PAYMENT_HISTORY(reply.data.filter(isRecord) as PaymentHistoryEntry[]));
-      },
+      // A reply that is no list, or one of which nothing could be used, is offered again.
+      parse: paymentHistoryOf,
+      nothingUsable: broughtNothing,
+      current: load.current,
+      store: (history) => dispatch(SET_PAYMENT_HISTORY(history)),
     });
-    return ok && stored;
   };
 
 export interface ChargeAccountParams {
@@ -106,13 +90,15 @@ export interface ChargeAccountParams {
 /**
  * The bank top-up: the back end hands out the bank's payment page, which the app leaves for; the
  * return comes back as an app link. An amount that is no amount, or not above zero, is not sent,
- * and a page that is not a secure one is not opened.
+ * and a page that is not a secure one is not opened. No list shows a top-up before it is paid, and
+ * money moves only on the bank's page: a lost reply opened none, so the user is told that nothing
+ * was charged, and a second tap opens the one page of a new payment.
  */
 export const chargeAccount =
   ({ userInfo, price, payment }: ChargeAccountParams) =>
   async (dispatch: Dispatch): Promise<boolean> => {
     if (priceCents(price) === null) {
-      ToastShow(strings.error);
+      ToastShow(strings.Wallet.amountInvalid);
       return false;
     }
     let opened = false;
@@ -135,6 +121,11 @@ export const chargeAccount =
         paymentReturns.start({ ...payment, ref: ref ?? referenceOf(url) });
         opened = await openReturningPage(url);
         if (!opened) paymentReturns.clear();
+      },
+      onLostReply: async () => {
+        dispatch(setFailedApiRequest(getPaymentHistory, { api_token }));
+        ToastShow(strings.lostReply.topUp);
+        return false;
       },
     });
     return ok && opened;

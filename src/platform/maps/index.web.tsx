@@ -9,6 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { strings } from '@/i18n/strings';
+
 import type { MapPoint, MapRegion, MapSurfaceProps } from './types';
 
 export type { MapPoint, MapRegion, MapSurfaceProps } from './types';
@@ -138,7 +140,10 @@ export function MapSurface({
           />
         ) : null}
       </Pressable>
-      <View style={styles.coordinates} testID={`${testID}.coordinates`}>
+      <View
+        style={[styles.coordinates, interactive ? styles.aboveFoot : styles.atTop]}
+        testID={`${testID}.coordinates`}
+      >
         <TextInput
           value={typed.latitude}
           onChangeText={(latitude) => setTyped((held) => ({ ...held, latitude }))}
@@ -146,6 +151,7 @@ export function MapSurface({
           onBlur={applyTyped}
           editable={interactive}
           inputMode="decimal"
+          accessibilityLabel={strings.labels.latitude}
           style={styles.input}
           testID={`${testID}.latitude`}
         />
@@ -156,6 +162,7 @@ export function MapSurface({
           onBlur={applyTyped}
           editable={interactive}
           inputMode="decimal"
+          accessibilityLabel={strings.labels.longitude}
           style={styles.input}
           testID={`${testID}.longitude`}
         />
@@ -169,14 +176,13 @@ const styles = StyleSheet.create({
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#C5D3C7' },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#C5D3C7' },
   pin: { position: 'absolute', width: PIN.width, height: PIN.height },
-  // Above the bottom edge, clear of the buttons the location picker lays over the map's foot.
-  coordinates: {
-    position: 'absolute',
-    left: 6,
-    bottom: 40,
-    flexDirection: 'row',
-    gap: 4,
-  },
+  coordinates: { position: 'absolute', left: 6, flexDirection: 'row', gap: 4 },
+  // A map to choose on: above the bottom edge, clear of the buttons the location picker lays over
+  // the map's foot (its place search takes the top).
+  aboveFoot: { bottom: 40 },
+  // A map to look at: in the top corner, clear of the label a form lays over the middle of a small
+  // preview.
+  atTop: { top: 6 },
   input: {
     width: 84,
     height: 24,

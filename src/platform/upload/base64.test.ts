@@ -62,6 +62,32 @@ describe('the upload watchdog', () => {
     expect(expire).toHaveBeenCalledTimes(1);
   });
 
+  it('after the last byte runs only the reply limit: a slow reply is waited for, a missing one ends', () => {
+    const expire = jest.fn();
+    const dog = startWatchdog({ timeoutMs: 3000, idleTimeoutMs: 1000, replyTimeoutMs: 10_000 }, expire);
+    jest.advanceTimersByTime(500);
+    dog.touch(50, 100);
+    jest.advanceTimersByTime(500);
+    dog.touch(100, 100);
+    // Past the idle time and the whole time, the server is still answering.
+    jest.advanceTimersByTime(9_900);
+    expect(expire).not.toHaveBeenCalled();
+    dog.touch(100, 100);
+    jest.advanceTimersByTime(100);
+    expect(expire).toHaveBeenCalledTimes(1);
+    expect(dog.expired).toBe(true);
+  });
+
+  it('gives the reply the whole time limit when no reply limit is set', () => {
+    const expire = jest.fn();
+    const dog = startWatchdog({ timeoutMs: 3000, idleTimeoutMs: 1000 }, expire);
+    dog.touch(7, 7);
+    jest.advanceTimersByTime(2999);
+    expect(expire).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(expire).toHaveBeenCalledTimes(1);
+  });
+
   it('stays quiet once stopped', () => {
     const expire = jest.fn();
     startWatchdog({ timeoutMs: 3000, idleTimeoutMs: 1000 }, expire).stop();

@@ -3,7 +3,9 @@ import { NoReplyError, SourceUnreadableError } from './types';
 
 const mockFiles = new Map<string, Uint8Array>();
 const mockUploads: { url: string; body: string; options: Record<string, unknown> }[] = [];
-let mockUploadResult: () => Promise<{ status: number; body: string }>;
+let mockUploadResult: (signal?: AbortSignal) => Promise<{ status: number; body: string }>;
+/** Bytes the upload reports sent, by its one progress report; the whole body when null. */
+let mockSent: number | null;
 
 jest.mock('expo-file-system', () => {
   class MockFile {
@@ -48,12 +50,15 @@ jest.mock('expo-file-system', () => {
     }
     async upload(
       url: string,
-      options: { onProgress?: (p: { bytesSent: number; totalBytes: number }) => void },
+      options: {
+        onProgress?: (p: { bytesSent: number; totalBytes: number }) => void;
+        signal?: AbortSignal;
+      },
     ) {
       const body = new TextDecoder().decode(mockFiles.get(this.uri));
       mockUploads.push({ url, body, options });
-      options.onProgress?.({ bytesSent: 10, totalBytes: body.length });
-      return mockUploadResult();
+      options.onProgress?.({ bytesSent: mockSent ?? body.length, totalBytes: body.length });
+      return mockUploadResult(options.signal);
     }
   }
   return {
@@ -72,6 +77,7 @@ const options = { url: 'http://api/Vistora/newPost', timeoutMs: 10_000, idleTime
 beforeEach(() => {
   mockFiles.clear();
   mockUploads.length = 0;
+  mockSent = 10;
   mockUploadResult = async () => ({ status: 200, body: '{"message":"successful"}' });
 });
 
@@ -101,6 +107,49 @@ describe('the phone upload', () => {
       SourceUnreadableError,
     );
     expect(mockFiles.size).toBe(0);
+  });
+
+  describe('with the clock in hand', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A server that answers when told to, or not at all once the request is cancelled. */
+    function slowServer() {
+      let answer!: () => void;
+      mockUploadResult = (signal) =>
+        new Promise((resolve, reject) => {
+          answer = () => resolve({ status: 200, body: '{"message":"successful"}' });
+          signal?.addEventListener('abort', () => reject(new Error('cancelled')));
+        });
+      return { answer: () => answer() };
+    }
+
+    it('takes a reply that comes more than the idle time after the last byte', async () => {
+      mockSent = null;
+      const server = slowServer();
+      const sending = sendBody(await prepareBody('{"a":1}'), { ...options, replyTimeoutMs: 120_000 });
+      await jest.advanceTimersByTimeAsync(90_000);
+      server.answer();
+      await expect(sending).resolves.toEqual({ status: 200, text: '{"message":"successful"}' });
+    });
+
+    it('gives up on a reply that outlasts the reply limit, as timed out', async () => {
+      mockSent = null;
+      slowServer();
+      const sending = sendBody(await prepareBody('{"a":1}'), { ...options, replyTimeoutMs: 120_000 });
+      const outcome = expect(sending).rejects.toEqual(new NoReplyError(true));
+      await jest.advanceTimersByTimeAsync(120_000);
+      await outcome;
+    });
+
+    it('still ends an upload that stalls before its last byte', async () => {
+      mockSent = 3;
+      slowServer();
+      const sending = sendBody(await prepareBody('{"a":1}'), { ...options, replyTimeoutMs: 120_000 });
+      const outcome = expect(sending).rejects.toEqual(new NoReplyError(true));
+      await jest.advanceTimersByTimeAsync(options.idleTimeoutMs);
+      await outcome;
+    });
   });
 
   it('reports a failed or cancelled request as no reply', async () => {

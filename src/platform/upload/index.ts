@@ -94,7 +94,7 @@ export async function sendBody(body: PreparedBody, options: SendOptions): Promis
       sessionType: 'foreground',
       signal: controller.signal,
       onProgress: ({ bytesSent, totalBytes }) => {
-        watchdog.touch();
+        watchdog.touch(bytesSent, totalBytes);
         options.onProgress?.(bytesSent, totalBytes);
       },
     });

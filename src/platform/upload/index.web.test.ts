@@ -284,3 +284,44 @@ describe('sending the body', () => {
     expect(FakeRequest.made).toHaveLength(0);
   });
 });
+
+describe('waiting for the reply after the last byte', () => {
+  const options = {
+    url: 'http://api/Vistora/newPost',
+    timeoutMs: 10_000,
+    idleTimeoutMs: 5000,
+    replyTimeoutMs: 120_000,
+  };
+  const request = () => FakeRequest.made.at(-1)!;
+  const progress = (loaded: number, total: number) =>
+    request().upload.onprogress?.({ loaded, total, lengthComputable: true });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes a reply that comes more than the idle time after the last byte', async () => {
+    const sending = sendBody(await prepareBody('{"a":1}'), options);
+    progress(7, 7);
+    await jest.advanceTimersByTimeAsync(90_000);
+    expect(request().aborted).toBe(false);
+    request().answer(200, '{"message":"successful"}');
+    await expect(sending).resolves.toEqual({ status: 200, text: '{"message":"successful"}' });
+  });
+
+  it('gives up on a reply that outlasts the reply limit, as timed out', async () => {
+    const sending = sendBody(await prepareBody('{"a":1}'), options);
+    const outcome = expect(sending).rejects.toEqual(new NoReplyError(true));
+    progress(7, 7);
+    await jest.advanceTimersByTimeAsync(120_000);
+    await outcome;
+    expect(request().aborted).toBe(true);
+  });
+
+  it('still ends an upload that stalls before its last byte', async () => {
+    const sending = sendBody(await prepareBody('{"a":1}'), options);
+    const outcome = expect(sending).rejects.toEqual(new NoReplyError(true));
+    progress(3, 7);
+    await jest.advanceTimersByTimeAsync(options.idleTimeoutMs);
+    await outcome;
+  });
+});

@@ -104,8 +104,9 @@ export function sendBody(body: PreparedBody, options: SendOptions): Promise<Uplo
     request.open('POST', options.url);
     for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
     request.upload.onprogress = (event) => {
-      watchdog.touch();
-      options.onProgress?.(event.loaded, event.lengthComputable ? event.total : blob.size);
+      const total = event.lengthComputable ? event.total : blob.size;
+      watchdog.touch(event.loaded, total);
+      options.onProgress?.(event.loaded, total);
     };
     request.onload = () => {
       watchdog.stop();

@@ -21,6 +21,8 @@ export interface SendOptions {
   timeoutMs: number;
   /** ...and so does one that has sent nothing for this long, so a stalled upload always ends. */
   idleTimeoutMs: number;
+  /** After the last byte, how long the server's reply may take; the whole time limit by default. */
+  replyTimeoutMs?: number;
 }
 
 export interface UploadReply {

@@ -85,7 +85,7 @@ export function VideoPlayerView({
     <View style={[styles.fill, style]} testID={testID}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit={contentFit}
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -101,4 +101,7 @@ export function VideoPlayerView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  // The web build hands this style to a <video> element, which the four edges alone do not
+  // stretch: it would keep its own size in the corner.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { forwardRef, isValidElement, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { forwardRef, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 /** The list's scroll commands, for tests to read. */
@@ -18,7 +18,8 @@ type Props = ScrollViewProps & {
   data: readonly unknown[];
   renderItem: (info: { item: unknown; index: number }) => ReactElement;
   keyExtractor?: (item: unknown, index: number) => string;
-  ListFooterComponent?: (() => ReactElement) | ReactElement;
+  ListFooterComponent?: ReactElement | (() => ReactElement);
+  ListHeaderComponent?: ReactElement | (() => ReactElement);
   onEndReached?: () => void;
   onRefresh?: () => void;
 };
@@ -28,7 +29,16 @@ type Props = ScrollViewProps & {
  * tests look at. Scroll, momentum, end-of-list and refresh events pass on to the ScrollView.
  */
 export const FlashList = forwardRef<unknown, Props>(function FlashList(
-  { data, renderItem, keyExtractor, ListFooterComponent, onEndReached, onRefresh, ...rest }: Props,
+  {
+    data,
+    renderItem,
+    keyExtractor,
+    ListFooterComponent,
+    ListHeaderComponent,
+    onEndReached,
+    onRefresh,
+    ...rest
+  }: Props,
   ref: Ref<unknown>,
 ) {
   useImperativeHandle(ref, () => ({
@@ -38,16 +48,13 @@ export const FlashList = forwardRef<unknown, Props>(function FlashList(
   }));
   return (
     <ScrollView {...rest} {...{ onEndReached, onRefresh }}>
+      {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}
       {data.map((item, index) => (
         <View key={keyExtractor ? keyExtractor(item, index) : String(index)}>
           {renderItem({ item, index })}
         </View>
       ))}
-      {isValidElement(ListFooterComponent) ? (
-        ListFooterComponent
-      ) : ListFooterComponent ? (
-        <ListFooterComponent />
-      ) : null}
+      {typeof ListFooterComponent === 'function' ? <ListFooterComponent /> : (ListFooterComponent ?? null)}
     </ScrollView>
   );
 });

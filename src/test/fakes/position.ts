@@ -11,7 +11,7 @@ export function fakeReading(latitude = 36.89706, longitude = 30.71306, ageMs = 0
   return { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now() - ageMs };
 }
 
-type Reading = { position: DevicePosition } | { failure: PositionFailure['kind'] } | 'never';
+type Reading = { position: DevicePosition } | { failure: PositionFailure['kind'] } | 'never' | 'held';
 
 /**
  * The position service in memory. It starts granted with a reading at the map centre; tests set
@@ -29,6 +29,8 @@ export function createFakePosition() {
     /** Every call, in order: "permission", "requestPermission", "lastKnown", "current". */
     calls: [] as string[],
     rationales: [] as (PermissionRationale | undefined)[],
+    /** While `reading` is "held": the readings under way, in the order asked; the test answers each. */
+    held: [] as ((position: DevicePosition) => void)[],
 
     reset() {
       fake.permissionState = 'granted';
@@ -37,6 +39,7 @@ export function createFakePosition() {
       fake.reading = { position: fakeReading() };
       fake.calls = [];
       fake.rationales = [];
+      fake.held = [];
     },
   };
 
@@ -60,6 +63,7 @@ export function createFakePosition() {
       const { reading } = fake;
       if (fake.permissionState !== 'granted') return Promise.reject({ kind: 'denied' });
       if (reading === 'never') return new Promise<never>(() => {});
+      if (reading === 'held') return new Promise<DevicePosition>((resolve) => fake.held.push(resolve));
       if ('failure' in reading) return Promise.reject({ kind: reading.failure });
       return Promise.resolve(reading.position);
     },

@@ -14,7 +14,7 @@ import {
 
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
-import { ToastHost } from '@/ui/toast';
+import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface BottomSheetProps {
@@ -75,7 +75,7 @@ export function BottomSheet({
         </View>
       </KeyboardAvoidingView>
       {/* Toasts raised while the sheet is open would otherwise be drawn behind it. */}
-      <ToastHost />
+      <ModalToastHost visible={visible} />
     </Modal>
   );
 }

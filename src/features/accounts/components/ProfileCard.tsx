@@ -46,7 +46,9 @@ export const ProfileCard = memo(function ProfileCard({ image, rows, onPicturePre
           style={[styles.row, { flexDirection: direction }]}
           testID={`profile.row.${row.key}`}
         >
-          <Text style={[styles.label, fontFamilyRegular]}>{row.label}</Text>
+          <Text style={[styles.label, fontFamilyRegular]} testID={`profile.row.${row.key}.label`}>
+            {row.label}
+          </Text>
           <Text
             style={[styles.value, fontFamilyBold]}
             numberOfLines={1}
@@ -88,6 +90,8 @@ const styles = StyleSheet.create({
   badgeRight: { right: 0 },
   badgeLeft: { left: 0 },
   row: { alignItems: 'center', gap: 8 },
-  label: { fontSize: 15, color: Colors.gray_700 },
-  value: { flexShrink: 1, fontSize: 15, color: Colors.gray_900 },
+  // The label keeps its width; a long value gives way and is cut (on the web build a one-line text
+  // would otherwise not shrink below its full length, and squeeze the label onto two lines).
+  label: { flexShrink: 0, fontSize: 15, color: Colors.gray_700 },
+  value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: Colors.gray_900 },
 });

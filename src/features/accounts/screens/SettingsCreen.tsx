@@ -57,6 +57,14 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
   // reply would change on screen is left alone once its visit is over.
   const visit = useRef({ id: 0, shown: false });
   const inVisit = (id: number) => visit.current.shown && visit.current.id === id;
+  // The thanks for a marketer code wait until its sheet, and the toast host it draws, have gone.
+  const afterMarketerSheet = useRef<string | null>(null);
+  useEffect(() => {
+    const thanks = afterMarketerSheet.current;
+    if (marketerModal || !thanks) return;
+    afterMarketerSheet.current = null;
+    ToastShow(thanks, 'success');
+  }, [marketerModal]);
 
   useEffect(() => {
     mounted.current = true;
@@ -158,9 +166,12 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
       const result = await SubmitMarketerCode(token(), marketerCode);
       if (result.status) {
         const msg = isRecord(result.data) ? result.data.msg : undefined;
-        if (typeof msg === 'string' && msg) ToastShow(msg, 'success');
         storeRecord(ticket, result.data);
-        if (visit.current.shown) setMarketerModal(false);
+        const thanks = typeof msg === 'string' && msg ? msg : null;
+        if (visit.current.shown) {
+          afterMarketerSheet.current = thanks;
+          setMarketerModal(false);
+        } else if (thanks) ToastShow(thanks, 'success');
         return;
       }
       ToastShow(firstErrorText(result) ?? strings.error);

@@ -14,6 +14,7 @@ import { translate } from '@/platform/translation';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages, LoadingAnimations } from '@/ui/images';
+import { breakableText, cutText, rowText } from '@/ui/rowText';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrls } from '../adPictures';
@@ -22,6 +23,9 @@ import type { AdRecord } from '../types';
 
 import { AdsBackground } from './AdsBackground';
 import { SliderBox } from './SliderBox';
+
+// The page shows the whole description, up to as long as a laid-out text may be without a freeze.
+const LONGEST_DESCRIPTION = 4000;
 
 export interface AdDetailViewProps {
   ad: AdRecord | null | undefined;
@@ -127,19 +131,19 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
         />
 
         <Row testID={`${testID}.title`}>
-          <Text style={[styles.title, fontFamilyBold, align]}>{ad.title}</Text>
+          <Text style={[styles.title, fontFamilyBold, align]}>{rowText(ad.title, 3)}</Text>
         </Row>
 
         <Row heading={strings.AddWork.price} testID={`${testID}.price`}>
           <Text
             style={[styles.value, fontFamilyBold, align]}
-          >{`${ad.price ?? ''} ${ad.price_currency}`}</Text>
+          >{`${rowText(ad.price)} ${rowText(ad.price_currency)}`}</Text>
         </Row>
 
         <Row heading={strings.text.desc} testID={`${testID}.description`}>
           <View style={[styles.descriptionRow, flow]}>
             <Text style={[styles.text, fontFamilyRegular, align]} testID={`${testID}.description.text`}>
-              {shownText}
+              {breakableText(cutText(shownText, LONGEST_DESCRIPTION))}
             </Text>
             <View style={[styles.translate, flow]}>
               {translating && (
@@ -181,7 +185,7 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
             >
               <Feather name="phone-outgoing" size={16} color={Colors.blue} />
               {/* A phone number reads left to right in every language: isolated, "+90 532" stays whole. */}
-              <Text style={[styles.text, fontFamilyRegular]}>{`\u2066${ad.phone}\u2069`}</Text>
+              <Text style={[styles.text, fontFamilyRegular]}>{`\u2066${rowText(ad.phone)}\u2069`}</Text>
             </Pressable>
           </Row>
         )}

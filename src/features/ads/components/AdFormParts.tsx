@@ -17,7 +17,7 @@ import type { MapPoint, MapRegion } from '@/maps/mapRegion';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';
-import { textAlignOf } from '@/ui/direction';
+import { phoneFieldStyle, textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { useLayout } from '@/ui/useAppSelector';
@@ -54,6 +54,7 @@ export function FormField({
         multiline && styles.multiline,
         fontFamilyRegular,
         { textAlign: textAlignOf(direction) },
+        keyboardType === 'phone-pad' && phoneFieldStyle(value, direction),
       ]}
       testID={testID}
     />

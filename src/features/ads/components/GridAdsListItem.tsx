@@ -9,6 +9,7 @@ import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { AppImages } from '@/ui/images';
 import type { LiveList } from '@/ui/liveList';
+import { rowText } from '@/ui/rowText';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrl } from '../adPictures';
@@ -80,6 +81,7 @@ function GridAdsListItemCard({
             contentFit="cover"
             style={styles.picture}
             recyclingKey={String(item.id)}
+            accessibilityLabel=""
             testID={`${testID}.picture`}
           />
           {type === 'editable' ? (
@@ -114,18 +116,18 @@ function GridAdsListItemCard({
         </View>
         <View style={styles.body}>
           <Text style={[styles.title, fontFamilyBold]} numberOfLines={2} testID={`${testID}.title`}>
-            {item.title}
+            {rowText(item.title, 2)}
           </Text>
           <View style={styles.divider} />
           <Text style={[styles.description, fontFamilyRegular]} numberOfLines={2}>
-            {item.description}
+            {rowText(item.description, 2)}
           </Text>
           <View style={[styles.priceTag, flow]} testID={`${testID}.price`}>
             <Text style={[styles.price, fontFamilyBold]} numberOfLines={1}>
-              {item.price ?? ''}
+              {rowText(item.price)}
             </Text>
             <Text style={[styles.price, fontFamilyRegular]} numberOfLines={1}>
-              {item.price_currency}
+              {rowText(item.price_currency)}
             </Text>
           </View>
         </View>

@@ -55,37 +55,26 @@ const sourceOf = (image: string | ImageSourcePropType): ImageSourcePropType =>
 
 interface SlideProps {
   image: string | ImageSourcePropType;
-  index: number;
   width: number;
   height: number;
-  onPress?: (index: number) => void;
   resizeMethod: ImageProps['resizeMethod'];
   resizeMode: ImageProps['resizeMode'];
   ImageComponent: ComponentType<ImageProps>;
   imageStyle?: StyleProp<ImageStyle>;
-  testID: string;
 }
 
 const Slide = memo(function Slide({
   image,
-  index,
   width,
   height,
-  onPress,
   resizeMethod,
   resizeMode,
   ImageComponent,
   imageStyle,
-  testID,
 }: SlideProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <Pressable
-      onPress={onPress ? () => onPress(index) : undefined}
-      disabled={!onPress}
-      style={{ width, height }}
-      testID={`${testID}.picture.${index}`}
-    >
+    <View style={{ width, height }}>
       <ImageComponent
         source={sourceOf(image)}
         resizeMethod={resizeMethod}
@@ -98,7 +87,7 @@ const Slide = memo(function Slide({
           <ActivityIndicator size="large" color={Colors.purple} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -137,30 +126,18 @@ export function SliderBox({
 
   const onPress = disableOnPress ? undefined : onCurrentImagePressed;
   const renderItem = useCallback<ListRenderItem<string | ImageSourcePropType>>(
-    ({ item, index }) => (
+    ({ item }) => (
       <Slide
         image={item}
-        index={index}
         width={parentWidth}
         height={sliderBoxHeight}
-        onPress={onPress}
         resizeMethod={resizeMethod}
         resizeMode={resizeMode}
         ImageComponent={ImageComponent}
         imageStyle={ImageComponentStyle}
-        testID={testID}
       />
     ),
-    [
-      parentWidth,
-      sliderBoxHeight,
-      onPress,
-      resizeMethod,
-      resizeMode,
-      ImageComponent,
-      ImageComponentStyle,
-      testID,
-    ],
+    [parentWidth, sliderBoxHeight, resizeMethod, resizeMode, ImageComponent, ImageComponentStyle],
   );
   const layout = useCallback(
     (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
@@ -185,6 +162,16 @@ export function SliderBox({
         showsHorizontalScrollIndicator={false}
         style={{ width: parentWidth }}
       />
+      {/* The press lies over the list rather than in it: a list that the finger may not scroll
+          takes every touch on the web build, so a swipe started there would not move a pager around. */}
+      {images.length > 0 && (
+        <Pressable
+          onPress={onPress ? () => onPress(current) : undefined}
+          disabled={!onPress}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.picture.${current}`}
+        />
+      )}
       {images.length > 1 && (
         <View style={styles.bar} testID={`${testID}.bar`}>
           <Pressable

@@ -80,6 +80,28 @@ describe('the ads tab', () => {
     expect(columnsFor(width)).toBe(columns);
   });
 
+  it('loads again when the tab is opened again after a load failed, and not after one that worked', async () => {
+    answers['ads/search'] = () => ({ status: 200, data: '<html>Bad gateway</html>' });
+    const focus: (() => void)[] = [];
+    const navigation = {
+      ...fakeAdsNavigation(),
+      addListener: (_: 'focus', listener: () => void) => {
+        focus.push(listener);
+        return () => undefined;
+      },
+    };
+    renderWithStore(<AdsScreen navigation={navigation} route={{ key: 'ads', name: 'AdsScreen' }} />, {
+      state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } } },
+    });
+    await act(async () => {});
+    answers['ads/search'] = () => ok(searchPage(fakeAds(3), 3));
+    await act(async () => focus.forEach((listener) => listener()));
+    await waitFor(() => expect(screen.getByTestId('ads.count')).toHaveTextContent('Number of Ads : 3'));
+    const sent = send.mock.calls.length;
+    await act(async () => focus.forEach((listener) => listener()));
+    expect(send.mock.calls.length).toBe(sent);
+  });
+
   it('opens the pager on the tapped card with the rest of the loaded list', async () => {
     answers['ads/search'] = () => ok(searchPage(fakeAds(10), 10));
     const { navigation } = await openTab({}, 10);

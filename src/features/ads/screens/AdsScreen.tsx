@@ -5,16 +5,23 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { AdBanner } from '@/platform/ads';
-import { LoopingAnimation } from '@/platform/animation';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
-import { LoadingAnimations } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { rowText } from '@/ui/rowText';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoadAgainOnFocus } from '@/ui/useLoadAgainOnFocus';
 
 import { clearAdsFilter, setModalFilterAdsVisible } from '../adsReducer';
-import { getAdsAll, getAdsAllMore, getAdsCategories, getAdsCountries, getAdsCurrencies } from '../adsThunks';
+import {
+  getAdsAllMore,
+  getAdsCategories,
+  getAdsCountries,
+  getAdsCurrencies,
+  searchCurrentFilter,
+} from '../adsThunks';
 import { AdsBackground } from '../components/AdsBackground';
 import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
 import { currentFilter, hasFilter } from '../searchFilter';
@@ -25,8 +32,6 @@ import type { AdsStackScreenProps } from './screenProps';
 type Dispatch = (action: unknown) => unknown;
 
 // Both read the filter when they run, so the grid gets callbacks that never change.
-const searchAgain = () => (dispatch: Dispatch, getState: () => RootState) =>
-  dispatch(getAdsAll(currentFilter(getState().ads)));
 const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
   const { ads } = getState();
   return dispatch(getAdsAllMore({ page: ads.adsPage, ...currentFilter(ads) }));
@@ -34,13 +39,7 @@ const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
 
 function Footer() {
   const loadingMore = useAppSelector((state) => state.ads.adsLoadingMore);
-  return loadingMore ? (
-    <View style={styles.footer} testID="ads.loadingMore">
-      <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
-    </View>
-  ) : (
-    <View style={styles.footer} />
-  );
+  return <ListFooter loading={loadingMore} testID="ads.loadingMore" />;
 }
 const renderFooter = () => <Footer />;
 
@@ -55,18 +54,25 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [numColumns] = useState(() => columnsFor(Dimensions.get('window').width));
 
-  // Once, when the tab mounts; the filter page searches again on its own.
+  // Once, when the tab mounts (the filter page searches again on its own); coming back to the tab
+  // after one of them failed loads them again.
+  const loadAll = useLoadAgainOnFocus(navigation, async () => {
+    const loads = await Promise.all([
+      dispatch(getAdsCurrencies()),
+      dispatch(getAdsCountries()),
+      dispatch(getAdsCategories({ lang: language })),
+      dispatch(searchCurrentFilter() as never),
+    ]);
+    return loads.every((loaded) => loaded === true);
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(getAdsCurrencies());
-    void dispatch(getAdsCountries());
-    void dispatch(getAdsCategories({ lang: language }));
-    void dispatch(searchAgain() as never);
-  }, [dispatch, language]);
+    void loadAll();
+  }, [loadAll]);
 
-  const load = useCallback(() => void dispatch(searchAgain() as never), [dispatch]);
+  const load = useCallback(() => void dispatch(searchCurrentFilter() as never), [dispatch]);
   const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
   // The main bar's search button is replaced by the menu; its drawer button needs the dispatch.
   const barNavigation = useMemo(
@@ -98,7 +104,7 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       <View style={[styles.toolbar, flow]}>
         <View style={styles.count} testID="ads.count">
           <Text style={[styles.countText, fontFamilyRegular]} numberOfLines={1}>
-            {`${strings.text.numOfAds} : ${countOfAds}`}
+            {`${strings.text.numOfAds} : ${rowText(countOfAds)}`}
           </Text>
         </View>
         <Pressable
@@ -171,7 +177,6 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: Colors.pink },
   toolText: { color: 'white', fontSize: 14 },
   banner: { alignItems: 'center' },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -6,6 +6,7 @@ import type { Direction } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 
 import type { BlockedUserEntry } from '../blockedEntries';
 import type { ChatId } from '../types';
@@ -36,10 +37,10 @@ export const BlockedUserItem = memo(function BlockedUserItem({
       <Image source={item.image ? { uri: item.image } : ImageAssets.logo} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={[styles.title, fontBold, align]} numberOfLines={1}>
-          {item.title}
+          {rowText(item.title)}
         </Text>
         <Text style={[styles.message, fontRegular, align]} numberOfLines={2}>
-          {item.last_message}
+          {rowText(item.last_message, 2)}
         </Text>
       </View>
       <Pressable

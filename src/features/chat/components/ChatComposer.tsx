@@ -11,6 +11,8 @@ import { textAlignOf } from '@/ui/direction';
 import { LoadingAnimations } from '@/ui/images';
 import { useLayout } from '@/ui/useAppSelector';
 
+import { MAX_MESSAGE_LENGTH } from '../messageLimits';
+
 /** The bottom bar's modes: loading, idle, text typed, recording, blocked. */
 export const MODE = { loading: 0, idle: 1, typing: 2, recording: 3, blocked: 5 } as const;
 export type ComposerMode = (typeof MODE)[keyof typeof MODE];
@@ -94,15 +96,27 @@ export function ChatComposer(props: ChatComposerProps) {
     );
   } else {
     input = (
-      <TextInput
-        value={msgText}
-        onChangeText={onChangeText}
-        placeholder={strings.Chat.message}
-        placeholderTextColor={Colors.gray_500}
-        multiline
-        style={[styles.input, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-        testID="chat.composer.input"
-      />
+      <>
+        <TextInput
+          value={msgText}
+          onChangeText={(text) => onChangeText(text.slice(0, MAX_MESSAGE_LENGTH))}
+          maxLength={MAX_MESSAGE_LENGTH}
+          placeholder={strings.Chat.message}
+          placeholderTextColor={Colors.gray_500}
+          multiline
+          style={[styles.input, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+          testID="chat.composer.input"
+        />
+        {msgText.length >= MAX_MESSAGE_LENGTH && (
+          <Text
+            style={[styles.limit, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+            accessibilityLiveRegion="polite"
+            testID="chat.composer.limit"
+          >
+            {strings.Chat.tooLong}
+          </Text>
+        )}
+      </>
     );
   }
 
@@ -166,6 +180,7 @@ const styles = StyleSheet.create({
   round: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   blocked: { textAlign: 'center', fontSize: 15, color: Colors.red, paddingVertical: 10 },
+  limit: { fontSize: 12, color: Colors.red, paddingHorizontal: 14, paddingTop: 4 },
   recording: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   speak: { fontSize: 15, color: Colors.gray_800 },
   cancel: { fontSize: 15, color: Colors.red },

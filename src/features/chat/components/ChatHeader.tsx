@@ -1,9 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { ActionBarContainer } from '@/ui/ActionBarContainer';
 import { backChevron } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { ChatRoom } from '../types';
@@ -33,14 +35,20 @@ export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHea
         <View style={[styles.party, { flexDirection: direction }]}>
           <Image source={roomPicture(room)} style={styles.picture} testID="chat.header.picture" />
           <Text style={[styles.name, fontFamilyBold]} numberOfLines={1} testID="chat.header.name">
-            {room.room_info.name}
+            {rowText(room.room_info.name)}
           </Text>
         </View>
       }
       rightItem={
         <View style={[styles.buttons, { flexDirection: direction }]}>
           {showCoins && (
-            <Pressable onPress={onCoins} hitSlop={6} accessibilityRole="button" testID="chat.header.coins">
+            <Pressable
+              onPress={onCoins}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={strings.Chat.ravoTirselCoin}
+              testID="chat.header.coins"
+            >
               <Image source={AppImages.coin} style={styles.coin} />
             </Pressable>
           )}

@@ -2,8 +2,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openLink } from '@/platform/links';
+import { breakableText, cutText } from '@/ui/rowText';
 
-import { isWebLink, linkParts } from '../chatLinks';
+import { isWebLink, linkParts, type TextPart } from '../chatLinks';
+import { MAX_MESSAGE_LENGTH } from '../messageLimits';
 
 export interface LinkedTextProps {
   text: string;
@@ -18,7 +20,14 @@ function open(url: string) {
 
 /** A text whose web addresses are drawn blue and underlined, and open in the browser when tapped. */
 export const LinkedText = memo(function LinkedText({ text, style, testID }: LinkedTextProps) {
-  const parts = useMemo(() => linkParts(text), [text]);
+  // Cut before layout, and long runs outside the links may break; a link keeps its letters as they are.
+  const parts = useMemo(
+    () =>
+      linkParts(cutText(text, MAX_MESSAGE_LENGTH)).map((part): TextPart =>
+        part.link ? part : { text: breakableText(part.text) },
+      ),
+    [text],
+  );
   return (
     <Text style={style} testID={testID}>
       {parts.map((part, index) =>

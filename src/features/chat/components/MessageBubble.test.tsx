@@ -94,6 +94,25 @@ describe('a text bubble', () => {
     expect(screen.queryByTestId('bubble.text.link.3')).toBeNull();
   });
 
+  it('draws an address with a direction control as plain text, which opens nothing', () => {
+    show(received({ body: 'see http://evil.example/\u202Egnp.exe now' }));
+    expect(screen.queryByTestId('bubble.text.link.0')).toBeNull();
+    expect(screen.queryByTestId('bubble.text.link.1')).toBeNull();
+    expect(shownText()).toBe('see http://evil.example/\u202Egnp.exe now');
+  });
+
+  it('lays out a huge text cut, with places to break, and still copies it whole', async () => {
+    const body = 'x'.repeat(30_000);
+    show(received({ body }));
+    const shown = shownText();
+    expect(shown.length).toBeLessThan(4_400);
+    expect(shown.replaceAll('\u200B', '').startsWith('x'.repeat(3_000))).toBe(true);
+    expect(shown.split('\u200B').every((run) => run.length <= 24)).toBe(true);
+    openMenu();
+    await act(async () => fireEvent.press(screen.getByTestId('bubble.menu.copy')));
+    expect(copied).toEqual([body]);
+  });
+
   it('starts afresh when the list hands the row another message', async () => {
     const view = show(received({ id: 5, body: 'Merhaba' }));
     await act(async () => fireEvent.press(screen.getByTestId('bubble.translate')));

@@ -6,6 +6,7 @@ import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 
 import { MESSAGE_TYPE, messageTypeOf } from '../messageTypes';
 import type { ChatMessage, ChatRoom } from '../types';
@@ -31,7 +32,7 @@ export function roomPicture(room: ChatRoom) {
 function previewOf(last: ChatMessage | null | undefined): string {
   switch (messageTypeOf(last)) {
     case MESSAGE_TYPE.text:
-      return last?.body ?? '';
+      return rowText(last?.body, 2);
     case MESSAGE_TYPE.picture:
       return strings.Chat.photo;
     case MESSAGE_TYPE.voice:
@@ -96,7 +97,7 @@ export const RoomListItem = memo(function RoomListItem({
       <View style={styles.texts}>
         <View style={[styles.top, flow]}>
           <Text style={[styles.name, fontBold, align]} numberOfLines={1} testID={`${testID}.name`}>
-            {item.room_info.name}
+            {rowText(item.room_info.name)}
           </Text>
           <View style={[styles.stamp, flow]}>
             {unread && (
@@ -105,7 +106,7 @@ export const RoomListItem = memo(function RoomListItem({
               </Text>
             )}
             <View style={styles.pill}>
-              <Text style={[styles.date, fontRegular]}>{last?.created_at ?? ''}</Text>
+              <Text style={[styles.date, fontRegular]}>{rowText(last?.created_at)}</Text>
             </View>
           </View>
         </View>

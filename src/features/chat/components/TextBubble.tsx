@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { translate } from '@/platform/translation';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { ChatMessage } from '../types';
@@ -70,6 +72,7 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           onPress={onTranslate}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={strings.labels.translate}
           testID={`${testID}.translate`}
         >
           <Image source={AppImages.translate} style={styles.translate} />
@@ -82,7 +85,7 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           { textAlign: textAlignOf(direction) === 'left' ? 'right' : 'left' },
         ]}
       >
-        {item.created_at}
+        {rowText(item.created_at)}
       </Text>
       {menu.deleteView && (
         <MessageMenuView

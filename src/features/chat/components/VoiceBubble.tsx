@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadSound, type SoundPlayer } from '@/platform/player';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 
 import { clipLength } from '../clipLength';
 import { bubbleShape, bubbleStyles, LONG_PRESS_MS } from './bubbleStyle';
@@ -67,7 +68,7 @@ export function VoiceBubble({ item, received, testID }: BubbleProps) {
           <Text style={bubbleStyles.time} testID={`${testID}.length`}>
             {clipLength(currentDurationSec)}
           </Text>
-          <Text style={bubbleStyles.time}>{item.created_at}</Text>
+          <Text style={bubbleStyles.time}>{rowText(item.created_at)}</Text>
         </View>
       </View>
       {menu.deleteView && (

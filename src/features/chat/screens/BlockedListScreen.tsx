@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlockedUsers, ConversationList, UnBlockUsers } from '@/api/endpoints';
+import { BlockedUsers, UnBlockUsers } from '@/api/endpoints';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { chatBackground } from '../background';
 import { blockedEntriesOf, type BlockedUserEntry } from '../blockedEntries';
-import { addChatRoom } from '../chatReducer';
+import { reloadChatRooms } from '../chatThunks';
 import { BlockedUserItem } from '../components/BlockedUserItem';
 import { failureText, isRejectedToken } from '../fetchOutcome';
 import { withRetries } from '../retry';
@@ -82,8 +82,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   }, [getBlockedList]);
 
   const getConversationList = useCallback(async () => {
-    const result = await ConversationList(apiToken);
-    if (result.status && Array.isArray(result.data)) dispatch(addChatRoom(result.data));
+    await dispatch(reloadChatRooms({ api_token: apiToken }));
   }, [apiToken, dispatch]);
 
   const unblockUsers = async () => {

@@ -10,6 +10,7 @@ import {
   UserFinance,
   type FetchResult,
 } from '@/api/endpoints';
+import { strings } from '@/i18n/strings';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { fakeRecorder } from '@/test/fakes/recorder';
@@ -170,6 +171,27 @@ describe('sending a text', () => {
     expect(PostMessage).toHaveBeenCalledWith('token-1', 10, 'Hello', 1, ROOM.room_info.id, 1);
     expect(screen.getByTestId('chat.composer.input').props.value).toBe('');
     expect(store.getState().chatReducer.chatsMessages.rid10[0].id).toBe(50);
+  });
+
+  it.each([
+    ['en', 'A message can be at most 4000 characters long.'],
+    ['fa', 'هر پیام حداکثر ۴۰۰۰ نویسه می‌تواند داشته باشد.'],
+  ] as const)('in %s takes at most 4000 characters and says so at the limit', async (language, text) => {
+    strings.setLanguage(language);
+    try {
+      show();
+      await screen.findByTestId('chat.composer.input');
+      type('a'.repeat(3_999));
+      expect(screen.queryByTestId('chat.composer.limit')).toBeNull();
+      expect(screen.getByTestId('chat.composer.input').props.maxLength).toBe(4_000);
+      type('a'.repeat(5_000));
+      expect(screen.getByTestId('chat.composer.input').props.value).toHaveLength(4_000);
+      expect(screen.getByTestId('chat.composer.limit')).toHaveTextContent(text);
+      await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
+      expect(jest.mocked(PostMessage).mock.calls[0][2]).toHaveLength(4_000);
+    } finally {
+      strings.setLanguage('en');
+    }
   });
 
   it('keeps the text after a failed send, says why, and lets the user send again', async () => {
@@ -390,8 +412,21 @@ describe('blocking', () => {
   });
 });
 
-it('shows nothing to send in a screen opened without a room', () => {
-  show(null);
-  expect(screen.getByTestId('chat.none')).toBeTruthy();
-  expect(ConversationList).not.toHaveBeenCalled();
-});
+it.each([
+  ['en', 'This conversation could not be opened. Choose it from your conversations.'],
+  ['fa', 'این گفتگو باز نشد. آن را از فهرست گفتگوهایتان انتخاب کنید.'],
+] as const)(
+  'in %s, opened without a room, says where conversations open and leads back',
+  (language, text) => {
+    strings.setLanguage(language);
+    try {
+      const { navigation } = show(null);
+      expect(screen.getByTestId('chat.none.text')).toHaveTextContent(text);
+      expect(ConversationList).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('chat.none.bar.back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      strings.setLanguage('en');
+    }
+  },
+);

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlockService, SeenRoom, type MessageFile } from '@/api/endpoints';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
+import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { chatBackground } from '../background';
 import { blockChat, seenRoom } from '../chatReducer';
@@ -20,7 +21,7 @@ import { CoinModal } from '../components/CoinModal';
 import { MessageList } from '../components/MessageList';
 import { PictureSourceSheet, type PictureSource } from '../components/PictureSourceSheet';
 import { failureText, isRejectedToken } from '../fetchOutcome';
-import { isChatId, isChatRoom } from '../shapes';
+import { chatRoomOf, isChatId } from '../shapes';
 import type { ChatRoom } from '../types';
 import type { ChatNavigation } from './screenProps';
 import { useChatLoads } from './useChatLoads';
@@ -40,15 +41,24 @@ export interface ChatScreenProps {
 
 /** The conversation with one counter-party. */
 export function ChatScreen({ navigation, route, os = Platform.OS }: ChatScreenProps) {
-  const item = route.params?.item;
-  if (!isChatRoom(item)) return <NoConversation navigation={navigation} />;
+  const param = route.params?.item;
+  // The room comes from a row or a push message: its name and pictures are read as texts here.
+  const item = useMemo(() => chatRoomOf(param), [param]);
+  if (!item) return <NoConversation navigation={navigation} />;
   return <Conversation navigation={navigation} item={item} showCoins={os !== 'ios'} />;
 }
 
+/** Opened without a room: it says where conversations are opened, and the way back. */
 function NoConversation({ navigation }: Pick<ChatScreenProps, 'navigation'>) {
+  const { fontFamilyRegular } = useLayout();
   return (
     <View style={styles.page} testID="chat.none">
-      <Pressable onPress={() => navigation.goBack()} style={styles.fill} accessibilityRole="button" />
+      <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="chat.none.bar" />
+      <View style={styles.none}>
+        <Text style={[styles.noneText, fontFamilyRegular]} testID="chat.none.text">
+          {strings.Chat.noConversation}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -293,4 +303,6 @@ function Conversation({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.gray_100 },
   fill: { flex: 1 },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  noneText: { fontSize: 15, lineHeight: 22, color: Colors.gray_800, textAlign: 'center' },
 });

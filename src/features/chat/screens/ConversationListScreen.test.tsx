@@ -16,7 +16,17 @@ jest.mock('../chatThunks', () => ({
 const USER = { api_token: 'token-1', id: ME, chat_id: 1004 };
 
 function show(chats: ChatRoom[], direction: 'row' | 'row-reverse' = 'row') {
-  const navigation = { ...recordingNavigation(), goBack: jest.fn(), navigate: jest.fn() };
+  const focus: (() => void)[] = [];
+  const navigation = {
+    ...recordingNavigation(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: (_: 'focus', listener: () => void) => {
+      focus.push(listener);
+      return () => focus.splice(focus.indexOf(listener), 1);
+    },
+    focus: () => act(() => focus.forEach((listener) => listener())),
+  };
   renderWithStore(<ConversationListView navigation={navigation} />, {
     state: {
       user: { userInfo: USER, language: direction === 'row' ? 'en' : 'fa' },
@@ -33,6 +43,18 @@ describe('the conversation list', () => {
   it('loads the rooms when none are stored', () => {
     show([]);
     expect(initChatRooms).toHaveBeenCalledWith({ userInfo: USER });
+  });
+
+  it('loads again when the tab is opened again after a failed load, and only then', async () => {
+    jest.mocked(initChatRooms).mockReturnValueOnce(() => Promise.resolve(false));
+    const navigation = show([]);
+    await act(async () => {});
+    navigation.focus();
+    await act(async () => {});
+    expect(initChatRooms).toHaveBeenCalledTimes(2);
+    navigation.focus();
+    await act(async () => {});
+    expect(initChatRooms).toHaveBeenCalledTimes(2);
   });
 
   it('shows stored rooms at once without loading, and reloads them when pulled', () => {

@@ -8,6 +8,7 @@ import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoadAgainOnFocus, type FocusEvents } from '@/ui/useLoadAgainOnFocus';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { chatBackground } from '../background';
@@ -17,7 +18,7 @@ import type { ChatRoom } from '../types';
 import type { ChatNavigation } from './screenProps';
 
 export interface ConversationListScreenProps {
-  navigation: ChatNavigation;
+  navigation: ChatNavigation & FocusEvents;
 }
 
 // Rows are keyed by their room: two rooms whose last messages share a time and a seen mark would
@@ -34,17 +35,20 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const [menuVisible, setMenuVisible] = useState(false);
 
+  // A failed load is tried again when the tab is opened again.
+  const load = useLoadAgainOnFocus(navigation, () =>
+    userInfo ? dispatch(initChatRooms({ userInfo })) : undefined,
+  );
+
   // The stored rooms are shown as they are (the channel keeps them current); only an empty list loads.
   const firstShow = useRef(true);
   useEffect(() => {
     if (!firstShow.current || !userInfo) return;
     firstShow.current = false;
-    if (chats.length === 0) void dispatch(initChatRooms({ userInfo }));
-  }, [chats.length, dispatch, userInfo]);
+    if (chats.length === 0) void load();
+  }, [chats.length, load, userInfo]);
 
-  const reload = useCallback(() => {
-    if (userInfo) void dispatch(initChatRooms({ userInfo }));
-  }, [dispatch, userInfo]);
+  const reload = useCallback(() => void load(), [load]);
 
   const open = useCallback(
     (room: ChatRoom) => navigation.dispatch(navigate('Chat', { item: room })),

@@ -1,12 +1,16 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
 
 import { PostMessage, type MessageFile } from '@/api/endpoints';
+import { settleLostReply } from '@/api/lostReply';
+import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch } from '@/ui/useAppSelector';
 
-import { addSingleChatMessage } from '../chatReducer';
+import { addSingleChatMessage, messagesKey } from '../chatReducer';
 import { failureText, isRejectedToken } from '../fetchOutcome';
-import { isChatMessage } from '../shapes';
+import { isSentMessage, reloadRoomMessages, sentMessageOf } from '../sentMessage';
+import { isChatId, isChatMessage } from '../shapes';
 import type { ChatRoom } from '../types';
 
 const COIN = 4;
@@ -22,10 +26,14 @@ export interface ChatSendContext {
 /**
  * The screen's room record and what it sends in it. The first message of a new conversation gives
  * the record the room the back end opened. While anything is being sent the send button waits;
- * several sends (a clip, a picture, a coin) may still be under way at once.
+ * several sends (a clip, a picture, a coin) may still be under way at once. A send whose reply was
+ * lost counts as under way until the room's messages have shown whether it arrived.
  */
 export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSendContext) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Messages this screen has shown as its own sends: another lost send cannot claim them too.
+  const claimed = useRef(new Set<string>());
   const roomNow = useRef(item);
   const [room, setRoom] = useState(item);
   const currentRoom = useCallback(() => roomNow.current, []);
@@ -47,6 +55,7 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
     (data: unknown) => {
       const sent = Array.isArray(data) ? data[0] : undefined;
       if (!isChatMessage(sent)) return;
+      claimed.current.add(String(sent.id));
       roomNow.current = { ...roomNow.current, room_id: sent.room_id };
       if (open.current) setRoom(roomNow.current);
       dispatch(addSingleChatMessage({ header: roomNow.current, body: sent }));
@@ -57,6 +66,11 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
   const send = useCallback(
     async (body: string | MessageFile | null, type: number): Promise<boolean> => {
       const target = roomNow.current;
+      const { chatReducer, user } = store.getState();
+      const held = isChatId(target.room_id)
+        ? (chatReducer.chatsMessages[messagesKey(target.room_id)] ?? [])
+        : [];
+      const sent = sentMessageOf(held, type, body, user.userInfo?.id);
       const result = await PostMessage(
         apiToken,
         target.room_id,
@@ -67,13 +81,19 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
       );
       if (result.status) {
         keepSent(result.data);
+      } else if (result.lost) {
+        return settleLostReply({
+          reload: () => reloadRoomMessages(apiToken, target, onRejectedToken),
+          match: (message) => isSentMessage(message, sent) && !claimed.current.has(String(message.id)),
+          onFound: (message) => keepSent([message]),
+        });
       } else {
         if (isRejectedToken(result)) onRejectedToken();
         ToastShow(failureText(result));
       }
       return result.status;
     },
-    [apiToken, keepSent, onRejectedToken],
+    [apiToken, keepSent, onRejectedToken, store],
   );
 
   /** A text, picture or voice message; resolves to whether the back end took it. */

@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/ui/colors';
+import { rowText } from '@/ui/rowText';
 
 import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
 import { StarRating } from '@/ui/StarRating';
@@ -64,6 +65,7 @@ function GridLocationCard({
             source={listPicture(item)}
             contentFit="cover"
             contentPosition="center"
+            accessibilityLabel=""
             style={{ position: 'absolute', left: width / 2, top: width, width, height: width }}
           />
         </View>
@@ -78,15 +80,15 @@ function GridLocationCard({
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={[styles.name, fontFamilyBold]} numberOfLines={2} testID={`${testID}.name`}>
-          {item.name}
+          {rowText(item.name, 2)}
         </Text>
         <View style={styles.divider} />
         <Text style={[styles.description, fontFamilyRegular]} numberOfLines={2}>
-          {item.description}
+          {rowText(item.description, 2)}
         </Text>
         <View style={styles.pill}>
           <Text style={[styles.pillText, fontFamilyRegular]} numberOfLines={1} testID={`${testID}.category`}>
-            {category}
+            {rowText(category)}
           </Text>
         </View>
       </View>

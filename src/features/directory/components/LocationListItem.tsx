@@ -37,7 +37,7 @@ function LocationListRow({ item, stateSelector, navigation }: LocationListItemPr
         accessibilityRole="button"
         testID={testID}
       >
-        <Image source={item.image} contentFit="contain" style={styles.picture} />
+        <Image source={item.image} contentFit="contain" style={styles.picture} accessibilityLabel="" />
         <View style={styles.body}>
           <Text
             style={[

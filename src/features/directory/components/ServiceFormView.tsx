@@ -18,7 +18,7 @@ import { TimePickerPopup } from '@/platform/timePicker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
+import { phoneFieldStyle, textAlignOf } from '@/ui/direction';
 import { toLatinDigits } from '@/ui/numbers';
 import { BackgroundImages } from '@/ui/images';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -100,6 +100,7 @@ export function ServiceFormView({ service, onBack, onDone, doneWaiting }: Servic
             onChangeText: (phone) => update({ phone: toLatinDigits(phone) }),
             placeholder: strings.AddWork.phone,
             keyboardType: 'phone-pad',
+            style: phoneFieldStyle(form.phone, direction),
             testID: 'serviceForm.phone',
           })}
           {input({

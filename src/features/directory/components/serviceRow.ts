@@ -1,3 +1,5 @@
+import { rowText } from '@/ui/rowText';
+
 import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
 
 /** What a list row shows of one business. */
@@ -25,11 +27,12 @@ export function getItem(service: ServiceSummary): ServiceRowItem {
   const row: ServiceRowItem = {
     id: service.id,
     image: listPicture(service),
-    name: service.name,
-    description: service.description,
+    // Cut once per record to what the rows' lines show (two at most), before anything lays it out.
+    name: rowText(service.name, 2),
+    description: rowText(service.description, 2),
     rating: service.rating,
     distance: service.distance,
-    category: visibleCategoryTitle(service),
+    category: rowText(visibleCategoryTitle(service)),
   };
   rows.set(service, row);
   return row;
@@ -37,5 +40,5 @@ export function getItem(service: ServiceSummary): ServiceRowItem {
 
 /** The distance as the back end wrote it; empty when it sent none. */
 export function distanceText(distance: ServiceRowItem['distance']): string {
-  return distance === null || distance === undefined ? '' : String(distance);
+  return distance === null || distance === undefined ? '' : rowText(String(distance));
 }

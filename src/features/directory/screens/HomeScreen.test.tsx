@@ -46,6 +46,27 @@ afterEach(() => {
 });
 
 describe('the home tab', () => {
+  it('loads the list again when the tab is opened again after it failed, and only then', async () => {
+    send.mockResolvedValueOnce({ status: 200, data: '<html>Bad gateway</html>' } as AxiosResponse<unknown>);
+    const focus: (() => void)[] = [];
+    const focusable = {
+      ...navigation,
+      addListener: (_: 'focus', listener: () => void) => {
+        focus.push(listener);
+        return () => undefined;
+      },
+    };
+    renderWithStore(<HomeScreen navigation={focusable as never} />, {
+      state: { user: { userInfo: { api_token: 't-1' } as never, language: 'en' } },
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('service.row.1')).toBeNull();
+    await act(async () => focus.forEach((listener) => listener()));
+    expect(screen.getByTestId('service.row.1')).toBeTruthy();
+    await act(async () => focus.forEach((listener) => listener()));
+    expect(firstPages()).toHaveLength(2);
+  });
+
   it('loads the located list when first shown and lists the services with their distances', async () => {
     await renderHome();
     expect(firstPages()).toHaveLength(1);

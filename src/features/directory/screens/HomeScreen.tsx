@@ -3,10 +3,11 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '@/platform/ads';
-import { LoopingAnimation } from '@/platform/animation';
 import { ActionBar } from '@/ui/ActionBar';
-import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { BackgroundImages } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
+import { useLoadAgainOnFocus } from '@/ui/useLoadAgainOnFocus';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { HomeDataFragment } from '../components/HomeDataFragment';
@@ -35,19 +36,22 @@ function HomeScreenView({ navigation }: HomeScreenProps) {
 
   const stateSelector = useMemo(() => ({ themeReducer: theme }), [theme]);
 
-  const load = useCallback(() => {
+  // Coming back to the tab after the list failed to load loads it again.
+  const loadList = useLoadAgainOnFocus(navigation, () =>
     // The user record may be gone for one render while signing out.
-    if (!token) return;
-    void dispatch(
-      loadHomeData({
-        api_token: token,
-        category_id: categoryId ?? null,
-        distance,
-        sort_by: sortbyId,
-        lang: language,
-      }),
-    );
-  }, [dispatch, token, categoryId, distance, sortbyId, language]);
+    token
+      ? dispatch(
+          loadHomeData({
+            api_token: token,
+            category_id: categoryId ?? null,
+            distance,
+            sort_by: sortbyId,
+            lang: language,
+          }),
+        )
+      : undefined,
+  );
+  const load = useCallback(() => void loadList(), [loadList]);
 
   // Loads when first shown and whenever the radius or the category changes; not for a new order,
   // which the sort popup loads itself.
@@ -62,14 +66,7 @@ function HomeScreenView({ navigation }: HomeScreenProps) {
   }, [dispatch, token, data.length, page]);
 
   const renderListFooter = useCallback(
-    () =>
-      loadingMore ? (
-        <View style={styles.footer} testID="home.list.loadingMore">
-          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
-        </View>
-      ) : (
-        <View style={styles.footer} />
-      ),
+    () => <ListFooter loading={loadingMore} testID="home.list.loadingMore" />,
     [loadingMore],
   );
 
@@ -104,5 +101,4 @@ export const HomeScreen = withScreenShell(HomeScreenView);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   banner: { alignItems: 'center', marginBottom: 4 },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,10 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
-import { LoopingAnimation } from '@/platform/animation';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
-import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { BackgroundImages } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -86,14 +86,7 @@ function SearchScreenView({ navigation }: SearchScreenProps) {
   }, [dispatch, token, keyword, nearMeState, coords, page, data.length]);
 
   const renderListFooter = useCallback(
-    () =>
-      loadingMore ? (
-        <View style={styles.footer} testID="search.list.loadingMore">
-          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
-        </View>
-      ) : (
-        <View style={styles.footer} />
-      ),
+    () => <ListFooter loading={loadingMore} testID="search.list.loadingMore" />,
     [loadingMore],
   );
 
@@ -165,5 +158,4 @@ const styles = StyleSheet.create({
   boxText: { fontSize: 14, color: Colors.gray_900 },
   placeholder: { color: Colors.gray_500 },
   results: { flex: 1, paddingTop: 8 },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -109,14 +109,27 @@ describe('ServicePageScreen', () => {
       await waitFor(() => expect(once).toHaveBeenCalledTimes(2));
     });
 
-    it('after a failed first load offers only the retry button, silently, and it loads again', async () => {
-      once.mockResolvedValueOnce(failed());
-      await show();
-      expect(await screen.findByTestId('servicePage.retry')).toBeTruthy();
-      expect(ToastShow).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByTestId('servicePage.retry'));
-      expect(await screen.findByTestId('serviceCard')).toBeTruthy();
-    });
+    it.each([
+      ['en', 'a failure', failed()],
+      ['fa', 'a failure', failed()],
+      ['en', 'a reply without a record', { status: true, data: null }],
+    ] as const)(
+      'in %s, after %s of the first load says so beside the retry button, which loads again',
+      async (language, _, result) => {
+        once.mockResolvedValueOnce(result);
+        await show({ language });
+        expect(await screen.findByTestId('servicePage.failure')).toHaveTextContent(
+          strings.messages.failedConnection,
+        );
+        expect(strings.messages.failedConnection).toBe(
+          language === 'fa' ? 'خطا در اتصال. لطفاً دوباره تلاش کنید!' : 'Connection error. Please try again!',
+        );
+        expect(ToastShow).not.toHaveBeenCalled();
+        fireEvent.press(screen.getByTestId('servicePage.retry'));
+        expect(await screen.findByTestId('serviceCard')).toBeTruthy();
+        expect(screen.queryByTestId('servicePage.failure')).toBeNull();
+      },
+    );
 
     it('keeps a record it holds when a later load fails or sends something else', async () => {
       await show();
@@ -209,6 +222,22 @@ describe('ServicePageScreen', () => {
       expect(report).toHaveBeenCalledWith(TOKEN, 7, strings.Profile.reportItem[1]);
       expect(strings.Profile.reportItem[1]).not.toBe("it's inappropriate");
       expect(screen.queryByTestId('servicePage.report.reason.1')).toBeNull();
+    });
+
+    it('after a lost reply says the report may not have arrived and keeps the popup to send it again', async () => {
+      report.mockResolvedValueOnce({ status: false, data: ['error!!! please try again...'], lost: true });
+      await show();
+      fireEvent.press(await screen.findByTestId('servicePage.reportButton'));
+      fireEvent.press(screen.getByTestId('servicePage.report.reason.0'));
+      await waitFor(() =>
+        expect(ToastShow).toHaveBeenCalledWith(
+          'No answer came, so the report may not have arrived. You can send it again.',
+        ),
+      );
+      expect(ToastShow).not.toHaveBeenCalledWith('error!!! please try again...');
+      fireEvent.press(screen.getByTestId('servicePage.report.reason.0'));
+      await waitFor(() => expect(ToastShow).toHaveBeenCalledWith('Reported', 'success'));
+      expect(report).toHaveBeenCalledTimes(2);
     });
 
     it('keeps the popup open after a refusal', async () => {

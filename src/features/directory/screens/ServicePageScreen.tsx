@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
+import { settleLostReply } from '@/api/lostReply';
 import { firstErrorText, successText } from '@/api/reply';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
@@ -44,6 +45,8 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   const [running, setRunning] = useState(0);
   const [reportModal, setReportModal] = useState(false);
   const [sending, setSending] = useState(false);
+  // The last load failed: an empty page says so beside its retry button.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const alive = useRef(true);
   // After the back end has refused the sign-in, this page sends nothing more with that token.
@@ -74,21 +77,25 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     navigation.dispatch(navigate('LogReg', { actionType: REJECTED }));
   }, [navigation]);
 
-  const getService = useCallback(async () => {
-    if (!token || rejected.current) return;
+  /** Resolves to the record loaded, or null. */
+  const getService = useCallback(async (): Promise<ServiceRecord | null> => {
+    if (!token || rejected.current) return null;
     const load = ++latestLoad.current;
     const result = await track(OnceService(token, id ?? ''));
-    if (!alive.current) return;
-    if (result.status) {
-      const record = serviceRecordOf(result.data);
-      // A load that a newer one has overtaken keeps its older record to itself.
-      if (record && load > appliedLoad.current) {
-        appliedLoad.current = load;
-        setService(record);
-      }
+    if (!alive.current) return null;
+    // A reply without a record to show fails like a lost connection; a load that a newer one has
+    // overtaken keeps its outcome to itself.
+    const record = result.status ? serviceRecordOf(result.data) : null;
+    if (record && load > appliedLoad.current) {
+      appliedLoad.current = load;
+      setService(record);
+      setLoadFailed(false);
     } else if (result.code === REJECTED) {
       reject();
+    } else if (!record && load === latestLoad.current) {
+      setLoadFailed(true);
     }
+    return record;
   }, [id, reject, token, track]);
 
   useEffect(() => {
@@ -113,8 +120,22 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     send(async () => {
       if (!service || !token) return;
       // Without a tap the user's own earlier rating stands, not 0.
-      const result = await track(SendRate(token, service.id, rate ?? service.user_rate));
+      const sent = rate ?? service.user_rate;
+      const result = await track(SendRate(token, service.id, sent));
       if (!alive.current) return;
+      if (result.lost) {
+        // A rating sets the user's one rating, so sending it again is harmless; the record's reload
+        // (which follows every rating) says whether this one took.
+        await settleLostReply({
+          reload: async () => {
+            const record = await getService();
+            return record && [record];
+          },
+          match: (record) => record.user_rate === sent,
+          onFound: () => ToastShow(strings.success, 'success'),
+        });
+        return;
+      }
       if (result.status) {
         const text = successText({ data: result.data });
         if (text) ToastShow(text, 'success');
@@ -130,6 +151,12 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
       if (!service || !token) return;
       const result = await track(ReportService(token, service.id, description));
       if (!alive.current) return;
+      if (result.lost) {
+        // No list shows a report. Sent again, it says the same of the same service once more,
+        // which a report may safely do: the popup stays for that.
+        ToastShow(strings.lostReply.report);
+        return;
+      }
       if (result.status) {
         const text = successText({ data: result.data });
         if (text) ToastShow(text, 'success');
@@ -203,6 +230,11 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         </ScrollView>
       ) : (
         <View style={styles.empty}>
+          {loadFailed && running === 0 && (
+            <Text style={[styles.failure, fontFamilyRegular]} testID="servicePage.failure">
+              {strings.messages.failedConnection}
+            </Text>
+          )}
           <Pressable
             onPress={() => void getService()}
             style={styles.retry}
@@ -258,7 +290,16 @@ const styles = StyleSheet.create({
   chatText: { color: 'white', fontSize: 16 },
   reportButton: { alignSelf: 'center', alignItems: 'center', gap: 6, marginTop: 14, padding: 8 },
   reportText: { fontSize: 14, color: Colors.pink },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  failure: {
+    fontSize: 15,
+    color: Colors.gray_800,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
   retry: {
     width: 50,
     height: 50,

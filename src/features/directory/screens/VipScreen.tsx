@@ -4,23 +4,23 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
-import { LoopingAnimation } from '@/platform/animation';
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
-import { BackgroundImages, LoadingAnimations } from '@/ui/images';
+import { BackgroundImages } from '@/ui/images';
+import { ListFooter } from '@/ui/ListFooter';
 import { useShownList } from '@/ui/liveList';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
 import type { ServiceSummary } from '../serviceSummary';
+import { gridReadingOrder, type GridCell } from '../gridReadingOrder';
 import { getVip, getVipMore } from '../vipThunks';
 
 /** As many 160-wide columns as `width` holds, at least one. */
 export const vipColumns = (width: number) => Math.max(1, Math.floor(width / 160));
 // The window's width when the app started.
 const VIP_COLUMNS = vipColumns(Dimensions.get('window').width);
-const FOOTER = 40;
-const keyOf = (service: ServiceSummary) => String(service.id);
+const keyOfCell = (cell: GridCell<ServiceSummary>) => cell.key;
 
 export interface VipScreenProps {
   navigation: ActionBarNavigation & { navigate(name: 'Location', params: { id: number | string }): void };
@@ -33,7 +33,6 @@ export function VipScreen({ navigation }: VipScreenProps) {
   const background = useAppSelector((state) => state.user.theme);
   const { vip, vipPage, vipLoadingMore, userCount } = useAppSelector((state) => state.vip);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
-  const shown = useShownList(vip);
 
   // When the tab first shows; coming back to it keeps the list.
   useEffect(() => {
@@ -49,28 +48,32 @@ export function VipScreen({ navigation }: VipScreenProps) {
   });
   const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={refresh} />, [refresh]);
   const footer = useMemo(
-    () =>
-      vipLoadingMore ? (
-        <View style={styles.footer} testID="vip.loadingMore">
-          <LoopingAnimation source={LoadingAnimations.loadingCircle} size={FOOTER} />
-        </View>
-      ) : (
-        <View style={styles.footer} />
-      ),
+    () => <ListFooter loading={vipLoadingMore} testID="vip.loadingMore" />,
     [vipLoadingMore],
   );
+  const shown = useShownList(vip);
 
-  const renderItem = useCallback<ListRenderItem<ServiceSummary>>(
-    ({ item, index }) => (
-      <GridLocationListItem
-        item={item}
-        index={index}
-        columnNum={VIP_COLUMNS}
-        navigation={navigation}
-        fontFamilyBold={fontFamilyBold}
-        fontFamilyRegular={fontFamilyRegular}
-      />
-    ),
+  // The grid fills its rows from the left; in Persian and Arabic the cards are ordered for it so
+  // that each row reads from the right, as the ads grid does.
+  const cells = useMemo(
+    () => gridReadingOrder(shown, VIP_COLUMNS, direction === DIRECTIONS.RTL),
+    [shown, direction],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GridCell<ServiceSummary>>>(
+    ({ item: cell }) =>
+      cell.item ? (
+        <GridLocationListItem
+          item={cell.item}
+          index={cell.index}
+          columnNum={VIP_COLUMNS}
+          navigation={navigation}
+          fontFamilyBold={fontFamilyBold}
+          fontFamilyRegular={fontFamilyRegular}
+        />
+      ) : (
+        <View />
+      ),
     [navigation, fontFamilyBold, fontFamilyRegular],
   );
 
@@ -102,9 +105,9 @@ export function VipScreen({ navigation }: VipScreenProps) {
     >
       <ActionBar navigation={navigation} withoutSearch rightItem={counts} testID="vip.bar" />
       <FlashList
-        data={shown}
+        data={cells}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={keyOfCell}
         numColumns={VIP_COLUMNS}
         onEndReached={loadMore}
         onEndReachedThreshold={1}
@@ -134,5 +137,4 @@ const styles = StyleSheet.create({
     borderColor: 'white',
     backgroundColor: '#34C759',
   },
-  footer: { height: FOOTER, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from '
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { DIRECTIONS } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
+import { rowText } from '@/ui/rowText';
 
 import type { TvCategory } from '../types';
 
@@ -53,7 +54,7 @@ export const CategoryBar = memo(function CategoryBar({
           testID={`${testID}.${item.id}`}
         >
           <Text style={[styles.title, fontFamily.regular]} numberOfLines={1}>
-            {titleOf(item, language)}
+            {rowText(titleOf(item, language))}
           </Text>
         </Pressable>
       );

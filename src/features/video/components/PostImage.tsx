@@ -18,6 +18,8 @@ export const PostImage = memo(function PostImage({ post, thumbnail }: PostImageP
       style={StyleSheet.absoluteFill}
       contentFit={thumbnail ? 'cover' : 'contain'}
       recyclingKey={String(post.id)}
+      // The frame around it, or the title over it, names the post.
+      accessibilityLabel=""
       testID={`tv.image.${post.id}`}
     />
   );

@@ -1,10 +1,14 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n/strings';
+import { useAppSelector } from '@/ui/useAppSelector';
 
 import type { LiveList } from '@/ui/liveList';
 
 import { drawerOf } from '../media';
+import { getTitleDescription } from '../titles';
 import type { TvPost } from '../types';
 
 import { PostImage } from './PostImage';
@@ -26,6 +30,8 @@ export interface PostMediaProps {
   isDisableView?: boolean;
   paused?: boolean;
   onEnd?: () => void;
+  /** How far up from the frame's bottom edge the video's mute badge stands (clear of a footer). */
+  badgeBottom?: number;
   testID?: string;
 }
 
@@ -41,28 +47,48 @@ export const PostMedia = memo(function PostMedia({
   isDisableView = false,
   paused,
   onEnd,
+  badgeBottom,
   testID,
 }: PostMediaProps) {
+  const language = useAppSelector((state) => state.user.language);
   const open = () =>
     navigation?.dispatch(StackActions.push('TvFullScreenList', { data: data.current.slice(index) }));
   const drawer = drawerOf(post);
   // Keyed by the post, so a recycled cell never keeps the previous post's player state.
   const key = String(post.id);
+  const media =
+    drawer === 'youtube' ? (
+      <PostYoutubePlayer key={key} post={post} thumbnail={isDisableView} />
+    ) : drawer === 'video' ? (
+      <PostVideoPlayer
+        key={key}
+        post={post}
+        paused={paused}
+        onEnd={onEnd}
+        thumbnail={isDisableView}
+        badgeBottom={badgeBottom}
+      />
+    ) : (
+      <PostImage key={key} post={post} thumbnail={isDisableView} />
+    );
+  // Without its tap the frame is no button: a disabled one would make the player's own controls
+  // inside it read as disabled too.
+  if (isDisable) {
+    return (
+      <View style={styles.frame} testID={testID ?? `tv.post.${post.id}`}>
+        {media}
+      </View>
+    );
+  }
   return (
     <Pressable
       style={styles.frame}
       onPress={open}
-      disabled={isDisable}
-      accessibilityRole={isDisable ? undefined : 'button'}
+      accessibilityRole="button"
+      accessibilityLabel={getTitleDescription(language, post).title || strings.labels.post}
       testID={testID ?? `tv.post.${post.id}`}
     >
-      {drawer === 'youtube' ? (
-        <PostYoutubePlayer key={key} post={post} thumbnail={isDisableView} />
-      ) : drawer === 'video' ? (
-        <PostVideoPlayer key={key} post={post} paused={paused} onEnd={onEnd} thumbnail={isDisableView} />
-      ) : (
-        <PostImage key={key} post={post} thumbnail={isDisableView} />
-      )}
+      {media}
     </Pressable>
   );
 });

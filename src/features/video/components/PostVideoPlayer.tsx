@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoopingAnimation } from '@/platform/animation';
 import { VideoPlayerView } from '@/platform/video';
+import { strings } from '@/i18n/strings';
 import { LoadingAnimations } from '@/ui/images';
 
 import { mediaUrl, posterUrl } from '../media';
@@ -15,6 +16,8 @@ export interface PostVideoPlayerProps {
   paused?: boolean;
   onEnd?: () => void;
   thumbnail: boolean;
+  /** How far up from the frame's bottom edge the mute badge stands. */
+  badgeBottom?: number;
 }
 
 const doNothing = () => {};
@@ -30,6 +33,7 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
   paused = true,
   onEnd = doNothing,
   thumbnail,
+  badgeBottom = 12,
 }: PostVideoPlayerProps) {
   const [loading, setLoading] = useState(false);
   const [muted, setMuted] = useState(false);
@@ -44,7 +48,12 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
     return (
       <View style={StyleSheet.absoluteFill}>
         {poster ? (
-          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: poster }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         <Feather
           name="video"
@@ -61,7 +70,12 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
     <View style={StyleSheet.absoluteFill}>
       {!started && paused ? (
         poster ? (
-          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image
+            source={{ uri: poster }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         ) : null
       ) : (
         <VideoPlayerView
@@ -84,11 +98,17 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => setMuted((value) => !value)}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={strings.Chat.sound}
+        accessibilityState={{ checked: !muted }}
         testID={`tv.video.mute.${post.id}`}
       />
       {muted ? (
-        <View style={styles.mutedBadge} pointerEvents="none" testID={`tv.video.muted.${post.id}`}>
+        <View
+          style={[styles.mutedBadge, { bottom: badgeBottom }]}
+          pointerEvents="none"
+          testID={`tv.video.muted.${post.id}`}
+        >
           <Feather name="volume-x" size={16} color="white" />
         </View>
       ) : null}
@@ -110,7 +130,6 @@ const styles = StyleSheet.create({
   mutedBadge: {
     position: 'absolute',
     right: 12,
-    bottom: 12,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -30,7 +30,12 @@ export const PostYoutubePlayer = memo(function PostYoutubePlayer({
     return (
       <View style={[StyleSheet.absoluteFill, styles.dark]}>
         {id ? (
-          <Image source={{ uri: stillOf(id) }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: stillOf(id) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         <Feather
           name="youtube"

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { pagerPageSnap } from '@/ui/pagerSnap';
 
 import type { TvPost } from '../types';
 
@@ -34,9 +35,16 @@ export const TvFullScreenPost = memo(function TvFullScreenPost({
 }: TvFullScreenPostProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width, height }]} testID={`tv.page.${post.id}`}>
+    <View style={[styles.page, { width, height }, pagerPageSnap]} testID={`tv.page.${post.id}`}>
       <View style={StyleSheet.absoluteFill}>
-        <PostMedia post={post} isDisable paused={paused} onEnd={onEnd} testID={`tv.page.${post.id}.media`} />
+        <PostMedia
+          post={post}
+          isDisable
+          paused={paused}
+          onEnd={onEnd}
+          badgeBottom={FOOTER_HEIGHT + 12}
+          testID={`tv.page.${post.id}.media`}
+        />
       </View>
       <View style={styles.top} pointerEvents="box-none">
         {post.post_type === 'clipvane' ? (
@@ -44,7 +52,7 @@ export const TvFullScreenPost = memo(function TvFullScreenPost({
         ) : null}
         <TvDescription post={post} language={language} direction={direction} fontFamily={fontFamily} />
       </View>
-      <View style={styles.footer} pointerEvents="none">
+      <View style={styles.footer} pointerEvents="none" testID={`tv.page.${post.id}.footer`}>
         <View style={styles.icons}>
           <Feather name="heart" size={22} color="white" />
           <MaterialCommunityIcons name="forum" size={22} color="white" />
@@ -60,6 +68,8 @@ export const TvFullScreenPost = memo(function TvFullScreenPost({
   );
 });
 
+const FOOTER_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   page: { overflow: 'hidden', backgroundColor: 'black' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -68,7 +78,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 50,
+    height: FOOTER_HEIGHT,
     paddingHorizontal: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
+import { rowText } from '@/ui/rowText';
 
 import { ownerSummaryOf } from '../owner';
 import type { TvPost } from '../types';
@@ -42,11 +43,16 @@ export const TvProfile = memo(function TvProfile({
       >
         <View style={styles.avatar}>
           {owner.picture ? (
-            <Image source={{ uri: owner.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: owner.picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           ) : null}
         </View>
         <Text style={[styles.title, fontFamily.regular]} numberOfLines={1}>
-          {owner.title}
+          {rowText(owner.title)}
         </Text>
       </Pressable>
     </View>

@@ -8,6 +8,7 @@ import { hasNotch } from '@/platform/device';
 import { BottomTabItems } from '@/ui/BottomTabItems';
 import { Colors } from '@/ui/colors';
 import { ChannelTabImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 
 /** The three bodies of the video tab, in their order. */
 export const CHANNEL_TABS = ['Clipvane', 'Nelvo', 'upload'] as const;
@@ -40,7 +41,7 @@ export const VistoraHeader = memo(function VistoraHeader({
         </View>
         <Text style={[styles.sideText, fontFamily.regular]}>-</Text>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {CHANNEL_TABS.map((name, index) => (
           <Pressable
             key={name}
@@ -63,7 +64,7 @@ export const VistoraHeader = memo(function VistoraHeader({
           adjustsFontSizeToFit
           testID="vistora.userCount"
         >
-          {String(userCount)}
+          {rowText(userCount)}
         </Text>
       </View>
     </View>

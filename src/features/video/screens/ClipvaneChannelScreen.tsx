@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { AdRow } from '../components/AdRow';
 import { CategoryBar } from '../components/CategoryBar';
-import { ListFooter } from '../components/ListFooter';
 import { TvGridFragment } from '../components/TvGridFragment';
 import { getClipvaneTv, getClipvaneTvAds, getClipvaneTvMore, getVistoraCats } from '../tvThunks';
 import type { TvCategory } from '../types';
@@ -16,7 +16,7 @@ import type { TvChannelProps } from './channelProps';
 const ALL: TvCategory = { id: 0, fa: 'all', en: 'all', tr: 'all', ar: 'all' };
 
 /** The Clipvane channel: a category bar, the channel's ad posts and a grid of its posts. */
-export function ClipvaneChannelScreen({ navigation }: TvChannelProps) {
+export function ClipvaneChannelScreen({ navigation, onLoad }: TvChannelProps) {
   const dispatch = useAppDispatch();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token ?? '');
   const language = useAppSelector((state) => state.user.language);
@@ -30,13 +30,13 @@ export function ClipvaneChannelScreen({ navigation }: TvChannelProps) {
   const [catId, setCatId] = useState(0);
 
   useEffect(() => {
-    void dispatch(getVistoraCats());
-    void dispatch(getClipvaneTvAds({ api_token: apiToken }));
-  }, [dispatch, apiToken]);
+    void Promise.resolve(dispatch(getVistoraCats())).then(onLoad);
+    void Promise.resolve(dispatch(getClipvaneTvAds({ api_token: apiToken }))).then(onLoad);
+  }, [dispatch, apiToken, onLoad]);
 
   const load = useCallback(() => {
-    void dispatch(getClipvaneTv({ api_token: apiToken, catid: catId }));
-  }, [dispatch, apiToken, catId]);
+    void Promise.resolve(dispatch(getClipvaneTv({ api_token: apiToken, catid: catId }))).then(onLoad);
+  }, [dispatch, apiToken, catId, onLoad]);
 
   useEffect(load, [load]);
 
@@ -46,7 +46,10 @@ export function ClipvaneChannelScreen({ navigation }: TvChannelProps) {
   }, [dispatch, apiToken, catId, clipvane.length, clipvanePage]);
 
   const categories = useMemo(() => [ALL, ...vistoraCats], [vistoraCats]);
-  const footer = useCallback(() => <ListFooter loading={loadingMore} />, [loadingMore]);
+  const footer = useCallback(
+    () => <ListFooter loading={loadingMore} testID="tv.footer.loading" />,
+    [loadingMore],
+  );
 
   return (
     <View style={styles.body} testID="clipvane">

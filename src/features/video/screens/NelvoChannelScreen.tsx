@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
-import { ListFooter } from '../components/ListFooter';
 import { TvFeedFragment } from '../components/TvFeedFragment';
 import { getNelvoTv, getNelvoTvMore } from '../tvThunks';
 
@@ -14,7 +14,7 @@ import type { TvChannelProps } from './channelProps';
 const ALL = 0;
 
 /** The Nelvo channel: a feed whose rows play while they are in view. */
-export function NelvoChannelScreen({ navigation }: TvChannelProps) {
+export function NelvoChannelScreen({ navigation, onLoad }: TvChannelProps) {
   const dispatch = useAppDispatch();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token ?? '');
   const language = useAppSelector((state) => state.user.language);
@@ -25,8 +25,8 @@ export function NelvoChannelScreen({ navigation }: TvChannelProps) {
   const loadingMore = useAppSelector((state) => state.tv.nelvoTvLoadingMore);
 
   const load = useCallback(() => {
-    void dispatch(getNelvoTv({ api_token: apiToken, catid: ALL }));
-  }, [dispatch, apiToken]);
+    void Promise.resolve(dispatch(getNelvoTv({ api_token: apiToken, catid: ALL }))).then(onLoad);
+  }, [dispatch, apiToken, onLoad]);
 
   useEffect(load, [load]);
 
@@ -35,7 +35,10 @@ export function NelvoChannelScreen({ navigation }: TvChannelProps) {
     void dispatch(getNelvoTvMore({ api_token: apiToken, catid: ALL, page: nelvoTvPage }));
   }, [dispatch, apiToken, nelvoTv.length, nelvoTvPage]);
 
-  const footer = useCallback(() => <ListFooter loading={loadingMore} />, [loadingMore]);
+  const footer = useCallback(
+    () => <ListFooter loading={loadingMore} testID="tv.footer.loading" />,
+    [loadingMore],
+  );
 
   return (
     <View style={styles.body} testID="nelvo">

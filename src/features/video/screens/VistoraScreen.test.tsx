@@ -40,7 +40,15 @@ const user = { api_token: 'tok', id: 41 };
 const paths = () => send.mock.calls.map(([call]) => call.path);
 
 async function renderTab(state = {}) {
-  const navigation = recordingNavigation();
+  const focus: (() => void)[] = [];
+  const navigation = {
+    ...recordingNavigation(),
+    addListener: (_: 'focus', listener: () => void) => {
+      focus.push(listener);
+      return () => focus.splice(focus.indexOf(listener), 1);
+    },
+    focus: () => act(async () => focus.forEach((listener) => listener())),
+  };
   const view = renderWithStore(
     <VistoraScreenShell navigation={navigation as never} route={{ key: 'v', name: 'VISTORA' } as never} />,
     {
@@ -60,6 +68,23 @@ beforeEach(() => {
 });
 
 describe('the video tab', () => {
+  it('loads again when opened again after a load failed, and not after loads that worked', async () => {
+    send.mockImplementation((request) =>
+      request.path.startsWith('Vistora/ClipvaneCatFilter')
+        ? Promise.resolve({ status: 200, data: '' } as AxiosResponse<unknown>)
+        : backEnd(request),
+    );
+    const { navigation } = await renderTab();
+    expect(screen.queryByTestId('tv.post.1')).toBeNull();
+    send.mockImplementation(backEnd);
+    await navigation.focus();
+    expect(await screen.findByTestId('tv.post.1')).toBeTruthy();
+    expect(screen.getByTestId('vistora.userCount')).toHaveTextContent('1234');
+    const sent = send.mock.calls.length;
+    await navigation.focus();
+    expect(send.mock.calls.length).toBe(sent);
+  });
+
   it('loads the members count and opens on the Clipvane channel, which loads its lists', async () => {
     await renderTab();
     expect(paths().sort()).toEqual(

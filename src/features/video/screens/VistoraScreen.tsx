@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TvStackParamList } from '@/app/routes';
@@ -23,10 +23,31 @@ export function VistoraScreen(props: Props) {
   const userCount = useAppSelector((state) => state.vip.userCount);
   const fontFamily = useAppSelector((state) => state.theme.fontFamily);
   const [tab, setTab] = useState(0);
+  // Coming back to the tab after one of its loads failed draws the chosen body anew, which loads
+  // again, and asks for the members count again.
+  const [round, setRound] = useState(0);
+  const failed = useRef(false);
+  const noteLoad = useCallback((loaded: unknown) => {
+    if (loaded === false) failed.current = true;
+  }, []);
 
-  useEffect(() => {
-    if (apiToken) void dispatch(getVip({ api_token: apiToken }));
-  }, [dispatch, apiToken]);
+  const loadCount = useCallback(() => {
+    if (apiToken) void Promise.resolve(dispatch(getVip({ api_token: apiToken }))).then(noteLoad);
+  }, [dispatch, apiToken, noteLoad]);
+
+  useEffect(loadCount, [loadCount]);
+
+  const { navigation } = props;
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (!failed.current) return;
+        failed.current = false;
+        setRound((count) => count + 1);
+        loadCount();
+      }),
+    [navigation, loadCount],
+  );
 
   // Only the chosen body is mounted, so each loads again when it is chosen.
   const Body = tab === 0 ? ClipvaneChannel : tab === 1 ? NelvoChannel : TvUpload;
@@ -34,7 +55,7 @@ export function VistoraScreen(props: Props) {
     <View style={styles.screen} testID="vistora">
       <VistoraHeader tab={tab} onChoose={setTab} userCount={userCount} fontFamily={fontFamily} />
       <View style={styles.body}>
-        <Body key={tab} {...props} />
+        <Body key={`${tab}.${round}`} {...props} onLoad={noteLoad} />
       </View>
     </View>
   );

@@ -2,18 +2,22 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdvertisePayment, UserFinance } from '@/api/endpoints';
+import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { formatCents } from '@/ui/numbers';
+import { rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
   confirmationText,
   detailLine,
+  isPaid,
   refusalText,
+  reloadRequests,
   requestOwner,
   signInAgainOn,
   STATUS,
@@ -70,7 +74,17 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
         return;
       }
       const paid = await AdvertisePayment(apiToken, item.id);
-      if (paid.status) {
+      if (paid.lost) {
+        // Paid or not, the history says: the request's status is the payment's outcome.
+        await settleLostReply({
+          reload: () => reloadRequests(apiToken, navigation),
+          match: (request) => String(request.id) === String(item.id) && isPaid(request),
+          onFound: () => {
+            setPaidOf(item);
+            ToastShow(strings.success, 'success');
+          },
+        });
+      } else if (paid.status) {
         setPaidOf(item);
         const text = confirmationText(paid);
         if (text) ToastShow(text, 'success');
@@ -88,13 +102,13 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     <View style={[styles.card, { flexDirection: direction }]} testID={`advertise.request.${String(item.id)}`}>
       <View style={styles.main}>
         <Text style={[styles.title, fontFamilyBold, align]} numberOfLines={2}>
-          {item.title ?? ''}
+          {rowText(item.title, 2)}
           {awaitsPayment && <Text style={styles.dot}> •</Text>}
         </Text>
-        <Text style={[styles.detail, fontFamilyRegular, align]}>{detailLine(item)}</Text>
+        <Text style={[styles.detail, fontFamilyRegular, align]}>{rowText(detailLine(item))}</Text>
       </View>
       <View style={styles.side}>
-        <Text style={[styles.date, fontFamilyRegular]}>{item.request_at ?? ''}</Text>
+        <Text style={[styles.date, fontFamilyRegular]}>{rowText(item.request_at)}</Text>
         {awaitsPayment ? (
           <WalletButton
             title={strings.Wallet.pay}
@@ -109,7 +123,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
             style={[styles.status, fontFamilyBold]}
             testID={`advertise.request.${String(item.id)}.status`}
           >
-            {statusText(status, item.price)}
+            {rowText(statusText(status, item.price))}
           </Text>
         )}
       </View>

@@ -7,6 +7,7 @@ import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
 import { normalizeNumberText } from '@/ui/numbers';
+import { rowText } from '@/ui/rowText';
 
 import type { PaymentHistoryEntry } from '../types';
 
@@ -40,14 +41,14 @@ export const PaymentHistoryRow = memo(function PaymentHistoryRow({
       <View style={styles.cell}>
         {hasAmount(item.price) ? (
           <Text style={[styles.amount, fontFamily]} numberOfLines={1} testID={testID && `${testID}.amount`}>
-            {String(item.price)}
+            {rowText(item.price)}
           </Text>
         ) : (
           <Image source={AppImages.coin} style={styles.coin} testID={testID && `${testID}.coin`} />
         )}
       </View>
       <Text style={[styles.description, fontFamily, { textAlign: textAlignOf(direction) }]}>
-        {item.description ?? ''}
+        {rowText(item.description, 3)}
       </Text>
       <View style={styles.cell}>
         <Feather

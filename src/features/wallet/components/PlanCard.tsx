@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { Direction } from '@/i18n/constants';
 import { textAlignOf } from '@/ui/direction';
 import { PlanCardImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 
 import type { PricePlan } from '../types';
 
@@ -53,15 +54,15 @@ export const PlanCard = memo(function PlanCard({
         <View style={styles.texts}>
           <View style={[styles.line, { flexDirection: direction }]}>
             <Text style={[styles.days, fontFamily, align]}>
-              {String(plan.day_count ?? '')}
+              {rowText(plan.day_count)}
               {DAYS}
             </Text>
             <Text style={[styles.price, fontFamily]} testID={`plans.card.${index}.price`}>
-              {`${String(plan.price ?? '')} ${currency}`}
+              {`${rowText(plan.price)} ${rowText(currency)}`}
             </Text>
           </View>
           <Text style={[styles.title, fontFamily, align]} numberOfLines={1}>
-            {plan.title ?? ''}
+            {rowText(plan.title)}
           </Text>
         </View>
       </ImageBackground>

@@ -47,14 +47,14 @@ const calls = (path: string) => send.mock.calls.filter(([call]) => call.path ===
 
 function show(
   plans: PricePlan[],
-  finance: number | string = 150,
+  finance: number | string | null = 150,
   kind: 'subscription' | 'promotion' = 'promotion',
 ) {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   renderWithStore(<PlanScreen kind={kind} navigation={navigation} listens />, {
     state: {
       user: { userInfo: USER },
-      wallet: { finance: { finance, coin_count: 0 } },
+      wallet: { finance: finance === null ? null : { finance, coin_count: 0 } },
       promotion: { promotePriceList: plans, promoteDescription: { description: 'Paid from the balance' } },
       subscription: { subsPriceList: plans, subsDescription: '' },
     },
@@ -69,6 +69,11 @@ describe('PlanScreen', () => {
     expect(screen.getByTestId('plans.credit')).toHaveTextContent('Total credit:  150 TL');
     expect(screen.getByTestId('plans.description')).toHaveTextContent('Paid from the balance');
     expect(screen.getByTestId('plans.enough')).toHaveTextContent('');
+  });
+
+  it('shows a balance it does not know as unknown, never as 0', () => {
+    show([plan(1, 25)], null);
+    expect(screen.getByTestId('plans.credit')).toHaveTextContent('Total credit:  - TL');
   });
 
   it.each<[number | string, number | string, string]>([
@@ -144,7 +149,12 @@ describe('PlanScreen', () => {
 
     fireEvent.press(screen.getByTestId('plans.topUp.pay'));
     await waitFor(() => expect(fakeAppLinks.opened).toHaveLength(2));
+    // The failure screen shows once the balance was read again from the back end.
+    const loads = calls('user/finance-data').length;
+    let loadsWhenShown = -1;
+    navigation.navigate.mockImplementation(() => (loadsWhenShown = calls('user/finance-data').length));
     act(() => fakeAppLinks.deliver(`${RETURN}?status=nok&ref=r1`));
-    expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment'));
+    expect(loadsWhenShown).toBe(loads + 1);
   });
 });

@@ -10,12 +10,13 @@ import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
+import { cutText, plainText, rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { balanceCents, missingCents, priceCents, threeDecimals } from '../money';
+import { balanceCents, missingCents, priceCents, threeDecimals, UNKNOWN_AMOUNT } from '../money';
 import { loadPlans, type PlanKind } from '../openPlans';
-import type { StartedPayment } from '../paymentReturn';
+import type { PaymentOutcome, StartedPayment } from '../paymentReturn';
 import { PaymentReturnListener } from '../PaymentReturnListener';
 import { promotePayment } from '../promotionThunks';
 import { subsPayment } from '../subscriptionThunks';
@@ -105,7 +106,14 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
     setEnough(price <= cents);
     if (price <= cents) {
       void send(() =>
-        dispatch(payPlan({ userInfo, id: plan.id, cb: () => navigation.dispatch(backToProfile) })),
+        dispatch(
+          payPlan({
+            userInfo,
+            id: plan.id,
+            cb: () => navigation.dispatch(backToProfile),
+            paid: { price: plan.price, balance },
+          }),
+        ),
       );
       return;
     }
@@ -124,9 +132,18 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
     );
   };
 
+  // A failed top-up shows its screen after the balance was read again; a paid one is judged by the
+  // payment of the plan that follows it.
+  const confirmFailure = async (outcome: PaymentOutcome): Promise<PaymentOutcome> => {
+    if (outcome === 'failure' && apiToken)
+      await dispatch(getFinance({ api_token: apiToken, loading: false }));
+    return outcome;
+  };
+
   const font = useMemo(() => ({ fontFamily: fontFamilyRegular.fontFamily }), [fontFamilyRegular.fontFamily]);
   const align = { textAlign: textAlignOf(direction) };
-  const description = typeof information === 'object' ? (information.description ?? '') : '';
+  const description =
+    typeof information === 'object' && information ? cutText(plainText(information.description), 4000) : '';
 
   return (
     <ScreenBackground testID="plans">
@@ -148,7 +165,7 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
           <View style={[styles.credit, { flexDirection: direction }]}>
             <Feather name="credit-card" size={20} color={Colors.blue} />
             <Text style={[styles.creditText, fontFamilyBold]} testID="plans.credit">
-              {`${strings.Wallet.totalCredit} ${String(finance?.finance ?? 0)} ${userInfo?.currency_type ?? ''}`}
+              {`${strings.Wallet.totalCredit} ${finance ? rowText(finance.finance) : UNKNOWN_AMOUNT} ${rowText(userInfo?.currency_type)}`}
             </Text>
           </View>
           <Text
@@ -183,7 +200,12 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
         testID="plans.topUp"
       />
       {listens && plans.length > 0 && finance && (
-        <PaymentReturnListener owner={kind} navigation={navigation} onSuccess={afterTopUp} />
+        <PaymentReturnListener
+          owner={kind}
+          navigation={navigation}
+          onSuccess={afterTopUp}
+          confirm={confirmFailure}
+        />
       )}
     </ScreenBackground>
   );

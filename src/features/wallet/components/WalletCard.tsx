@@ -3,6 +3,7 @@ import { Platform, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
+import { rowText } from '@/ui/rowText';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { WalletButton } from './WalletButton';
@@ -11,14 +12,30 @@ import { WalletButton } from './WalletButton';
 const COIN_UNIT = 'ZDL';
 
 export interface WalletCardProps {
+  /** As the back end sent it, or "-" while it is not known. */
   balance: string;
   currency: string;
-  coins: number;
+  coins: string;
+  /** The balance did not load: the card says so and offers to load it again. */
+  balanceFailed: boolean;
+  onRetryBalance: () => void;
   amount: string;
   onAmountChange: (text: string) => void;
   onPay: () => void;
   paying: boolean;
   onCoinPress: () => void;
+}
+
+function BalanceFailure({ onRetry }: { onRetry: () => void }) {
+  const { direction, fontFamilyRegular } = useLayout();
+  return (
+    <View style={[styles.failure, { flexDirection: direction }]} testID="wallet.balance.failure">
+      <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
+      <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" testID="wallet.balance.retry">
+        <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The balance with the top-up (not on iOS), and the coins. */
@@ -30,11 +47,12 @@ export function WalletCard(props: WalletCardProps) {
       {Platform.OS !== 'ios' && (
         <View style={styles.topUp}>
           <View style={[styles.balanceRow, row]}>
-            <Text style={[styles.balance, fontFamilyBold]} testID="wallet.balance">
-              {props.balance}
+            <Text style={[styles.balance, fontFamilyBold]} numberOfLines={1} testID="wallet.balance">
+              {rowText(props.balance)}
             </Text>
-            <Text style={[styles.currency, fontFamilyRegular]}>{props.currency}</Text>
+            <Text style={[styles.currency, fontFamilyRegular]}>{rowText(props.currency)}</Text>
           </View>
+          {props.balanceFailed && <BalanceFailure onRetry={props.onRetryBalance} />}
           <TextInput
             value={props.amount}
             onChangeText={props.onAmountChange}
@@ -53,14 +71,21 @@ export function WalletCard(props: WalletCardProps) {
         </View>
       )}
       <View style={[styles.coinRow, row]}>
-        <Pressable onPress={props.onCoinPress} hitSlop={8} accessibilityRole="button" testID="wallet.coin">
+        <Pressable
+          onPress={props.onCoinPress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={strings.Chat.ravoTirselCoin}
+          testID="wallet.coin"
+        >
           <Image source={AppImages.coin} style={styles.coin} />
         </Pressable>
-        <Text style={[styles.coins, fontFamilyBold]} testID="wallet.coins">
-          {props.coins}
+        <Text style={[styles.coins, fontFamilyBold]} numberOfLines={1} testID="wallet.coins">
+          {rowText(props.coins)}
         </Text>
         <Text style={[styles.currency, fontFamilyRegular]}>{COIN_UNIT}</Text>
       </View>
+      {Platform.OS === 'ios' && props.balanceFailed && <BalanceFailure onRetry={props.onRetryBalance} />}
     </View>
   );
 }
@@ -99,4 +124,7 @@ const styles = StyleSheet.create({
   coinRow: { alignItems: 'center', gap: 10 },
   coin: { width: 36, height: 36 },
   coins: { fontSize: 20, color: Colors.gray_900 },
+  failure: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
+  failureText: { fontSize: 13, color: Colors.red, textAlign: 'center' },
+  retryText: { fontSize: 14, color: Colors.blue, textDecorationLine: 'underline' },
 });

@@ -8,12 +8,14 @@ import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
+import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { isAdvertiseRequest, signInAgainOn, type AdvertiseNavigation } from '../advertise';
+import { signInAgainOn, type AdvertiseNavigation } from '../advertise';
 import { AdvertiseRequestRow } from '../components/AdvertiseRequestRow';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { openPromotionPlans } from '../openPlans';
+import { advertiseRequestsOf } from '../shapes';
 import type { AdvertiseRequest } from '../types';
 
 export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigation }) {
@@ -31,8 +33,10 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
     const load = ++latestLoad.current;
     const result = await RequestAdvertiseHistory(apiToken);
     if (load !== latestLoad.current) return;
-    if (result.status && Array.isArray(result.data)) setHistory(result.data.filter(isAdvertiseRequest));
-    else signInAgainOn(result, navigation);
+    const requests = result.status ? advertiseRequestsOf(result.data) : null;
+    if (requests) setHistory(requests);
+    // The list stays as it was; the pull and the next visit load it again.
+    else if (!signInAgainOn(result, navigation)) ToastShow(strings.messages.failedConnection);
   }, [apiToken, navigation]);
 
   // On opening and on every return (from the campaign form, the plans or a result screen).

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GetAdvertisePrice, RequestAdvertise, type FetchResult } from '@/api/endpoints';
+import {
+  GetAdvertisePrice,
+  RequestAdvertise,
+  RequestAdvertiseHistory,
+  type FetchResult,
+} from '@/api/endpoints';
 import { finalRoute } from '@/test/recordingDispatch';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
@@ -12,6 +17,7 @@ jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
   GetAdvertisePrice: jest.fn(),
   RequestAdvertise: jest.fn(),
+  RequestAdvertiseHistory: jest.fn(),
 }));
 const prices = jest.mocked(GetAdvertisePrice);
 const requestAdvertise = jest.mocked(RequestAdvertise);
@@ -39,6 +45,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   prices.mockResolvedValue(result({ sms_price: '0.5', notification_price: 0.1 }));
   requestAdvertise.mockResolvedValue(result({ msg: 'Request sent' }));
+  jest.mocked(RequestAdvertiseHistory).mockResolvedValue(result([]));
 });
 
 describe('NotifyScreen', () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
+import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
@@ -12,7 +13,13 @@ import { ProgressDialog } from '@/ui/ProgressDialog';
 import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { confirmationText, refusalText, signInAgainOn, type AdvertiseNavigation } from '../advertise';
+import {
+  confirmationText,
+  refusalText,
+  reloadRequests,
+  signInAgainOn,
+  type AdvertiseNavigation,
+} from '../advertise';
 import { NotifyHeader } from '../components/NotifyHeader';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { WalletButton } from '../components/WalletButton';
@@ -27,7 +34,8 @@ export const PRICE_TRIES = 3;
 export const PRICE_RETRY_PAUSE_MS = 1000;
 const MAX_QUANTITY_DIGITS = 9;
 
-// The channel names are the system's own, the same in every language.
+// The channel names are the system's own, the same in every language; the history names a
+// request's channel the same way.
 const CHANNELS = [
   { type: SMS, label: 'SMS', icon: 'mail' },
   { type: NOTIFICATION, label: 'Notification', icon: 'bell' },
@@ -114,13 +122,29 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
     sending.current = true;
     setLoading(true);
     try {
+      // The requests there were before: after a lost reply a new one is told by its id from an
+      // older one of the same kind and count. Without them the check looks at kind and count alone;
+      // a rejected token is met by the request itself.
+      const held = new Set((await reloadRequests(apiToken))?.map((request) => String(request.id)));
       const result = await RequestAdvertise(apiToken, quantity, type, message);
-      if (!mounted.current) return;
-      setLoading(false);
-      if (result.status) {
+      if (result.lost) {
+        await settleLostReply({
+          reload: () => reloadRequests(apiToken, navigation),
+          match: (request) =>
+            !held.has(String(request.id)) &&
+            request.type === CHANNELS.find((channel) => channel.type === type)?.label &&
+            Number(request.count) === quantity,
+          onFound: () => ToastShow(strings.success, 'success'),
+        });
+        if (mounted.current) setLoading(false);
+      } else if (!mounted.current) {
+        return;
+      } else if (result.status) {
+        setLoading(false);
         const text = confirmationText(result);
         if (text) ToastShow(text, 'success');
       } else {
+        setLoading(false);
         ToastShow(refusalText(result));
         signInAgainOn(result, navigation);
       }

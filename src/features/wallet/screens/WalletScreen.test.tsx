@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
+import { strings } from '@/i18n/strings';
 import { fakeAppLinks } from '@/test/fakes/appLinks';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
@@ -20,8 +21,9 @@ const ok = (data: unknown) =>
 const RETURN = 'ravotirsel://payment';
 
 let balance = '150';
-function answerBackEnd() {
+function answerBackEnd(replies: Record<string, unknown> = {}) {
   send.mockImplementation(async ({ path }: ApiRequest) => {
+    if (path in replies) return { status: 200, data: replies[path] } as AxiosResponse<unknown>;
     if (path === 'user/finance-data') return ok({ finance: balance, coin_count: 5 });
     if (path === 'payment/payment-history') {
       return ok([
@@ -39,7 +41,16 @@ function answerBackEnd() {
 const calls = (path: string) => send.mock.calls.filter(([call]) => call.path === path);
 
 function show() {
-  const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+  const focus: (() => void)[] = [];
+  const navigation = {
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+    addListener: (_: 'focus', listener: () => void) => {
+      focus.push(listener);
+      return () => focus.splice(focus.indexOf(listener), 1);
+    },
+    focus: () => act(() => focus.forEach((listener) => listener())),
+  };
   const view = renderWithStore(<WalletScreen navigation={navigation} />, {
     state: { user: { userInfo: { api_token: 't-1', currency_type: 'TL' } } },
   });
@@ -68,11 +79,11 @@ beforeEach(() => {
 });
 
 describe('WalletScreen', () => {
-  it('shows 0 until the balance arrives, then the balance, the coins and the history', async () => {
+  it('shows the balance and coins as unknown until they arrive, then them and the history', async () => {
     send.mockImplementation(() => new Promise(() => undefined));
     show();
-    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('0');
-    expect(screen.getByTestId('wallet.coins')).toHaveTextContent('0');
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('-');
+    expect(screen.getByTestId('wallet.coins')).toHaveTextContent('-');
 
     answerBackEnd();
     show();
@@ -95,13 +106,65 @@ describe('WalletScreen', () => {
     expect(paymentReturns.started()).toMatchObject({ owner: 'wallet', route: 'Wallet', typed });
   });
 
-  it.each(['', '0', '-3', 'ten'])('starts no payment for the amount %p', async (typed) => {
+  it.each([
+    ['en', '', 'Enter the amount to top up.'],
+    ['en', '   ', 'Enter the amount to top up.'],
+    ['en', '0', 'Enter the amount as a number above zero, for example 50 or 12.50.'],
+    ['en', '-5', 'Enter the amount as a number above zero, for example 50 or 12.50.'],
+    ['en', 'abc', 'Enter the amount as a number above zero, for example 50 or 12.50.'],
+    ['fa', '', 'مبلغ شارژ را وارد کنید.'],
+    ['fa', '-۵', 'مبلغ را به صورت عددی بزرگ‌تر از صفر وارد کنید، مثلاً ۵۰ یا ۱۲٫۵۰.'],
+  ] as const)('in %s starts no payment for the amount %p and says why', async (language, typed, text) => {
+    strings.setLanguage(language);
+    try {
+      show();
+      fireEvent.changeText(screen.getByTestId('wallet.amount'), typed);
+      fireEvent.press(screen.getByTestId('wallet.pay'));
+      await act(async () => undefined);
+      expect(ToastShow).toHaveBeenCalledWith(text);
+      expect(calls('payment/payment-bank-port')).toHaveLength(0);
+    } finally {
+      strings.setLanguage('en');
+    }
+  });
+
+  it("shows the back end's reason when it refuses the amount", async () => {
+    answerBackEnd({
+      'payment/payment-bank-port': { message: 'error', data: ['The amount is above the limit'] },
+    });
     show();
-    fireEvent.changeText(screen.getByTestId('wallet.amount'), typed);
-    fireEvent.press(screen.getByTestId('wallet.pay'));
+    fireEvent.changeText(screen.getByTestId('wallet.amount'), '999999');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet.pay')));
+    await waitFor(() => expect(ToastShow).toHaveBeenCalledWith('The amount is above the limit'));
+    expect(fakeAppLinks.opened).toEqual([]);
+  });
+
+  it('shows a balance that did not load as unknown, says so and loads it again on Retry', async () => {
+    answerBackEnd({ 'user/finance-data': { message: 'successful', data: { finance: { nested: 1 } } } });
+    show();
+    expect(await screen.findByTestId('wallet.balance.failure')).toHaveTextContent(
+      'Connection error. Please try again!',
+      { exact: false },
+    );
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('-');
+    expect(screen.getByTestId('wallet.coins')).toHaveTextContent('-');
+    answerBackEnd();
+    fireEvent.press(screen.getByTestId('wallet.balance.retry'));
+    await waitFor(() => expect(screen.getByTestId('wallet.balance')).toHaveTextContent('150'));
+    expect(screen.queryByTestId('wallet.balance.failure')).toBeNull();
+  });
+
+  it('loads again when it is opened again after a failed load', async () => {
+    answerBackEnd({ 'user/finance-data': { message: 'successful', data: null } });
+    const { navigation } = show();
+    await screen.findByTestId('wallet.balance.failure');
+    answerBackEnd();
+    navigation.focus();
+    await waitFor(() => expect(screen.getByTestId('wallet.balance')).toHaveTextContent('150'));
+    const loads = calls('user/finance-data').length;
+    navigation.focus();
     await act(async () => undefined);
-    expect(ToastShow).toHaveBeenCalledWith('Error');
-    expect(calls('payment/payment-bank-port')).toHaveLength(0);
+    expect(calls('user/finance-data')).toHaveLength(loads);
   });
 
   it('after a paid return reloads the balance, empties the amount and shows the success screen', async () => {
@@ -117,21 +180,48 @@ describe('WalletScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed return reloads the balance, keeps the amount and shows the failure screen', async () => {
+  it('after a failed return reloads the balance, keeps the amount and then shows the failure screen', async () => {
     const { navigation } = show();
     await startTopUp('40');
     const loads = calls('user/finance-data').length;
+    let loadsWhenShown = -1;
+    navigation.navigate.mockImplementation(() => (loadsWhenShown = calls('user/finance-data').length));
     act(() => fakeAppLinks.deliver(`${RETURN}?status=NOK&ref=r1`));
-    expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment');
-    expect(calls('user/finance-data')).toHaveLength(loads + 1);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment'));
+    expect(loadsWhenShown).toBe(loads + 1);
     expect(screen.getByTestId('wallet.amount').props.value).toBe('40');
+  });
+
+  it.each([
+    ['the balance did not grow', '150'],
+    ['the balance grew by less than the amount', '170'],
+  ])('shows the failure screen for a paid return when %s', async (_case, after) => {
+    const { navigation } = show();
+    await waitFor(() => expect(screen.getByTestId('wallet.balance')).toHaveTextContent('150'));
+    await startTopUp('40');
+    balance = after;
+    act(() => fakeAppLinks.deliver(`${RETURN}?status=ok&ref=r1`));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment'));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('SuccessPayment');
+    expect(screen.getByTestId('wallet.amount').props.value).toBe('40');
+  });
+
+  it('reads a balance it does not know before it leaves for the bank', async () => {
+    answerBackEnd({ 'user/finance-data': { message: 'successful', data: null } });
+    show();
+    await screen.findByTestId('wallet.balance.failure');
+    answerBackEnd();
+    fireEvent.changeText(screen.getByTestId('wallet.amount'), '40');
+    fireEvent.press(screen.getByTestId('wallet.pay'));
+    await waitFor(() => expect(fakeAppLinks.opened).toHaveLength(1));
+    expect(paymentReturns.started()).toMatchObject({ amount: 4000, balance: 15000 });
   });
 
   it('gives the typed amount back after a failed return to a screen built anew', async () => {
     paymentReturns.start({ owner: 'wallet', route: 'Wallet', ref: 'r1', typed: '25' });
     const { navigation } = show();
     act(() => fakeAppLinks.deliver(`${RETURN}?status=nok&ref=r1`));
-    expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment'));
     expect(screen.getByTestId('wallet.amount').props.value).toBe('25');
   });
 

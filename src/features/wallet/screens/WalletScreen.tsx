@@ -2,19 +2,22 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
+import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoadAgainOnFocus, type FocusEvents } from '@/ui/useLoadAgainOnFocus';
 
 import { CoinDescription } from '../components/CoinDescription';
 import { PaymentHistoryRow } from '../components/PaymentHistoryRow';
 import { WalletCard } from '../components/WalletCard';
-import { chargePrice, typedAmountCents } from '../money';
+import { amountProblem, balanceCents, chargePrice, typedAmountCents, UNKNOWN_AMOUNT } from '../money';
 import type { PaymentOutcome, StartedPayment } from '../paymentReturn';
 import { PaymentReturnListener } from '../PaymentReturnListener';
 import type { PaymentHistoryEntry } from '../types';
@@ -22,10 +25,11 @@ import { chargeAccount, getFinance, getPaymentHistory } from '../walletThunks';
 
 export const WALLET_PAYMENT = { owner: 'wallet', route: 'Wallet' } as const;
 
-type WalletNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+type WalletNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'> & FocusEvents;
 
 export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { direction, fontFamilyRegular } = useLayout();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
   const currency = useAppSelector((state) => state.user.userInfo?.currency_type ?? '');
@@ -33,40 +37,74 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
   const history = useAppSelector((state) => state.wallet.paymentHistory);
   const [amount, setAmount] = useState('');
   const [coinDescShown, setCoinDescShown] = useState(false);
+  const [balanceFailed, setBalanceFailed] = useState(false);
   const { busy, send } = useSending();
 
-  useEffect(() => {
-    if (!apiToken) return;
-    void dispatch(getFinance({ api_token: apiToken }));
-    void dispatch(getPaymentHistory({ api_token: apiToken }));
+  const loadBalance = useCallback(async () => {
+    if (!apiToken) return false;
+    const loaded = (await dispatch(getFinance({ api_token: apiToken }))) as boolean;
+    setBalanceFailed(!loaded);
+    return loaded;
   }, [apiToken, dispatch]);
+
+  // Coming back to the wallet after a load failed loads it again.
+  const load = useLoadAgainOnFocus(navigation, async () => {
+    if (!apiToken) return undefined;
+    const [balance, payments] = await Promise.all([
+      loadBalance(),
+      dispatch(getPaymentHistory({ api_token: apiToken })),
+    ]);
+    return balance && payments;
+  });
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const pay = () => {
     if (!apiToken) return;
+    const problem = amountProblem(amount);
     const cents = typedAmountCents(amount);
-    if (cents === null) {
-      ToastShow(strings.error);
+    if (problem || cents === null) {
+      ToastShow(problem ?? strings.Wallet.amountInvalid);
       return;
     }
-    void send(() =>
-      dispatch(
+    void send(async () => {
+      // The return is judged against the balance before the payment: it is read first if unknown.
+      if (!store.getState().wallet.finance && !(await loadBalance())) return;
+      const before = store.getState().wallet.finance;
+      await dispatch(
         chargeAccount({
           userInfo: { api_token: apiToken },
           price: chargePrice(cents),
-          payment: { ...WALLET_PAYMENT, typed: amount },
+          payment: {
+            ...WALLET_PAYMENT,
+            typed: amount,
+            amount: cents,
+            balance: balanceCents(before?.finance),
+          },
         }),
-      ),
-    );
+      );
+    });
   };
 
-  // Every return reloads the balance; a failed one keeps the amount to try again, also when the
-  // web app was loaded anew by the return.
-  const reloadBalance = useCallback(
-    (outcome: PaymentOutcome, payment: StartedPayment) => {
-      if (apiToken) void dispatch(getFinance({ api_token: apiToken }));
-      if (outcome === 'failure' && payment.typed) setAmount((typed) => typed || payment.typed || '');
+  // Every return reloads the balance first; only a balance that grew by the amount paid counts as
+  // paid. A failed one keeps the amount to try again, also when the web app was loaded anew by it.
+  const confirmReturn = useCallback(
+    async (outcome: PaymentOutcome, payment: StartedPayment): Promise<PaymentOutcome> => {
+      const reloaded = await loadBalance();
+      const now = store.getState().wallet.finance;
+      const paid =
+        outcome === 'success' &&
+        reloaded &&
+        !!now &&
+        payment.amount !== undefined &&
+        payment.balance !== undefined &&
+        balanceCents(now.finance) >= payment.balance + payment.amount;
+      if (!paid && payment.typed) setAmount((typed) => typed || payment.typed || '');
+      return paid ? 'success' : 'failure';
     },
-    [apiToken, dispatch],
+    [loadBalance, store],
   );
 
   const paid = useCallback(() => {
@@ -91,9 +129,11 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
     <View>
       <Image source={AppImages.wallet} style={styles.picture} resizeMode="cover" />
       <WalletCard
-        balance={String(finance?.finance ?? 0)}
+        balance={finance ? String(finance.finance) : UNKNOWN_AMOUNT}
         currency={currency}
-        coins={finance?.coin_count ?? 0}
+        coins={finance ? String(finance.coin_count) : UNKNOWN_AMOUNT}
+        balanceFailed={balanceFailed && !busy}
+        onRetryBalance={() => void loadBalance()}
         amount={amount}
         onAmountChange={setAmount}
         onPay={pay}
@@ -117,7 +157,7 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
       <PaymentReturnListener
         owner={WALLET_PAYMENT.owner}
         navigation={navigation}
-        onReturn={reloadBalance}
+        confirm={confirmReturn}
         onSuccess={paid}
       />
     </View>
