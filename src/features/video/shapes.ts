@@ -47,13 +47,20 @@ export function categoriesOf(value: unknown): TvCategory[] | null {
 export interface ChannelPage {
   posts: TvPost[];
   ads: TvPost[] | null;
+  /** How many posts the channel holds in the category, when the back end says. */
+  total: number | null;
+}
+
+function countOf(value: unknown): number | null {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : null;
 }
 
 export function channelPageOf(data: unknown): ChannelPage | null {
   if (!isRecord(data)) return null;
   const posts = postsOf(data.data);
   if (!posts) return null;
-  return { posts, ads: postsOf(data.clipvaneAds) };
+  return { posts, ads: postsOf(data.clipvaneAds), total: countOf(data.total) };
 }
 
 /** Same id as text: the server may send ids as numbers or as texts. */

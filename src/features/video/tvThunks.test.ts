@@ -301,6 +301,31 @@ describe('a further page', () => {
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([
+    ['holds every post of its category', 3, []],
+    ['holds fewer posts than its category', 5, ['Vistora/ClipvaneCatFilter/2?page=2']],
+  ])('at the end of a list that %s asks for what is left', async (_, total, asked) => {
+    send
+      .mockResolvedValueOnce(page(fakeTvPosts(1, 3), { total }))
+      .mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
+    const store = createTestStore();
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 2 }) as never);
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 2, page: 1 }) as never);
+    expect(send.mock.calls.slice(1).map(([call]) => call.path)).toEqual(asked);
+  });
+
+  it('stops asking once the pages hold every post, the total read as text too', async () => {
+    send
+      .mockResolvedValueOnce(page(fakeTvPosts(1, 3), { total: '5' }))
+      .mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
+    const store = createTestStore();
+    await store.dispatch(getNelvoTv({ api_token: 't', catid: 0 }) as never);
+    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 2 }) as never);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(store.getState().tv.nelvoTv).toHaveLength(5);
+  });
+
   it('is not asked before any first page', async () => {
     const { dispatch } = withTv();
     await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);

@@ -74,16 +74,22 @@ interface Road {
   catid: string | null;
   /** The category last asked for: a failed first page is replayed for it. */
   chosen: number | string | null;
+  /**
+   * How many posts the category holds, as its first page said: once the list holds them all, the
+   * end of the list asks for nothing (a short category would otherwise ask at once for an empty
+   * second page, its list being shorter than the screen).
+   */
+  total: number | null;
 }
 
 const roads: Record<'nelvo' | 'clipvane', Road> = {
-  nelvo: { catid: null, chosen: null },
-  clipvane: { catid: null, chosen: null },
+  nelvo: { catid: null, chosen: null, total: null },
+  clipvane: { catid: null, chosen: null, total: null },
 };
 
 /** Forgets both roads (tests, and nothing else, start from a clean slate). */
 export function resetTvRoads(): void {
-  for (const road of Object.values(roads)) Object.assign(road, { catid: null, chosen: null });
+  for (const road of Object.values(roads)) Object.assign(road, { catid: null, chosen: null, total: null });
 }
 
 interface Channel {
@@ -91,6 +97,8 @@ interface Channel {
   /** The newest first page wins; a next page counts only for the posts on screen. */
   loads: ListLoads<Pick<RootState, 'tv'>>;
   path: string;
+  /** How many posts of the channel are stored. */
+  shown: (state: Pick<RootState, 'tv'>) => number;
   store: (posts: TvPost[]) => Action;
   storePage: (page: number) => Action;
   storeMore: (posts: TvPost[]) => Action;
@@ -103,6 +111,7 @@ const NELVO: Channel = {
     setLoadingMore: setNelvoLoadingMore,
   }),
   path: 'Vistora/NelvoCatFilter/',
+  shown: (state) => state.tv.nelvoTv.length,
   store: SET_NELVOTV,
   storePage: SET_NELVOTV_PAGE,
   storeMore: SET_NELVOTV_MORE,
@@ -115,6 +124,7 @@ const CLIPVANE: Channel = {
     setLoadingMore: setClipvaneLoadingMore,
   }),
   path: 'Vistora/ClipvaneCatFilter/',
+  shown: (state) => state.tv.clipvane.length,
   store: SET_CLIPVANE,
   storePage: SET_CLIPVANE_PAGE,
   storeMore: SET_CLIPVANE_MORE,
@@ -155,6 +165,7 @@ async function loadFirstPage(
       // counts from here: a load that fails or is refused leaves the posts on screen, and their road.
       load.shown();
       channel.road.catid = String(catid);
+      channel.road.total = page.total;
       dispatch(channel.store(page.posts));
       dispatch(channel.storePage(1));
       // Only a first page that brings ad posts replaces them.
@@ -170,9 +181,10 @@ async function loadNextPage(
   dispatch: Dispatch,
   getState?: GetState,
 ) {
-  const { catid } = channel.road;
-  // Nothing to follow before a first page.
+  const { catid, total } = channel.road;
+  // Nothing to follow before a first page, nor after the last post.
   if (catid === null) return false;
+  if (total !== null && getState && channel.shown(getState()) >= total) return false;
   const load = channel.loads.next(dispatch, getState);
   if (!load) return false;
   const next = page + 1;

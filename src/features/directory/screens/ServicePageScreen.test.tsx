@@ -46,7 +46,8 @@ function later<T>() {
 type Dispatched = { type: string; payload?: { name?: string; params?: unknown } };
 
 function fakeNavigation() {
-  const focus: (() => void)[] = [];
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  const emit = (event: string) => [...(listeners[event] ?? [])].forEach((listener) => listener());
   const dispatched: Dispatched[] = [];
   return {
     dispatched,
@@ -54,11 +55,18 @@ function fakeNavigation() {
       dispatched.push(action);
     }),
     goBack: jest.fn(),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focus.push(listener);
-      return () => focus.splice(focus.indexOf(listener), 1);
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
     }),
-    focus: () => act(() => focus.forEach((listener) => listener())),
+    /** The focus the page gets as it opens. */
+    firstFocus: () => act(() => emit('focus')),
+    /** The page is left (for the chat, say) and comes back into focus. */
+    focus: () =>
+      act(() => {
+        emit('blur');
+        emit('focus');
+      }),
   };
 }
 let navigation: ReturnType<typeof fakeNavigation>;
@@ -101,10 +109,12 @@ describe('ServicePageScreen', () => {
   afterAll(() => strings.setLanguage('en'));
 
   describe('loading', () => {
-    it('loads the record on mount and again each time the page gains focus', async () => {
+    it('loads the record once as it opens, and again each time the page gains focus after it was left', async () => {
       await show();
       expect(once).toHaveBeenCalledWith(TOKEN, 7);
       expect(await screen.findByText('Anadolu Kebap Evi')).toBeTruthy();
+      navigation.firstFocus();
+      expect(once).toHaveBeenCalledTimes(1);
       navigation.focus();
       await waitFor(() => expect(once).toHaveBeenCalledTimes(2));
     });

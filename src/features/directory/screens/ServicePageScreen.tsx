@@ -98,9 +98,23 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     return record;
   }, [id, reject, token, track]);
 
+  // Loaded when the page opens and whenever it gains focus again after it was left (back from the
+  // chat, say); the focus that comes with the opening itself would load the same record twice.
   useEffect(() => {
     void getService();
-    return navigation.addListener('focus', () => void getService());
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void getService();
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
   }, [getService, navigation]);
 
   // Sending is one request at a time; taps meanwhile are ignored.
