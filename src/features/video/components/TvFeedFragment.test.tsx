@@ -49,12 +49,12 @@ describe('which feed rows play', () => {
 });
 
 describe('the feed', () => {
-  function renderFeed() {
+  function renderFeed(data = videos) {
     const load = jest.fn();
     const loadMoreData = jest.fn();
-    renderWithStore(
+    const view = renderWithStore(
       <TvFeedFragment
-        data={videos}
+        data={data}
         load={load}
         loadMoreData={loadMoreData}
         renderListFooter={() => <></>}
@@ -65,7 +65,7 @@ describe('the feed', () => {
       />,
     );
     fireEvent(screen.getByTestId('feed.area'), 'layout', { nativeEvent: { layout: { height: 600 } } });
-    return { load, loadMoreData };
+    return { load, loadMoreData, view };
   }
   const playing = () =>
     videos
@@ -81,6 +81,36 @@ describe('the feed', () => {
     expect(playing()).toEqual([2]);
     scrollTo(95);
     expect(playing()).toEqual([1]);
+  });
+
+  it('keeps the play state of the rows shown when a page is appended below, and decides the new rows', () => {
+    const { view, load, loadMoreData } = renderFeed();
+    scrollTo(96);
+    expect(playing()).toEqual([2]);
+    // The new page's rows are laid out, the list's view of what is visible has moved on: the rows
+    // already shown are decided again only when the feed scrolls.
+    const more = [5, 6].map((id) => fakeTvPost(id, { media_type: 'video', media: `v${id}.mp4` }));
+    fakeFlashList.layouts = [
+      ...layouts,
+      ...more.map((_, i) => ({ x: 0, y: (4 + i) * ROW, width: 360, height: ROW })),
+    ];
+    fakeFlashList.visible = { startIndex: 4, endIndex: 5 };
+    view.rerender(
+      <TvFeedFragment
+        data={[...videos, ...more]}
+        load={load}
+        loadMoreData={loadMoreData}
+        renderListFooter={() => <></>}
+        language="en"
+        direction="row"
+        fontFamily={FONT_FAMILIES.EnglishFontFamily}
+        testID="feed"
+      />,
+    );
+    expect(playing()).toEqual([2]);
+    expect(screen.queryByTestId('tv.video.5')).toBeNull();
+    scrollTo(96);
+    expect(playing()).toEqual([]);
   });
 
   it('hands the end of the list and the pull down to its loaders', () => {

@@ -77,21 +77,44 @@ export function TvFeedFragment({
   const list = useRef<FlashListRef<TvPost>>(null);
   const scrollY = useRef(0);
 
-  const decide = useCallback(() => {
-    const next = playingIds(data, list.current, scrollY.current, H);
-    setPlaying((previous) => (sameIds(previous, next) ? previous : next));
-  }, [data, H]);
+  // The rows the last decision saw: a new page is decided for its own rows only.
+  const decided = useRef(new Set<string>());
 
-  // New rows or a new area height: decide again where the feed stands.
+  /**
+   * Which rows play, where the feed stands. A change of `scrollY` (or of the area) decides every row
+   * again; new rows are decided when they are first drawn, and the rows already shown keep their
+   * state, so a page appended below does not stop or start them.
+   */
+  const decide = useCallback(
+    (every: boolean) => {
+      const next = playingIds(data, list.current, scrollY.current, H);
+      const known = decided.current;
+      decided.current = new Set(data.map((post) => String(post.id)));
+      setPlaying((previous) => {
+        const chosen = every
+          ? next
+          : data
+              .map((post) => String(post.id))
+              .filter((id) => (known.has(id) ? previous.includes(id) : next.includes(id)));
+        return sameIds(previous, chosen) ? previous : chosen;
+      });
+    },
+    [data, H],
+  );
+
+  // A new area height decides every row again; new rows are decided for themselves.
+  const lastH = useRef(H);
   useEffect(() => {
-    if (H > 0) decide();
+    if (H <= 0) return;
+    decide(lastH.current !== H);
+    lastH.current = H;
   }, [decide, H]);
 
   const onScroll = useStableCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
-    decide();
+    decide(true);
   });
-  const onLoad = useStableCallback(decide);
+  const onLoad = useStableCallback(() => decide(true));
   const onEndReached = useStableCallback(loadMoreData);
   const onRefresh = useStableCallback(load);
 
