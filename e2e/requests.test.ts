@@ -48,7 +48,13 @@ for (const language of ['en', 'fa'] as const) {
   describe(`requests of the screens in ${language}`, () => {
     it('a category tap asks for its posts once, and the service page for its record once', async () => {
       const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
-      await page.getByTestId('clipvane.grid').locator('[data-testid="tv.post.120"]').waitFor();
+      // Every post of "all", its second page included (the first does not fill the grid).
+      await until(
+        () => gridIds(page),
+        (ids) => ids.length >= 14 && ids.includes('120'),
+        'both pages of the grid',
+      );
+      const feed = (await feedCalls()).length;
 
       // The pager, then the owner's service page from its bar: the record is asked for once.
       await page.getByTestId('tv.post.120').tap();
@@ -58,6 +64,7 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('actionBarBasic.back').tap();
       await page.getByTestId('clipvane.grid').waitFor();
       assert.equal((await calls('service/single')).length, 1, 'one request for the service record');
+      assert.equal((await feedCalls()).length, feed, 'the feed is not asked for again');
 
       // Categories 2 and 3 each fit in one page: neither asks for a second.
       await page.getByTestId('clipvane.category.2').tap();
