@@ -369,6 +369,12 @@ async function appendPages(
       await route.continue();
       await rowsMoreThan(page, item, before);
       await settled(page, 600);
+      // The page is in: the scroll that asks for the next one may change rows by itself (a video
+      // row that leaves the view stops playing), which is not the append's doing.
+      if (countRenders)
+        await page.evaluate(() =>
+          (window as never as { __rows: { watched: Set<string> } }).__rows.watched.clear(),
+        );
       if (!countRenders) {
         const trace = await browser.stopTracing();
         const tasks = longestTasks(trace);
