@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OnceService, ReportService, SendRate, type FetchResult } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
+import { leavesOnPush, screenInView } from '@/test/fakes/navigation';
 import { opened } from '@/test/fakes/links';
 import { fakeSharing } from '@/test/fakes/sharing';
 import { fakeServiceRecord as fakeService } from '@/test/fixtures/serviceRecord';
@@ -48,17 +49,24 @@ type Dispatched = { type: string; payload?: { name?: string; params?: unknown } 
 function fakeNavigation() {
   const focus: (() => void)[] = [];
   const dispatched: Dispatched[] = [];
+  const view = screenInView();
   return {
     dispatched,
     dispatch: jest.fn((action: Dispatched) => {
       dispatched.push(action);
+      leavesOnPush(view, action);
     }),
     goBack: jest.fn(),
+    isFocused: view.isFocused,
     addListener: jest.fn((_event: string, listener: () => void) => {
       focus.push(listener);
       return () => focus.splice(focus.indexOf(listener), 1);
     }),
-    focus: () => act(() => focus.forEach((listener) => listener())),
+    focus: () =>
+      act(() => {
+        view.comeBack();
+        focus.forEach((listener) => listener());
+      }),
   };
 }
 let navigation: ReturnType<typeof fakeNavigation>;
@@ -252,10 +260,12 @@ describe('ServicePageScreen', () => {
   });
 
   describe('messages, sharing and links', () => {
-    it('opens a new chat with the business’s room', async () => {
+    it('opens a new chat with the business’s room, once for a double tap', async () => {
       once.mockResolvedValue(found({ room_id: undefined }));
       await show();
       fireEvent.press(await screen.findByTestId('servicePage.chat'));
+      fireEvent.press(screen.getByTestId('servicePage.chat'));
+      expect(navigation.dispatched).toHaveLength(1);
       const [action] = navigation.dispatched;
       expect(action.type).toBe('PUSH');
       expect(action.payload).toMatchObject({

@@ -12,6 +12,7 @@ import { shareText } from '@/platform/sharing';
 import { Colors } from '@/ui/colors';
 import { BackgroundImages } from '@/ui/images';
 import { ProgressDialog } from '@/ui/ProgressDialog';
+import { pushOnce } from '@/ui/pushOnce';
 import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -21,7 +22,7 @@ import { ServicePageHeader } from '../components/ServicePageHeader';
 import { StarRating } from '@/ui/StarRating';
 import { chatRoomOf, isSet, serviceRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
 
 export interface ServicePageScreenProps {
   navigation: Navigation;
@@ -173,7 +174,10 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   };
 
   const openChat = () => {
-    if (service) navigation.dispatch(StackActions.push('Chat', { item: chatRoomOf(service) }));
+    if (service)
+      pushOnce(navigation, () =>
+        navigation.dispatch(StackActions.push('Chat', { item: chatRoomOf(service) })),
+      );
   };
 
   return (

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppSelector } from '@/ui/useAppSelector';
 
 import { drawerOf } from '../media';
@@ -13,8 +14,8 @@ import { PostImage } from './PostImage';
 import { PostVideoPlayer } from './PostVideoPlayer';
 import { PostYoutubePlayer } from './PostYoutubePlayer';
 
-/** All the section's components do with a navigation object: dispatch an action on it. */
-export type TvNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+/** All the section's components do with a navigation object: push a screen from the one in view. */
+export type TvNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'isFocused'>;
 
 export interface PostMediaProps {
   post: TvPost;
@@ -49,7 +50,11 @@ export const PostMedia = memo(function PostMedia({
   testID,
 }: PostMediaProps) {
   const language = useAppSelector((state) => state.user.language);
-  const open = () => navigation?.dispatch(StackActions.push('TvFullScreenList', { data: data.slice(index) }));
+  const open = () =>
+    navigation &&
+    pushOnce(navigation, () =>
+      navigation.dispatch(StackActions.push('TvFullScreenList', { data: data.slice(index) })),
+    );
   const drawer = drawerOf(post);
   // Keyed by the post, so a recycled cell never keeps the previous post's player state.
   const key = String(post.id);
