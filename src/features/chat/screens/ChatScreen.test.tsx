@@ -11,6 +11,7 @@ import {
   type FetchResult,
 } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
+import { setUserInfo } from '@/store/actions';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { fakeRecorder } from '@/test/fakes/recorder';
@@ -145,6 +146,21 @@ describe('opening a conversation', () => {
     expect(ConversationList).toHaveBeenCalledTimes(1);
     unmount();
     expect(SeenRoom).not.toHaveBeenCalled();
+  });
+
+  it('stays open when a token of an earlier session is rejected after a new sign-in', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    jest.mocked(ConversationList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { navigation, store } = show();
+    await waitFor(() => expect(ConversationList).toHaveBeenCalledWith('token-1'));
+    // Signed out and in again while the room list was on its way.
+    act(() => {
+      store.dispatch(setUserInfo(null));
+      store.dispatch(setUserInfo({ api_token: 'token-2', id: ME }));
+    });
+    await act(async () => answer(refused('Unauthenticated.', 401)));
+    expect(signInRoutes(navigation)).toEqual([]);
+    expect(store.getState().user.userInfo).toEqual({ api_token: 'token-2', id: ME });
   });
 
   it('marks the room seen when it closes', async () => {

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlockService, SeenRoom, type MessageFile } from '@/api/endpoints';
-import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -96,11 +96,14 @@ function Conversation({
   }, []);
 
   const active = useCallback(() => open.current && !signedOut.current, []);
-  const onRejectedToken = useCallback(() => {
-    if (signedOut.current) return;
-    signedOut.current = true;
-    navigation.dispatch(navigate('LogReg', { actionType: 401 }));
-  }, [navigation]);
+  const onRejectedToken = useCallback(
+    (token: string) => {
+      if (signedOut.current) return;
+      // A token of an earlier session rejected after a new sign-in leaves this one open.
+      if (dispatch(signInAgain(token, navigation))) signedOut.current = true;
+    },
+    [dispatch, navigation],
+  );
 
   const sends = useChatSends({ item, apiToken, open, onRejectedToken });
   const { roomNow, currentRoom, postMessage } = sends;
@@ -222,7 +225,7 @@ function Conversation({
       setModalBlock(false);
       dispatch(blockChat(target.room_info.id));
     } else {
-      if (isRejectedToken(result)) onRejectedToken();
+      if (isRejectedToken(result)) onRejectedToken(apiToken);
       ToastShow(failureText(result));
     }
   };

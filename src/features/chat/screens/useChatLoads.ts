@@ -16,7 +16,7 @@ export interface ChatLoadContext {
   room: () => ChatRoom;
   /** Whether the screen is still open and signed in. */
   active: () => boolean;
-  onRejectedToken: () => void;
+  onRejectedToken: (token: string) => void;
   /** A room without an id has nothing to load: its list shows at once. */
   startLoading: boolean;
 }
@@ -55,7 +55,7 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
         if (!active()) return 'stop';
         if (!rooms.status || !Array.isArray(rooms.data)) {
           if (!isRejectedToken(rooms)) return 'again';
-          onRejectedToken();
+          onRejectedToken(apiToken);
           return 'stop';
         }
         dispatch(addChatRoom(rooms.data));
@@ -63,7 +63,7 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
         if (!active()) return 'stop';
         if (!messages.status || !Array.isArray(messages.data)) {
           if (!isRejectedToken(messages)) return 'again';
-          onRejectedToken();
+          onRejectedToken(apiToken);
           return 'stop';
         }
         dispatch(addChatMessage({ header: room(), body: messages.data }));
@@ -93,7 +93,7 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
           return 'done';
         }
         if (isRejectedToken(result)) {
-          onRejectedToken();
+          onRejectedToken(apiToken);
           return 'stop';
         }
         return 'again';

@@ -10,7 +10,7 @@ import { textAlignOf } from '@/ui/direction';
 import { formatCents } from '@/ui/numbers';
 import { rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
   confirmationText,
@@ -42,7 +42,9 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
   navigation,
 }: AdvertiseRequestRowProps) {
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const dispatch = useAppDispatch();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
+  const signIn = { navigation, dispatch };
   // A successful payment marks the request paid until the history brings this request anew.
   const [paidOf, setPaidOf] = useState<AdvertiseRequest | null>(null);
   const [missing, setMissing] = useState('0');
@@ -62,7 +64,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     try {
       const price = priceCents(item.price);
       const finance = await UserFinance(apiToken);
-      if (signInAgainOn(finance, navigation) || !finance.status) return;
+      if (signInAgainOn(finance, apiToken, signIn) || !finance.status) return;
       if (price === null) {
         ToastShow(strings.error);
         return;
@@ -77,7 +79,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
       if (paid.lost) {
         // Paid or not, the history says: the request's status is the payment's outcome.
         await settleLostReply({
-          reload: () => reloadRequests(apiToken, navigation),
+          reload: () => reloadRequests(apiToken, signIn),
           match: (request) => String(request.id) === String(item.id) && isPaid(request),
           onFound: () => {
             setPaidOf(item);
@@ -88,7 +90,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
         setPaidOf(item);
         const text = confirmationText(paid);
         if (text) ToastShow(text, 'success');
-      } else if (!signInAgainOn(paid, navigation)) {
+      } else if (!signInAgainOn(paid, apiToken, signIn)) {
         ToastShow(refusalText(paid));
       }
     } finally {
