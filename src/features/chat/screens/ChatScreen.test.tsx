@@ -392,6 +392,30 @@ describe('sending coins', () => {
     expect(PostMessage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a failed load', refused('down', 500)],
+    ['a reply without a count', ok({ finance: '10' })],
+  ])('shows the count as unknown after %s, spends nothing, and loads it again on Retry', async (_, reply) => {
+    jest.mocked(UserFinance).mockResolvedValue(reply);
+    show();
+    await openCoins();
+    expect(await screen.findByTestId('chat.coins.retry')).toBeTruthy();
+    expect(UserFinance).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('chat.coins.title').props.children).toBe('- Ravo Tirsel coin left');
+    fireEvent.press(screen.getByTestId('chat.coins.spend'));
+    expect(ToastShow).not.toHaveBeenCalledWith('You cant spend coin');
+    expect(PostMessage).not.toHaveBeenCalled();
+
+    jest.mocked(UserFinance).mockResolvedValue(ok({ finance: '10', coin_count: 2 }));
+    fireEvent.press(screen.getByTestId('chat.coins.retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.coins.title').props.children).toBe('2 Ravo Tirsel coin left'),
+    );
+    expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.coins.spend'));
+    expect(PostMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('has no coin button on an iPhone', async () => {
     show(ROOM, { os: 'ios' });
     await screen.findByTestId('chat.composer.input');

@@ -200,12 +200,14 @@ function Conversation({
   };
 
   const spend = async () => {
-    if (sends.spendingNow.current) return;
+    // A count that did not load is no count: nothing is spent against it.
+    if (sends.spendingNow.current || loads.wallet === null) return;
     if (loads.wallet <= 0) {
       ToastShow('You cant spend coin');
       return;
     }
-    if ((await sends.spendCoin()) && open.current) loads.setWallet((wallet) => Math.max(0, wallet - 1));
+    if ((await sends.spendCoin()) && open.current)
+      loads.setWallet((wallet) => (wallet === null ? null : Math.max(0, wallet - 1)));
   };
 
   const blockService = async () => {
@@ -276,6 +278,8 @@ function Conversation({
           <CoinModal
             visible={modalSpend}
             wallet={loads.wallet}
+            failed={loads.coinsFailed}
+            onRetry={() => void loadCoins()}
             spending={sends.spending}
             close={() => setModalSpend(false)}
             spend={() => void spend()}
