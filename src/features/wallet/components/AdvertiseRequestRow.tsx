@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdvertisePayment, UserFinance } from '@/api/endpoints';
+import { AdvertisePayment, UserFinance, type FetchResult } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
@@ -25,6 +25,7 @@ import {
   type AdvertiseNavigation,
 } from '../advertise';
 import { balanceCents, missingCents, priceCents } from '../money';
+import type { PaymentOutcome } from '../paymentReturn';
 import { PaymentReturnListener, useStartedPayment } from '../PaymentReturnListener';
 import type { AdvertiseRequest } from '../types';
 
@@ -51,6 +52,8 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
   const [topUpShown, setTopUpShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The balance a bank return has just read again, for the payment that follows it.
+  const reloaded = useRef<FetchResult | null>(null);
   const owner = requestOwner(item.id);
   const started = useStartedPayment()?.owner === owner;
 
@@ -63,7 +66,8 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     setBusy(true);
     try {
       const price = priceCents(item.price);
-      const finance = await UserFinance(apiToken);
+      const finance = reloaded.current ?? (await UserFinance(apiToken));
+      reloaded.current = null;
       if (signInAgainOn(finance, apiToken, signIn) || !finance.status) return;
       if (price === null) {
         ToastShow(strings.error);
@@ -96,6 +100,29 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     } finally {
       running.current = false;
       setBusy(false);
+    }
+  };
+
+  // Every return reads the balance again first: a paid one goes on to pay the request only when the
+  // balance now covers it; the bank's failure, or a top-up the back end does not show, ends on the
+  // failure screen.
+  const confirmReturn = async (outcome: PaymentOutcome): Promise<PaymentOutcome | null> => {
+    if (!apiToken) return 'failure';
+    setBusy(true);
+    try {
+      const finance = await UserFinance(apiToken);
+      if (signInAgainOn(finance, apiToken, signIn)) return null;
+      const price = priceCents(item.price);
+      const covered =
+        finance.status &&
+        isRecord(finance.data) &&
+        price !== null &&
+        balanceCents(finance.data.finance) >= price;
+      if (outcome !== 'success' || !covered) return 'failure';
+      reloaded.current = finance;
+      return 'success';
+    } finally {
+      if (!running.current) setBusy(false);
     }
   };
 
@@ -137,7 +164,12 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
         testID={`advertise.request.${String(item.id)}.topUp`}
       />
       {awaitsPayment && started && (
-        <PaymentReturnListener owner={owner} navigation={navigation} onSuccess={() => void payment()} />
+        <PaymentReturnListener
+          owner={owner}
+          navigation={navigation}
+          confirm={confirmReturn}
+          onSuccess={() => void payment()}
+        />
       )}
     </View>
   );
