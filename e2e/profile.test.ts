@@ -7,25 +7,9 @@ import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import { deniz, mehmet } from './users';
 
 const browser = browserForFile();
-
-// A user of the back end's seed, as an earlier run of the app stored him.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
-
-const mehmet = {
-  api_token: 'seed-token-mehmet',
-  id: 42,
-  name: 'Mehmet Yıldırım',
-  mobile: '05359876543',
-  country_id: 218,
-};
 
 /** The one element of that id on screen; screens the drawer keeps behind hold the same ids. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
@@ -51,7 +35,7 @@ async function until(check: () => Promise<boolean>, what = 'the condition') {
 /** Waits until the back end's stored account answers `check`. */
 const accountWhere = (check: (account: Record<string, unknown>) => boolean) =>
   until(
-    async () => check((await control('user?username=deniz@example.com')) as Record<string, unknown>),
+    async () => check((await control(`user?username=${deniz.email}`)) as Record<string, unknown>),
     'the stored change',
   );
 
@@ -92,7 +76,7 @@ for (const { language, table, other, otherTable, name, longName } of [
       await expectInsideScreen(page, page.getByTestId('profile.menu'));
       await page.getByTestId('profile.menu').getByText(table.buttons.editPersonalInfo).tap();
       const field = page.getByTestId('editProfile.name');
-      assert.equal(await field.inputValue(), 'Deniz Aksoy');
+      assert.equal(await field.inputValue(), deniz.name);
       await field.fill(name);
       await page.getByTestId('editProfile.done').tap();
       await page.getByTestId('toast.success').waitFor();

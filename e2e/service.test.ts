@@ -19,18 +19,10 @@ import {
   swipe,
 } from './harness';
 import { pagerAtRest, settledBox } from './waits';
+import { deniz, mehmet } from './users';
 
 const browser = browserForFile();
 
-// Two users of the back end's seed, as an earlier run of the app stored them.
-const deniz = { api_token: 'seed-token-deniz', id: 41, name: 'Deniz Aksoy', country_id: 218, service: null };
-const mehmet = {
-  api_token: 'seed-token-mehmet',
-  id: 42,
-  name: 'Mehmet Yıldırım',
-  country_id: 218,
-  service: null,
-};
 const PICTURE = path.join(__dirname, '../src/assets/icon/shopLogo.png');
 
 interface Call {
