@@ -3,11 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEXT } from '../local-backend/routes/profile';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
-import { deniz, mehmet } from './users';
+import { deniz, mehmet, speaks } from './users';
 
 const browser = browserForFile();
 
@@ -64,6 +65,8 @@ for (const { language, table, other, otherTable, name, longName } of [
 ] as const) {
   describe(`profile and settings in ${language}`, () => {
     it('edits the name from the profile, and the back end keeps it', async () => {
+      // The save names no language: the back end answers in the account's.
+      await speaks(deniz, language);
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('tabButton.Home').tap();
       await openDrawer(page);
@@ -79,7 +82,11 @@ for (const { language, table, other, otherTable, name, longName } of [
       assert.equal(await field.inputValue(), deniz.name);
       await field.fill(name);
       await page.getByTestId('editProfile.done').tap();
-      await page.getByTestId('toast.success').waitFor();
+      // The back end's confirmation, in the page's language.
+      await page
+        .getByTestId('toast.success')
+        .getByText(TEXT.profileSaved[language], { exact: true })
+        .waitFor();
       await expectInsideScreen(page);
       await accountWhere((account) => account.name === name);
 

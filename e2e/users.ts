@@ -2,6 +2,8 @@
 // start-up needs before its refresh brings the whole record. Taken from the seed itself.
 import { createAccounts, SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 
+import { API_URL } from './harness';
+
 type Login = keyof typeof SEEDED_LOGINS;
 
 const accounts = createAccounts();
@@ -25,3 +27,16 @@ function storedUser(login: Login) {
 
 export const deniz = storedUser('deniz');
 export const mehmet = storedUser('mehmet');
+
+/**
+ * Gives the seeded account the page's language, as the settings' language choice does: calls that
+ * name no language are answered in the account's.
+ */
+export async function speaks(user: { api_token: string }, lang: 'en' | 'fa' | 'tr' | 'ar'): Promise<void> {
+  const reply = await fetch(`${API_URL}/api/v1/user/change-lang`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ api_token: user.api_token, lang }),
+  });
+  if (!reply.ok) throw new Error(`user/change-lang: ${reply.status}`);
+}
