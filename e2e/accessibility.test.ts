@@ -7,20 +7,11 @@ import type { Page } from 'playwright-core';
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
 import { browserForFile, keepScreenshot, openApp } from './harness';
+import { deniz } from './users';
 
 const browser = browserForFile();
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-  currency_type: 'TL',
-};
 
 interface Violation {
   id: string;

@@ -3,10 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 import en from '../src/i18n/en';
 
 import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
 import { trackRequests } from './waits';
+import { deniz } from './users';
 
 const browser = browserForFile();
 
@@ -77,7 +79,7 @@ for (const language of ['en', 'fa'] as const) {
     it("shows the server's text for a wrong password and changes nothing else", async () => {
       const page = await openApp(browser(), { language });
       await page.getByTestId('logReg.login').tap();
-      await page.getByTestId('login.username').fill('deniz@example.com');
+      await page.getByTestId('login.username').fill(SEEDED_LOGINS.deniz.username);
       await page.getByTestId('login.password').fill('not-his-password');
       await page.getByTestId('login.submit').tap();
 
@@ -88,7 +90,7 @@ for (const language of ['en', 'fa'] as const) {
       await expectInsideScreen(page);
       const calls = (await control('calls?path=login')) as { body: { lang: string } }[];
       assert.equal(calls.at(-1)?.body.lang, language);
-      assert.equal(await page.getByTestId('login.username').inputValue(), 'deniz@example.com');
+      assert.equal(await page.getByTestId('login.username').inputValue(), SEEDED_LOGINS.deniz.username);
       const state = await stored(page);
       assert.equal(state.user.language, language);
       assert.equal(state.user.userInfo, null);
@@ -96,15 +98,6 @@ for (const language of ['en', 'fa'] as const) {
     });
   });
 }
-
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 41,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 
 describe('a signed-in start-up', () => {
   it('brings the retry bar in when the refresh gets no reply, and Retry carries on', async () => {
@@ -138,7 +131,7 @@ describe('a signed-in start-up', () => {
   });
 
   it('resets once to the language choice after the back end revoked the token', async () => {
-    await control('revoke', { username: 'deniz@example.com' });
+    await control('revoke', { username: deniz.email });
     let requests: ReturnType<typeof trackRequests> | undefined;
     const page = await openApp(
       browser(),

@@ -20,17 +20,10 @@ import {
   swipe,
 } from './harness';
 import { pagerAtRest, type PagerRest } from './waits';
+import { deniz } from './users';
 
 const browser = browserForFile();
 
-// A user of the back end's seed, as an earlier run of the app stored him.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 const TURKEY = 218;
 const PICTURE = path.join(__dirname, '../local-backend/uploads/advertise/shop.png');
 

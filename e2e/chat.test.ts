@@ -8,18 +8,10 @@ import fa from '../src/i18n/fa';
 
 import { API_URL, browserForFile, control, expectInsideScreen, launch, openApp } from './harness';
 import { longPressUntil } from './waits';
+import { deniz } from './users';
 
 const browser = browserForFile();
 
-// Deniz of the back end's seed, as an earlier run of the app stored him; his rooms are the seed's.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 const KEBAB_ROOM = 301;
 const KEBAB = 'Anadolu Kebap Evi';
 

@@ -10,17 +10,9 @@ import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
 import { browserForFile, control, expectInsideScreen, heldCalls, openApp, scrollToEnd } from './harness';
 import { settledBox } from './waits';
+import { deniz } from './users';
 
 const browser = browserForFile();
-
-const signedIn = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 
 interface RecordedCall {
   path: string;
@@ -60,7 +52,7 @@ const serviceIds = (reply: { data: { id: number }[] }) => reply.data.map((servic
 
 /** The home tab of a signed-in user standing at the map centre. */
 async function openHome(language: 'en' | 'fa'): Promise<Page> {
-  const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+  const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
   await page.getByTestId('tabButton.Home').tap();

@@ -11,18 +11,10 @@ import fa from '../src/i18n/fa';
 
 import { API_URL, browserForFile, control, openApp, PHONE } from './harness';
 import { trackRequests } from './waits';
+import { deniz } from './users';
 
 const browser = browserForFile();
 
-// Deniz of the back end's seed, as an earlier run of the app stored him.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 const KEBAB_ROOM = 301;
 const KEBAB = 'Anadolu Kebap Evi';
 const PICTURE = path.join(__dirname, '../local-backend/uploads/advertise/shop.png');

@@ -9,17 +9,9 @@ import fa from '../src/i18n/fa';
 import { REDACTED } from '../local-backend/control';
 
 import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import { deniz } from './users';
 
 const browser = browserForFile();
-
-// A user of the back end's seed, as an earlier run of the app stored him.
-const signedIn = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 
 async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).first().boundingBox();
@@ -33,7 +25,7 @@ for (const { language, table, rtl } of [
 ] as const) {
   describe(`signed-in area in ${language}`, () => {
     it('opens on the video tab, with the five tabs in their order', async () => {
-      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
       const tabs = ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack'];
       const xs = [];
@@ -49,7 +41,7 @@ for (const { language, table, rtl } of [
     });
 
     it(`opens the drawer from the ${rtl ? 'right' : 'left'} with its rows mirrored`, async () => {
-      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
       // The video tab has no drawer button of its own; the home tab's bar has one.
       await page.getByTestId('tabButton.Home').tap();
@@ -90,7 +82,7 @@ for (const { language, table, rtl } of [
       const icon = await box(page, 'drawer.row.Setting.icon');
       const chevron = await box(page, 'drawer.row.Setting.chevron');
       assert.equal(icon.x < chevron.x, !rtl);
-      assert.equal(await page.getByTestId('drawer.name').textContent(), signedIn.name);
+      assert.equal(await page.getByTestId('drawer.name').textContent(), deniz.name);
 
       await page.getByTestId('drawer.row.Aboutus').tap();
       await page.getByTestId('aboutus').waitFor();
@@ -98,7 +90,7 @@ for (const { language, table, rtl } of [
     });
 
     it('closes the drawer once its Home row has opened the home tab from another tab', async () => {
-      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
       await page.getByTestId('tabButton.VipStack').tap();
       await page.getByTestId('vip.bar.drawer').tap();
@@ -119,7 +111,7 @@ for (const { language, table, rtl } of [
     });
 
     it('signs out only after the confirmation, keeping the language', async () => {
-      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('vistora').waitFor();
       await page.getByTestId('tabButton.Home').tap();
       await page.getByTestId('actionBar.drawer').tap();
@@ -147,7 +139,7 @@ for (const { language, table, rtl } of [
       const afterwards = await fetch(`${API_URL}/api/v1/user`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ api_token: signedIn.api_token }),
+        body: JSON.stringify({ api_token: deniz.api_token }),
       });
       assert.equal(afterwards.status, 401);
 

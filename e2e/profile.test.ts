@@ -3,29 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEXT } from '../local-backend/routes/profile';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import { deniz, mehmet, speaks } from './users';
 
 const browser = browserForFile();
-
-// A user of the back end's seed, as an earlier run of the app stored him.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
-
-const mehmet = {
-  api_token: 'seed-token-mehmet',
-  id: 42,
-  name: 'Mehmet Yıldırım',
-  mobile: '05359876543',
-  country_id: 218,
-};
 
 /** The one element of that id on screen; screens the drawer keeps behind hold the same ids. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
@@ -51,7 +36,7 @@ async function until(check: () => Promise<boolean>, what = 'the condition') {
 /** Waits until the back end's stored account answers `check`. */
 const accountWhere = (check: (account: Record<string, unknown>) => boolean) =>
   until(
-    async () => check((await control('user?username=deniz@example.com')) as Record<string, unknown>),
+    async () => check((await control(`user?username=${deniz.email}`)) as Record<string, unknown>),
     'the stored change',
   );
 
@@ -80,6 +65,8 @@ for (const { language, table, other, otherTable, name, longName } of [
 ] as const) {
   describe(`profile and settings in ${language}`, () => {
     it('edits the name from the profile, and the back end keeps it', async () => {
+      // The save names no language: the back end answers in the account's.
+      await speaks(deniz, language);
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('tabButton.Home').tap();
       await openDrawer(page);
@@ -92,10 +79,14 @@ for (const { language, table, other, otherTable, name, longName } of [
       await expectInsideScreen(page, page.getByTestId('profile.menu'));
       await page.getByTestId('profile.menu').getByText(table.buttons.editPersonalInfo).tap();
       const field = page.getByTestId('editProfile.name');
-      assert.equal(await field.inputValue(), 'Deniz Aksoy');
+      assert.equal(await field.inputValue(), deniz.name);
       await field.fill(name);
       await page.getByTestId('editProfile.done').tap();
-      await page.getByTestId('toast.success').waitFor();
+      // The back end's confirmation, in the page's language.
+      await page
+        .getByTestId('toast.success')
+        .getByText(TEXT.profileSaved[language], { exact: true })
+        .waitFor();
       await expectInsideScreen(page);
       await accountWhere((account) => account.name === name);
 

@@ -19,19 +19,16 @@ import {
   swipe,
 } from './harness';
 import { pagerAtRest, settledBox } from './waits';
+import { deniz, mehmet, speaks } from './users';
 
 const browser = browserForFile();
 
-// Two users of the back end's seed, as an earlier run of the app stored them.
-const deniz = { api_token: 'seed-token-deniz', id: 41, name: 'Deniz Aksoy', country_id: 218, service: null };
-const mehmet = {
-  api_token: 'seed-token-mehmet',
-  id: 42,
-  name: 'Mehmet Yıldırım',
-  country_id: 218,
-  service: null,
-};
 const PICTURE = path.join(__dirname, '../src/assets/icon/shopLogo.png');
+
+interface RecommendedEntry {
+  id: number;
+  categories: { title: string; is_visible: number }[];
+}
 
 interface Call {
   path: string;
@@ -123,19 +120,27 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
-    it('lays the recommended grid out in the reading direction', async () => {
+    it('lays the recommended grid out in the reading direction, its categories in the language', async () => {
+      // The app asks for the list with its token only: the account's language titles the categories.
+      await speaks(deniz, language);
       const reply = await fetch(`${API_URL}/api/v1/recommends-list?page=1`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ api_token: deniz.api_token, lang: language }),
       });
-      const order = ((await reply.json()) as { data: { id: number }[] }).data.map((entry) => entry.id);
+      const listed = ((await reply.json()) as { data: RecommendedEntry[] }).data;
+      const order = listed.map((entry) => entry.id);
       assert.ok(order.length >= 3);
       const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       await page.getByTestId('tabButton.VipStack').tap();
       const [first, second, third] = await Promise.all(
         order.slice(0, 3).map((id) => settledBox(page, `service.card.${id}`)),
       );
+      // Each card's category is titled in the page's language.
+      const pill = listed[0].categories.find((category) => Number(category.is_visible) === 1)?.title;
+      assert.ok(pill);
+      assert.equal(/[\u0600-\u06FF]/.test(pill), rtl, `"${pill}" is not in the page's language`);
+      assert.equal(await page.getByTestId(`service.card.${order[0]}.category`).textContent(), pill);
       // Two columns on this screen: the first card at the reading start, the third below it.
       assert.equal(first.x > second.x, rtl, 'the second card follows the first in the reading direction');
       assert.equal(Math.round(first.y), Math.round(second.y));

@@ -6,18 +6,9 @@ import type { Page } from 'playwright-core';
 import { SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 
 import { browserForFile, control, openApp, PHONE, type StoredState } from './harness';
+import { deniz } from './users';
 
 const browser = browserForFile();
-
-// A user of the back end's seed, as an earlier run of the app stored him.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 41,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 
 interface Watched {
   page: Page;

@@ -9,17 +9,9 @@ import fa from '../src/i18n/fa';
 
 import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, swipe } from './harness';
 import { pagerAtRest } from './waits';
+import { deniz } from './users';
 
 const browser = browserForFile();
-
-const signedIn = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
 
 const PICTURE = join(__dirname, '..', 'src', 'assets', 'icon', 'coin.png');
 const CLIP = join(__dirname, '..', 'local-backend', 'uploads', 'clipvane', 'street.mp4');
@@ -72,7 +64,7 @@ async function until<T>(read: () => Promise<T>, fits: (value: T) => boolean, wha
 }
 
 async function openVideoTab(language: 'en' | 'fa'): Promise<Page> {
-  const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+  const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
   await page.getByTestId('vistora').waitFor();
   await page.getByTestId('clipvane.grid').locator('[data-testid="tv.post.120"]').waitFor();
   return page;

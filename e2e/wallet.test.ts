@@ -7,19 +7,9 @@ import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
 import { browserForFile, control, expectInsideScreen, openApp } from './harness';
+import { deniz } from './users';
 
 const browser = browserForFile();
-
-// A user of the back end's seed (balance 150 TL, three history entries), as an earlier run stored him.
-const deniz = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-  currency_type: 'TL',
-};
 
 async function openWallet(page: Page) {
   await page.getByTestId('vistora').waitFor();

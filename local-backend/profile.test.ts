@@ -115,6 +115,9 @@ describe('profile update', () => {
   it('answers in the language of the request, else in the account’s', async () => {
     assert.equal(refused(await update({ country_id: 999, lang: 'tr' })), 'Ülkenizi seçin');
     assert.equal(refused(await update({ country_id: 999 })), 'Choose your country');
+    // The app's save names no language: an account that speaks Persian is answered in Persian.
+    succeeded(await call('user/change-lang', { api_token: deniz, lang: 'fa' }));
+    assert.equal(succeeded(await update({})).msg, 'نمایه شما ذخیره شد');
   });
 
   it('stores a new picture, serves it, and keeps one file per user', async () => {

@@ -216,4 +216,16 @@ describe('recommended list', () => {
     assert.deepEqual(ok(await call('recommends-list?page=9', { api_token: DENIZ })), []);
     assert.equal((await call('recommends-list?page=1', { api_token: 'dead' })).status, 401);
   });
+
+  it('titles the categories in the account’s language, or in the one the call names', async () => {
+    const titles = async (body: Record<string, unknown>) =>
+      ok(await call('recommends-list?page=1', body)).flatMap((s: { categories: { title: string }[] }) =>
+        s.categories.map((category) => category.title),
+      );
+    const persian = await titles({ api_token: SARA });
+    assert.ok(persian.length > 0);
+    assert.ok(persian.every((title: string) => /[\u0600-\u06FF]/.test(title)));
+    assert.deepEqual(await titles({ api_token: DENIZ, lang: 'fa' }), persian);
+    assert.ok((await titles({ api_token: DENIZ })).every((title: string) => /^[\x20-\x7E]+$/.test(title)));
+  });
 });

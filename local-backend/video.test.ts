@@ -140,6 +140,17 @@ describe('the video section', () => {
     });
   }
 
+  it('refuses in the account’s language when the call names none', async () => {
+    await call('user/change-lang', { api_token, lang: 'fa' });
+    const post = await call('Vistora/newPost', postBody({ enTitle: ' ' }));
+    assert.equal(post.body.data[0], 'عنوان لازم است');
+    const feed = await call('Vistora/NelvoCatFilter/999', { api_token });
+    assert.equal(feed.body.message, 'error');
+    assert.equal(feed.body.data[0], 'دسته پیدا نشد');
+    const asked = await call('Vistora/NelvoCatFilter/999', { api_token, lang: 'tr' });
+    assert.equal(asked.body.data[0], 'Kategori bulunamadı');
+  });
+
   it('refuses a post without a valid token', async () => {
     assert.equal((await call('Vistora/newPost', postBody({ api_token: 'nope' }))).status, 401);
   });

@@ -121,6 +121,17 @@ describe('plans', () => {
     assert.equal(requests.body.data[0].type, 'Recommend');
   });
 
+  it('names a bought plan in the account’s language, or in the one the call names', async () => {
+    await call('user/change-lang', { api_token: deniz, lang: 'fa' });
+    await call('payment/payment-vip', { api_token: deniz, vip_id: 12 });
+    const newest = async (body: Record<string, unknown> = {}) =>
+      (await call('advertise/request-list', { api_token: deniz, ...body })).body.data[0].title;
+    assert.equal(await newest(), 'یک ماه');
+    assert.equal(await newest({ lang: 'tr' }), 'Bir ay');
+    const history = await call('payment/payment-history', { api_token: deniz });
+    assert.match(history.body.data[0].description, /یک ماه/);
+  });
+
   it('marks the own business subscribed, and recommended, in the directory and the user record', async () => {
     const own = await fetch(`${backend.url}/__control/own-service`, {
       method: 'POST',

@@ -13,7 +13,7 @@ import type { BackendState } from '../state';
 import { isLanguage, languageOf, say, type Localized } from '../texts';
 import { addressOf, findAccount, userRecord } from '../users';
 
-const TEXT = {
+export const TEXT = {
   unknownLanguage: {
     en: 'This language is not offered',
     fa: 'این زبان پشتیبانی نمی‌شود',

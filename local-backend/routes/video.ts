@@ -137,9 +137,10 @@ function localized(fields: Record<string, unknown>, key: (language: Language) =>
   return { en, fa: pick('fa'), ar: pick('ar'), tr: pick('tr') };
 }
 
-async function newPost(request: ApiRequest, ownerId: number) {
+async function newPost(request: ApiRequest, owner: Account) {
   const fields = fieldsOf(request);
-  const language = languageOf(fields.lang);
+  // The app sends no language here: the account's answers.
+  const language = languageOf(fields.lang, owner.lang);
   const refuse = (key: keyof typeof TEXTS) => refusal(say(TEXTS[key], language));
   const titles = localized(fields, (l) => `${l}Title`);
   if (!titles.en.trim()) return refuse('title');
@@ -177,7 +178,7 @@ async function newPost(request: ApiRequest, ownerId: number) {
     screen: null,
     titles,
     descriptions: localized(fields, (l) => `${l}Description`),
-    owner_id: ownerId,
+    owner_id: owner.id,
     ...seed,
   });
   return successful({ id });
@@ -204,16 +205,16 @@ export const videoRoutes: RouteTable = [
   ),
   post(
     'Vistora/NelvoCatFilter/:id',
-    signedIn((request) => {
-      const lang = languageOf(fieldsOf(request).lang);
+    signedIn((request, user) => {
+      const lang = languageOf(fieldsOf(request).lang, user.lang);
       if (!knownCategory(request.state, request.params.id)) return refusal(say(unknownCategory, lang));
       return successful(channelPage(request, 'nelvo', NELVO_PAGE_SIZE));
     }),
   ),
   post(
     'Vistora/ClipvaneCatFilter/:id',
-    signedIn((request) => {
-      const lang = languageOf(fieldsOf(request).lang);
+    signedIn((request, user) => {
+      const lang = languageOf(fieldsOf(request).lang, user.lang);
       if (!knownCategory(request.state, request.params.id)) return refusal(say(unknownCategory, lang));
       const page = channelPage(request, 'clipvane', CLIPVANE_PAGE_SIZE);
       // The channel's ad posts come with its first page.
@@ -232,7 +233,7 @@ export const videoRoutes: RouteTable = [
     'Vistora/newPost',
     signedIn((request, user) => {
       ensureOwner(request.state, user);
-      return newPost(request, user.id);
+      return newPost(request, user);
     }),
   ),
 ];

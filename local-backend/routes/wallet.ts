@@ -160,10 +160,13 @@ function planView(plan: VipPlan, language: Language) {
   };
 }
 
-function requestView(request: AdvertiseRequestSeed) {
+const titleIn = (title: string | Localized, language: Language) =>
+  typeof title === 'string' ? title : say(title, language);
+
+function requestView(request: AdvertiseRequestSeed, language: Language) {
   return {
     id: request.id,
-    title: request.title,
+    title: titleIn(request.title, language),
     request_at: request.request_at,
     type: request.type,
     day_count: request.day_count,
@@ -205,7 +208,7 @@ function applyPlan(state: BackendState, user: Account, plan: VipPlan): void {
     wallet.requests.unshift({
       id: wallet.nextRequestId++,
       user_id: user.id,
-      title: plan.title.en,
+      title: plan.title,
       request_at: today(state),
       type: 'Recommend',
       day_count: plan.day_count,
@@ -355,10 +358,10 @@ export const walletRoutes: RouteTable = [
       addHistory(request.state, user, {
         cents: advert.cents,
         description: prefixed(TEXT.campaignPayment, {
-          en: advert.title,
-          tr: advert.title,
-          fa: advert.title,
-          ar: advert.title,
+          en: titleIn(advert.title, 'en'),
+          tr: titleIn(advert.title, 'tr'),
+          fa: titleIn(advert.title, 'fa'),
+          ar: titleIn(advert.title, 'ar'),
         }),
         action_type: 2,
       });
@@ -419,9 +422,14 @@ export const walletRoutes: RouteTable = [
   ),
   post(
     'advertise/request-list',
-    signedIn(({ state }, user) =>
-      successful(state.data.wallet.requests.filter((r) => r.user_id === user.id).map(requestView)),
-    ),
+    signedIn((request, user) => {
+      const language = lang(user, fieldsOf(request).lang);
+      return successful(
+        request.state.data.wallet.requests
+          .filter((r) => r.user_id === user.id)
+          .map((r) => requestView(r, language)),
+      );
+    }),
   ),
   ...bankRoutes,
 ];

@@ -29,7 +29,8 @@ export type AdvertiseType = 'Recommend' | 'Notification' | 'SMS';
 export interface AdvertiseRequestSeed {
   id: number;
   user_id: number;
-  title: string;
+  /** The user's own words, or a bought plan's name in every language. */
+  title: string | Localized;
   /** "YYYY-MM-DD". */
   request_at: string;
   type: AdvertiseType;

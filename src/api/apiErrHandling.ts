@@ -3,6 +3,7 @@ import { isAxiosError, isCancel } from 'axios';
 import { strings } from '@/i18n/strings';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
+import { rejectToken } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { cancelReasonOf, isCancelMarker } from './client';
@@ -11,26 +12,31 @@ import { firstErrorText } from './reply';
 type Dispatch = (action: { type: string }) => unknown;
 
 export type Failure =
-  | { kind: 'reply'; status: number; body: unknown; carriedToken: boolean }
+  | { kind: 'reply'; status: number; body: unknown; carriedToken: boolean; token: string | null }
   | { kind: 'noReply' }
   | { kind: 'cancelled' }
   | { kind: 'notSent' };
 
-function bodyCarriesToken(data: unknown): boolean {
+const tokenText = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
+
+/** The `api_token` a request body carried, or null. */
+function tokenOfBody(data: unknown): string | null {
   let body = data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
     } catch {
-      return false;
+      return null;
     }
   }
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts = (body as unknown as { _parts?: [string, unknown][] })._parts;
-    if (Array.isArray(parts)) return parts.some(([name, value]) => name === 'api_token' && !!value);
-    return typeof body.get === 'function' && !!body.get('api_token');
+    if (Array.isArray(parts)) return tokenText(parts.find(([name]) => name === 'api_token')?.[1]);
+    return typeof body.get === 'function' ? tokenText(body.get('api_token')) : null;
   }
-  return typeof body === 'object' && body !== null && !!(body as { api_token?: unknown }).api_token;
+  return typeof body === 'object' && body !== null
+    ? tokenText((body as { api_token?: unknown }).api_token)
+    : null;
 }
 
 /** Sorts what the HTTP client reported into the four kinds of failure the app tells apart. */
@@ -41,11 +47,13 @@ export function classifyFailure(error: unknown): Failure {
   }
   if (isAxiosError(error)) {
     if (error.response) {
+      const token = tokenOfBody(error.config?.data);
       return {
         kind: 'reply',
         status: error.response.status,
         body: error.response.data,
-        carriedToken: bodyCarriesToken(error.config?.data),
+        carriedToken: token !== null,
+        token,
       };
     }
     if (error.request) return { kind: 'noReply' };
@@ -53,10 +61,17 @@ export function classifyFailure(error: unknown): Failure {
   return { kind: 'notSent' };
 }
 
-/** The back end did not accept the `api_token`: the screen wrapper resets on status 401. */
-export function reportRejectedToken(dispatch: Dispatch): void {
+/**
+ * The back end did not accept `token`, the `api_token` the request carried: the screen wrapper
+ * resets on status 401. The rejection of a token that another has replaced since (a request that
+ * outlived a sign-out and a new sign-in) is dropped in silence. `quiet` leaves the toast out.
+ */
+export function reportRejectedToken(dispatch: Dispatch, token: unknown, { quiet = false } = {}): void {
+  // Every dispatch handed here is the store's (or runs thunks as it does): the rejection is weighed
+  // against the token in use.
+  if (!(dispatch as (thunk: unknown) => unknown)(rejectToken(token))) return;
   dispatch(setApiStatus(401));
-  ToastShow(strings.messages.unauthorizedToken);
+  if (!quiet) ToastShow(strings.messages.unauthorizedToken);
 }
 
 /**
@@ -80,7 +95,7 @@ export function ApiErrHandling(
       case 'reply':
         // Only a call that carried a token can have it rejected; a refused password is no reset.
         if (failure.status === 401 && failure.carriedToken) {
-          reportRejectedToken(dispatch);
+          reportRejectedToken(dispatch, failure.token);
           return;
         }
         dispatch(setApiStatus(failure.status === 401 ? 400 : failure.status));

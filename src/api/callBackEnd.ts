@@ -88,7 +88,7 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
       return true;
     }
     if (rejectedToken) {
-      reportRejectedToken(dispatch);
+      reportRejectedToken(dispatch, call.body?.api_token);
       return false;
     }
     if (call.onRefusal) call.onRefusal(reply);

@@ -20,15 +20,22 @@ export function onSessionEnd(listener: SessionEndListener): () => void {
   return () => listeners.delete(listener);
 }
 
-// A signed-in start-up has begun and its session has not ended. The user record is stored only
-// once the first refresh has answered; until then this is all that says a token is in use.
-let started = false;
+// The token of the signed-in start-up that has begun and whose session has not ended. The user
+// record is stored only once the first refresh has answered; until then this says which token is in
+// use.
+let sessionToken: string | null = null;
 // Counts the sessions that ended, so that a reply can tell whether its session is still running.
 let ended = 0;
+// Rejected tokens that were in use when their rejection came, waiting for the reset.
+const rejected = new Set<string>();
 
-/** The signed-in start-up begins: from now on a rejected token ends a session. */
-export function beginSession(): void {
-  started = true;
+type SessionState = { user?: Pick<UserState, 'userInfo'> };
+
+const tokenText = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
+
+/** The signed-in start-up begins with `token`: from now on its rejection ends a session. */
+export function beginSession(token: unknown): void {
+  sessionToken = tokenText(token);
 }
 
 /** Which session runs now; it changes when a session ends. */
@@ -36,14 +43,18 @@ export function currentSession(): number {
   return ended;
 }
 
-/** A token is in use: a user record is stored, or a signed-in start-up is under way. */
-export function tokenInUse(state: { user: Pick<UserState, 'userInfo'> }): boolean {
-  return started || !!state.user.userInfo;
+/**
+ * The token in use now: the stored record's, or while none is stored the signed-in start-up's;
+ * null when none is.
+ */
+export function tokenInUse(state: SessionState): string | null {
+  return tokenText(state.user?.userInfo?.api_token) ?? sessionToken;
 }
 
 /** Clears everything that belongs to the user apart from the fields of the `user` slice. */
 export const endSession = () => (dispatch: Dispatch) => {
-  started = false;
+  sessionToken = null;
+  rejected.clear();
   ended += 1;
   dispatch(clearFailedApiRequest());
   dispatch(END_SESSION());
@@ -57,14 +68,34 @@ export const endSession = () => (dispatch: Dispatch) => {
 };
 
 /**
- * Ends the session of a rejected token: only while a token is in use, so the rejections of the
- * other requests sent with it (or of requests that outlived a sign-out) change nothing. Answers
+ * The back end rejected `token`, the token a request carried. A rejection is the present session's
+ * when that token is the one in use (its session is then due to end, see endRejectedSession) or
+ * when none is; one of a token that another has replaced since (a request that outlived a sign-out
+ * and a new sign-in) belongs to no one, and the answer is false: nothing is to come of it.
+ */
+export const rejectToken =
+  (token: unknown) =>
+  (_dispatch: Dispatch, getState: () => SessionState = () => ({})): boolean => {
+    const now = tokenInUse(getState());
+    if (now === null) return true;
+    if (tokenText(token) !== now) return false;
+    rejected.add(now);
+    return true;
+  };
+
+/**
+ * Ends the session of a rejected token: only when a token rejected while in use is still the one
+ * in use, so the other rejections of the same token (or those of requests that outlived a
+ * sign-out) change nothing, and a new session is never ended for an older one's token. Answers
  * whether it ended one.
  */
 export const endRejectedSession =
   () =>
-  (dispatch: Dispatch, getState: () => { user: Pick<UserState, 'userInfo'> }): boolean => {
-    if (!tokenInUse(getState())) return false;
+  (dispatch: Dispatch, getState: () => SessionState): boolean => {
+    const now = tokenInUse(getState());
+    const due = now !== null && rejected.has(now);
+    rejected.clear();
+    if (!due) return false;
     dispatch(endSession());
     return true;
   };

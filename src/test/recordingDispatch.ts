@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/store/rootReducer';
 
+import { leavesOnPush, screenInView } from './fakes/navigation';
+
 /**
  * A dispatch that runs thunks and records plain actions, for thunk tests that look at what was
  * dispatched rather than at a store.
@@ -21,14 +23,19 @@ export function recordingDispatch(getState: () => Partial<RootState> = () => ({}
   };
 }
 
-/** A navigation object that records the actions dispatched on it. */
+/** A navigation object that records the actions dispatched on it; a push takes its screen out of view. */
 export function recordingNavigation() {
   const dispatched: { type: string; payload?: { name?: string; params?: unknown } }[] = [];
+  const view = screenInView();
   return {
     dispatched,
     dispatch: jest.fn((action: (typeof dispatched)[number]) => {
       dispatched.push(action);
+      leavesOnPush(view, action);
     }),
+    isFocused: view.isFocused,
+    /** The pushed screen closed: this one is in view again. */
+    comeBack: view.comeBack,
   };
 }
 

@@ -3,6 +3,9 @@
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_ZERO = 0x0660;
 
+/** A balance or coin count that the back end has not told (yet): shown as unknown, never as 0. */
+export const UNKNOWN_AMOUNT = '-';
+
 /** The same text with every Persian (۰-۹) and Arabic-Indic (٠-٩) digit written as 0-9. */
 export function toLatinDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {

@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationProp, type ParamListBase } from '@r
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { reportRejectedToken } from '@/api/apiErrHandling';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore } from '@/test/render';
@@ -49,9 +50,7 @@ describe('the reset after a rejected token', () => {
       </>,
       { store },
     );
-    act(() => {
-      store.dispatch(setApiStatus(401));
-    });
+    act(() => reportRejectedToken(store.dispatch, 't'));
 
     expect(navigation.dispatched).toHaveLength(1);
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['Splash']);
@@ -63,7 +62,8 @@ describe('the reset after a rejected token', () => {
   });
 
   it('also runs when a screen first appears while the status is 401', () => {
-    const store = createTestStore({ ...signedIn, init: { apiStatus: 401 } });
+    const store = createTestStore(signedIn);
+    reportRejectedToken(store.dispatch, 't');
     const navigation = recordingNavigation();
     renderWithStore(<Screen label="late" navigation={asNavigation(navigation)} />, { store });
     expect(navigation.dispatched).toHaveLength(1);

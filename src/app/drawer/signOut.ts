@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Logout } from '@/api/endpoints';
 import { setFcmToken, setUserInfo } from '@/store/actions';
 import { endSession } from '@/store/session';
+import { REJECTED_SIGN_IN, signInAgain } from '@/ui/signInAgain';
 
 import { navigate } from '../routes';
 
@@ -25,9 +26,8 @@ export const signOut =
       dispatch(endSession());
       return 'signedOut';
     }
-    if (result.code === 401) {
-      navigation.dispatch(navigate('LogReg', { actionType: 401 }));
-      return 'rejected';
+    if (result.code === REJECTED_SIGN_IN) {
+      return dispatch(signInAgain(apiToken, navigation)) ? 'rejected' : 'unchanged';
     }
     return 'unchanged';
   };

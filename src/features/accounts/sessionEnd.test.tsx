@@ -15,9 +15,12 @@ import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeRoom } from '@/test/fixtures/chat';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore, type TestStore } from '@/test/render';
+import { rejectToken } from '@/store/session';
+import { ToastShow } from '@/ui/toast';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { Login, setModalChangePasswordVisible, setPassword } from './accountThunks';
+import { getUserInfo } from './userRecord';
 import { LogRegScreen } from './screens/LogRegScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
@@ -39,9 +42,10 @@ function heldReplies() {
   );
   return {
     asked: (path: string) => (waiting.get(path) ?? []).length,
-    answer: (path: string, data: unknown) =>
+    /** Answers the `which`-th request of `path` still waiting, the oldest by default. */
+    answer: (path: string, data: unknown, which = 0) =>
       act(async () => {
-        const next = waiting.get(path)?.shift();
+        const [next] = waiting.get(path)?.splice(which, 1) ?? [];
         if (!next) throw new Error(`nothing asked of ${path}`);
         next(data);
       }),
@@ -142,6 +146,43 @@ describe('a token rejected by the first refresh, before any user record is store
   );
 });
 
+describe('a token of an earlier session rejected after a new sign-in', () => {
+  it.each([
+    ['while its first refresh runs', false],
+    ['once its record is stored', true],
+  ])('leaves the new session alone %s', async (_, refreshedFirst) => {
+    jest.mocked(ToastShow).mockClear();
+    jest.mocked(Logout).mockResolvedValue({ status: true, data: [] });
+    const replies = heldReplies();
+    const earlier = { api_token: 'old-1', id: 41, chat_id: 41, name: 'Deniz' };
+    const store = createTestStore({ user: { language: 'en', userInfo: earlier } });
+    const navigation = recordingNavigation();
+    renderWithStore(<Wrapped navigation={navigation as unknown as Navigation} />, { store });
+    // A refresh of the earlier session that is still on its way when the user signs out.
+    void store.dispatch(getUserInfo({ userInfo: earlier }) as never);
+    await store.dispatch(signOut('old-1', navigation) as never);
+    void store.dispatch(
+      Login({
+        navigation: navigation as unknown as Navigation,
+        lang: 'en',
+        username: 'deniz@example.com',
+        password: 'deniz123',
+      }) as never,
+    );
+    await replies.answer('login', { message: 'successful', data: signInRecord });
+    if (refreshedFirst) await replies.answer('user', { message: 'successful', data: signInRecord }, 1);
+
+    await replies.answer('user', rejected);
+    const paths = navigation.dispatched.map((action) => finalRoute(action).path.at(-1));
+    expect(paths).not.toContain('Splash');
+    expect(fakeRealtime.openConnections().map((connection) => connection.channel)).toEqual(['chat.41']);
+    expect(store.getState().init.apiStatus).not.toBe(401);
+    expect(ToastShow).not.toHaveBeenCalledWith(strings.messages.unauthorizedToken);
+    if (!refreshedFirst) await replies.answer('user', { message: 'successful', data: signInRecord });
+    expect(store.getState().user.userInfo).toEqual(signInRecord);
+  });
+});
+
 describe('the sign-in start screen opened after a rejected token', () => {
   it('ends the session of a sign-in whose record is not stored yet', async () => {
     const replies = heldReplies();
@@ -158,6 +199,8 @@ describe('the sign-in start screen opened after a rejected token', () => {
     await replies.answer('login', { message: 'successful', data: signInRecord });
     openEverything(store);
     store.dispatch({ type: 'SET_FCMTOKEN', payload: { token: 'push-1', userId: '41' } });
+    // The screen that opens the sign-in start met the rejection of the sign-in's token.
+    store.dispatch(rejectToken(signInRecord.api_token));
 
     renderWithStore(
       <LogRegScreen

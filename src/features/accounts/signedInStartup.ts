@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { HEADERS, Server } from '@/api/addresses';
-import { classifyFailure } from '@/api/apiErrHandling';
+import { classifyFailure, reportRejectedToken } from '@/api/apiErrHandling';
 import { http } from '@/api/client';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { initChatRooms } from '@/features/chat/chatThunks';
@@ -41,7 +41,7 @@ const hasChatId = (userInfo: UserInfo) =>
  */
 export function getFcmToken(params: SignedInStartupParams): Promise<void> {
   const { dispatch, userInfo, direction, navigation } = params;
-  beginSession();
+  beginSession(userInfo.api_token);
   const channel = preparePushMessages();
 
   // After a password was set the record holds only the token; the channel is named after the
@@ -160,7 +160,7 @@ export const fcmUpdate =
       }
       // A body code 401 is a rejected token as much as the HTTP status is.
       if (isRecord(reply) && reply.code === 401) {
-        dispatch(setApiStatus(401));
+        reportRejectedToken(dispatch, api_token, { quiet: true });
         return false;
       }
       dispatch(setApiStatus(400));
@@ -171,7 +171,8 @@ export const fcmUpdate =
       const failure = classifyFailure(error);
       if (failure.kind === 'reply') {
         const rejected = failure.status === 401 && failure.carriedToken;
-        dispatch(setApiStatus(failure.status === 401 && !rejected ? 400 : failure.status));
+        if (rejected) reportRejectedToken(dispatch, failure.token, { quiet: true });
+        else dispatch(setApiStatus(failure.status === 401 ? 400 : failure.status));
         // The reset after a rejected token clears the list anyway; a replay could not succeed.
         if (!rejected) record();
       } else if (failure.kind !== 'cancelled') {

@@ -51,13 +51,13 @@ export function isSentMessage(message: unknown, sent: SentMessage): message is C
 export async function reloadRoomMessages(
   apiToken: string,
   room: ChatRoom,
-  onRejectedToken: () => void,
+  onRejectedToken: (token: string) => void,
 ): Promise<ChatMessage[] | null> {
   let roomId = room.room_id;
   if (!isChatId(roomId)) {
     const rooms = await ConversationList(apiToken);
     if (!rooms.status || !Array.isArray(rooms.data)) {
-      if (isRejectedToken(rooms)) onRejectedToken();
+      if (isRejectedToken(rooms)) onRejectedToken(apiToken);
       return null;
     }
     const opened = rooms.data.find(
@@ -71,7 +71,7 @@ export async function reloadRoomMessages(
   }
   const messages = await MessagesList(apiToken, roomId);
   if (!messages.status || !Array.isArray(messages.data)) {
-    if (isRejectedToken(messages)) onRejectedToken();
+    if (isRejectedToken(messages)) onRejectedToken(apiToken);
     return null;
   }
   return messages.data.filter(isChatMessage);

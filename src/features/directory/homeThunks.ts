@@ -139,7 +139,8 @@ async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean>
       call.store(list);
       return true;
     }
-    if (call.located && isRecord(reply) && reply.code === 401) reportRejectedToken(dispatch);
+    if (call.located && isRecord(reply) && reply.code === 401)
+      reportRejectedToken(dispatch, call.request.body?.api_token);
     else if (isRecord(reply) && !isSuccessful(reply)) showRefusal(dispatch, reply);
     // An HTML page, a cut-off body or a list of nothing usable: no answer, so it fails like a lost
     // connection (and the located road's retry bar offers it again).

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ToastShow } from '@/ui/toast';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import {
@@ -24,7 +25,7 @@ import {
 } from './serviceForm';
 
 export type ServiceFormKind = 'add' | 'edit';
-export type ServiceFormNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack'>;
+export type ServiceFormNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'isFocused'>;
 
 const PICTURE_SIZE = 400;
 const PICTURE_QUALITY = 0.8;
@@ -135,7 +136,7 @@ export function useServiceForm(
     openingCategories(async () => {
       const route = kind === 'add' ? 'AddServiceCategory' : 'EditServiceCategory';
       const open = (data: CategoryNode[]) =>
-        navigation.dispatch(StackActions.push(route, { data, params: null }));
+        pushOnce(navigation, () => navigation.dispatch(StackActions.push(route, { data, params: null })));
       if (tree.length) open(tree);
       else await dispatch(getGeneralCategories({ language, hasLoading: true }, open));
     });

@@ -11,9 +11,10 @@ export interface PaymentReturnListenerProps {
   navigation: { navigate(name: 'FailedPayment'): void };
   /**
    * Runs for every return before any result screen: it reloads what the payment changed from the
-   * back end and resolves to the outcome the back end confirms. Without it the link's outcome stands.
+   * back end and resolves to the outcome the back end confirms, or null when the reload itself led
+   * elsewhere (a rejected token opened the sign-in). Without it the link's outcome stands.
    */
-  confirm?: (outcome: PaymentOutcome, payment: StartedPayment) => Promise<PaymentOutcome>;
+  confirm?: (outcome: PaymentOutcome, payment: StartedPayment) => Promise<PaymentOutcome | null>;
 }
 
 /**
@@ -31,6 +32,7 @@ export function PaymentReturnListener({ owner, onSuccess, navigation, confirm }:
       paymentReturns.listen(owner, async (outcome, payment) => {
         const confirmed = latest.current.confirm ? await latest.current.confirm(outcome, payment) : outcome;
         const current = latest.current;
+        if (confirmed === null) return;
         if (confirmed === 'failure') current.navigation.navigate('FailedPayment');
         else current.onSuccess(payment);
       }),

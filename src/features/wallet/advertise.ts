@@ -4,8 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { RequestAdvertiseHistory, type FetchResult } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
-import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
+import { signInAgain } from '@/ui/signInAgain';
 
 import { advertiseRequestsOf } from './shapes';
 import type { AdvertiseRequest } from './types';
@@ -14,13 +14,23 @@ export type AdvertiseNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'
 
 export const REJECTED_TOKEN = 401;
 
-/** Whether the result is a rejected token; if so the sign-in start screen is opened. */
+/** What a rejected token needs: the screen's navigation, and the store's dispatch to weigh the token. */
+export interface SignInContext {
+  navigation: Pick<AdvertiseNavigation, 'dispatch'>;
+  dispatch: (action: unknown) => unknown;
+}
+
+/**
+ * Whether the result is a rejected token; if so the sign-in start screen is opened, unless `token`
+ * (the one the request carried) is an earlier session's.
+ */
 export function signInAgainOn(
   result: FetchResult,
-  navigation: Pick<AdvertiseNavigation, 'dispatch'>,
+  token: string,
+  { navigation, dispatch }: SignInContext,
 ): boolean {
   if (result.code !== REJECTED_TOKEN) return false;
-  navigation.dispatch(navigate('LogReg', { actionType: REJECTED_TOKEN }));
+  dispatch(signInAgain(token, navigation));
   return true;
 }
 
@@ -47,16 +57,16 @@ export function isPaid(request: AdvertiseRequest): boolean {
 
 /**
  * The user's requests as the history lists them, to look for one whose reply was lost; null when
- * they did not load (a rejected token opens the sign-in when `navigation` is given).
+ * they did not load (a rejected token opens the sign-in when `signIn` is given).
  */
 export async function reloadRequests(
   apiToken: string,
-  navigation?: Pick<AdvertiseNavigation, 'dispatch'>,
+  signIn?: SignInContext,
 ): Promise<AdvertiseRequest[] | null> {
   const result = await RequestAdvertiseHistory(apiToken);
   const requests = result.status ? advertiseRequestsOf(result.data) : null;
   if (requests) return requests;
-  if (navigation) signInAgainOn(result, navigation);
+  if (signIn) signInAgainOn(result, apiToken, signIn);
   return null;
 }
 

@@ -3,8 +3,7 @@
 import { strings } from '@/i18n/strings';
 import { centsRoundedUp, formatCents, normalizeNumberText, parseCents } from '@/ui/numbers';
 
-/** A balance or coin count that the back end has not told (yet): shown as unknown, never as 0. */
-export const UNKNOWN_AMOUNT = '-';
+export { UNKNOWN_AMOUNT } from '@/ui/numbers';
 
 /** A balance in cents, rounded down: the app never counts on money the user does not have. */
 export function balanceCents(value: unknown): number {

@@ -45,7 +45,7 @@ const record = (overrides: Partial<UserInfo> = {}): UserInfo => ({
 });
 
 function show(userInfo: UserInfo = record()) {
-  const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   renderWithStore(<EditProfileScreen navigation={navigation} />, {
     state: { user: { userInfo, language: 'en' }, ads: { countries } },
   });

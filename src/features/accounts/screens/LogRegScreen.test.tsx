@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAdsCountries } from '@/features/ads/adsThunks';
 import { setFailedApiRequest } from '@/store/actions';
+import { rejectToken } from '@/store/session';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore } from '@/test/render';
 
@@ -16,6 +17,8 @@ const user = { api_token: 'tok-1', id: 4 };
 function show(params: { actionType?: number } | undefined, direction: 'row' | 'row-reverse' = 'row') {
   const store = createTestStore({ user: { language: 'en', userInfo: user }, theme: { direction } });
   store.dispatch(setFailedApiRequest(() => () => undefined));
+  // A screen opens this one with 401 after the back end rejected the token in use.
+  if (params?.actionType === 401) store.dispatch(rejectToken(user.api_token));
   const navigation = { ...recordingNavigation(), goBack: jest.fn() };
   renderWithStore(<LogRegScreen navigation={navigation} route={{ key: 'l', name: 'LogReg', params }} />, {
     store,

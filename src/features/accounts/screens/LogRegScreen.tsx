@@ -9,12 +9,10 @@ import { strings } from '@/i18n/strings';
 import { clearFcmToken, setUserInfo } from '@/store/actions';
 import { endRejectedSession } from '@/store/session';
 import { AuthBackground } from '@/ui/AuthBackground';
+import { REJECTED_SIGN_IN } from '@/ui/signInAgain';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
-
-/** The code with which a screen opens this one after the back end rejected the stored sign-in. */
-export const REJECTED_SIGN_IN = 401;
 
 export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogReg'>) {
   const dispatch = useAppDispatch();

@@ -7,6 +7,7 @@ import { getParentCategory } from '@/features/directory/categoryThunks';
 import { openSubscriptionPlans } from '@/features/wallet/openPlans';
 import { strings } from '@/i18n/strings';
 import { setUserInfo } from '@/store/actions';
+import { leavesOnPush, screenInView } from '@/test/fakes/navigation';
 import { finalRoute } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore, type StateOverrides } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
@@ -75,7 +76,17 @@ function answer(byPath: Record<string, unknown>) {
   );
 }
 
-const navigation = () => ({ dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() });
+const navigation = () => {
+  const view = screenInView();
+  return {
+    dispatch: jest.fn((action: { type: string; payload?: { name?: string; params?: unknown } }) =>
+      leavesOnPush(view, action),
+    ),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: view.isFocused,
+  };
+};
 
 function show(state: StateOverrides = {}) {
   const nav = navigation();
@@ -168,12 +179,13 @@ describe('with a service', () => {
     expect(openSubscriptionPlans).toHaveBeenCalledWith({ api_token: 'tok', language: 'fa', navigation: nav });
   });
 
-  it('pushes the advertising stack for an approved, paid service', () => {
+  it('pushes the advertising stack for an approved, paid service, once for a double tap', () => {
     const { nav } = show({ user: { userInfo: user({ service: service() }), language: 'en' } });
     fireEvent.press(screen.getByTestId('profile.advertise'));
-    expect(nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'Advertise' } }),
-    );
+    fireEvent.press(screen.getByTestId('profile.advertise'));
+    expect(nav.dispatch.mock.calls).toEqual([
+      [expect.objectContaining({ type: 'PUSH', payload: { name: 'Advertise' } })],
+    ]);
   });
 
   it('switches the service off, then offers to switch it on', async () => {

@@ -27,6 +27,7 @@ import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
@@ -184,7 +185,9 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
               <ProfileButton
                 title={strings.Profile.btnAdvertise}
                 look="outline"
-                onPress={() => navigation.dispatch(StackActions.push('Advertise'))}
+                onPress={() =>
+                  pushOnce(navigation, () => navigation.dispatch(StackActions.push('Advertise')))
+                }
                 testID="profile.advertise"
               />
             )}

@@ -43,7 +43,7 @@ const refused = (code?: number): FetchResult => ({ status: false, data: ['Not no
 
 /** The screen as a drawer route beside Home; it is shown first. */
 function show(userInfo: UserInfo = record(), language: 'en' | 'fa' = 'en') {
-  const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const { store, open } = renderInDrawer(
     { Setting: () => <SettingsCreen navigation={navigation} />, Home: () => <Text>home</Text> },
     { state: { user: { userInfo, language } } },

@@ -26,10 +26,10 @@ import { Colors } from '@/ui/colors';
 import { AppImages, BackgroundImages } from '@/ui/images';
 import { toLatinDigits } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
+import { REJECTED_SIGN_IN, signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { REJECTED_SIGN_IN } from './LogRegScreen';
 import { createRecordSequence, settingsRecordOf } from './settingsRecords';
 import type { SignedInScreenProps } from './signedInProps';
 
@@ -75,9 +75,10 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
 
   const token = () => store.getState().user.userInfo?.api_token ?? '';
 
-  const rejected = (result: FetchResult) => {
-    if (result.code !== 401) return false;
-    navigation.dispatch(navigate('LogReg', { actionType: REJECTED_SIGN_IN }));
+  /** Whether the result is a rejected token; the sign-in start opens unless `sent` is an earlier session's. */
+  const rejected = (result: FetchResult, sent: string) => {
+    if (result.code !== REJECTED_SIGN_IN) return false;
+    dispatch(signInAgain(sent, navigation));
     return true;
   };
 
@@ -96,11 +97,12 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     const ticket = records.next();
     setValue(isFlagSet(store.getState().user.userInfo?.active_notification));
     setLoading(true);
-    void User(token()).then((result) => {
+    const sent = token();
+    void User(sent).then((result) => {
       if (!mounted.current) return;
       if (inVisit(id)) setLoading(false);
       if (result.status) storeRecord(ticket, result.data);
-      else rejected(result);
+      else rejected(result, sent);
     });
     return () => {
       visit.current.shown = false;
@@ -119,7 +121,8 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     setLoading(true);
     setValue(next);
     try {
-      const result = await ToggleNotification(token());
+      const sent = token();
+      const result = await ToggleNotification(sent);
       if (!mounted.current) return;
       // A change answered after the visit still reaches the stored record.
       if (result.status && isRecord(result.data)) {
@@ -131,7 +134,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
         setLoading(false);
         setValue(!next);
       }
-      rejected(result);
+      rejected(result, sent);
     } finally {
       toggling.current = false;
     }
@@ -149,7 +152,8 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
 
   const onPressSetLanguage = (code: LanguageCode) =>
     send(async () => {
-      const result = await UpdateLanguage(token(), code);
+      const sent = token();
+      const result = await UpdateLanguage(sent, code);
       if (result.status) {
         dispatch(setLanguage(code));
         // The start-up runs again: version check, refresh, and the drawer of the new direction.
@@ -157,13 +161,14 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
         return;
       }
       ToastShow(firstErrorText(result) ?? strings.error);
-      rejected(result);
+      rejected(result, sent);
     });
 
   const submitMarketerCode = () =>
     send(async () => {
       const ticket = records.next();
-      const result = await SubmitMarketerCode(token(), marketerCode);
+      const sent = token();
+      const result = await SubmitMarketerCode(sent, marketerCode);
       if (result.status) {
         const msg = isRecord(result.data) ? result.data.msg : undefined;
         storeRecord(ticket, result.data);
@@ -175,7 +180,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
         return;
       }
       ToastShow(firstErrorText(result) ?? strings.error);
-      rejected(result);
+      rejected(result, sent);
     });
 
   const row = [styles.row, { flexDirection: direction }];

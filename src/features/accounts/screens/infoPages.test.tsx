@@ -26,7 +26,7 @@ beforeEach(() => {
   );
 });
 
-const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
 const texts = {
   description: 'We bring people together.',
   phone: '+90 212 555 01 23',

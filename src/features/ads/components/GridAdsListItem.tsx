@@ -9,14 +9,15 @@ import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { AppImages } from '@/ui/images';
 import type { LiveList } from '@/ui/liveList';
+import { pushOnce, type InView } from '@/ui/pushOnce';
 import { rowText } from '@/ui/rowText';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrl } from '../adPictures';
 import type { AdRecord } from '../types';
 
-/** What a card needs of its screen's navigation: opening the pager. */
-export interface CardNavigation {
+/** What a card needs of its screen's navigation: opening the pager from the screen in view. */
+export interface CardNavigation extends InView {
   push(name: 'AdsFullScreen', params: { data: AdRecord[] }): void;
 }
 
@@ -69,7 +70,7 @@ function GridAdsListItemCard({
 
   const press = () => {
     if (onPressed) onPressed(item);
-    else navigation.push('AdsFullScreen', { data: data.current.slice(index) });
+    else pushOnce(navigation, () => navigation.push('AdsFullScreen', { data: data.current.slice(index) }));
   };
 
   return (

@@ -5,6 +5,7 @@ import { strings } from '@/i18n/strings';
 import { DEFAULT_CENTER } from '@/maps/mapRegion';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ToastShow } from '@/ui/toast';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { checkAddForm, NO_COUNTRY_ID } from '../adFormCheck';
@@ -35,7 +36,8 @@ export function AdsAddScreen({ navigation }: AdsStackScreenProps<'AdsAddScreen'>
   const form = useAdForm(
     { title: '', description: '', phone: '', price: '', point: null, centre: DEFAULT_CENTER },
     chains,
-    (tree: CategoryNode[]) => navigation.push('AdsAddCategoryScreen', { data: tree, params: null }),
+    (tree: CategoryNode[]) =>
+      pushOnce(navigation, () => navigation.push('AdsAddCategoryScreen', { data: tree, params: null })),
   );
 
   const [pictures, setPictures] = useState<FormPicture[]>([]);

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { pickerReturn } from '@/ui/pickerReturn';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch } from '@/ui/useAppSelector';
 
 import {
@@ -34,7 +35,9 @@ function adsCategoryPickerScreen({ route: name, testID, select, form }: PickerSe
     return (
       <AdsCategoryPicker
         params={route.params}
-        onOpen={(data, selectedItem) => navigation.push(name, { data, params: { selectedItem } })}
+        onOpen={(data, selectedItem) =>
+          pushOnce(navigation, () => navigation.push(name, { data, params: { selectedItem } }))
+        }
         onLeaf={leave.choose}
         onBack={leave.back}
         testID={testID}

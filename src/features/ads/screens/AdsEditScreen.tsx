@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CountryEntry } from '@/api/countries';
 import { strings } from '@/i18n/strings';
 import { DEFAULT_CENTER, pointOf } from '@/maps/mapRegion';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { checkEditForm } from '../adFormCheck';
@@ -44,7 +45,8 @@ function AdEditForm({
       centre: DEFAULT_CENTER,
     },
     chains,
-    (tree: CategoryNode[]) => navigation.push('AdsEditCategoryScreen', { data: tree, params: null }),
+    (tree: CategoryNode[]) =>
+      pushOnce(navigation, () => navigation.push('AdsEditCategoryScreen', { data: tree, params: null })),
   );
 
   // Until the user chooses, the ad's own currency and country stand, found in the lists once they

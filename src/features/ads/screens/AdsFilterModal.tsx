@@ -10,6 +10,7 @@ import { LoadingModal } from '@/ui/LoadingModal';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
@@ -38,7 +39,7 @@ const SEARCH_WITH_OVERLAY = Platform.OS !== 'ios';
  * The tab's screen wrapper looks after the overlay and the retry bar; the pick-lists open inside
  * this page, so that they show over it on every platform.
  */
-export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation, 'push'> }) {
+export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation, 'push' | 'isFocused'> }) {
   const dispatch = useAppDispatch();
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
@@ -83,7 +84,7 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
   const close = () => dispatch(setModalFilterAdsVisible(false));
 
   const openPicker = (tree: CategoryNode[]) =>
-    navigation.push('AdsFilterCategoryScreen', { data: tree, params: null });
+    pushOnce(navigation, () => navigation.push('AdsFilterCategoryScreen', { data: tree, params: null }));
 
   const chooseCategory = async () => {
     if (loadingTreeRef.current) return;

@@ -102,12 +102,13 @@ describe('the ads tab', () => {
     expect(send.mock.calls.length).toBe(sent);
   });
 
-  it('opens the pager on the tapped card with the rest of the loaded list', async () => {
+  it('opens the pager on the tapped card with the rest of the loaded list, once for a double tap', async () => {
     answers['ads/search'] = () => ok(searchPage(fakeAds(10), 10));
     const { navigation } = await openTab({}, 10);
     await waitFor(() => expect(screen.getByTestId('ads.grid.card.3.open')).toBeTruthy());
     fireEvent.press(screen.getByTestId('ads.grid.card.3.open'));
-    expect(navigation.push).toHaveBeenCalledWith('AdsFullScreen', { data: fakeAds(8, 3) });
+    fireEvent.press(screen.getByTestId('ads.grid.card.4.open'));
+    expect(navigation.push.mock.calls).toEqual([['AdsFullScreen', { data: fakeAds(8, 3) }]]);
   });
 
   it('opens the add form with the plus button and the own ads from the menu', async () => {

@@ -11,6 +11,7 @@ import { Colors } from '@/ui/colors';
 import { ListFooter } from '@/ui/ListFooter';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { rowText } from '@/ui/rowText';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useLoadAgainOnFocus } from '@/ui/useLoadAgainOnFocus';
 
@@ -82,7 +83,12 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
     }),
     [navigation],
   );
-  const menu = [{ title: strings.buttons.myAds, onPress: () => navigation.push('MyAdsScreen') }];
+  const menu = [
+    {
+      title: strings.buttons.myAds,
+      onPress: () => pushOnce(navigation, () => navigation.push('MyAdsScreen')),
+    },
+  ];
 
   const flow = { flexDirection: direction };
   return (

@@ -72,6 +72,8 @@ describe('my ads', () => {
     const { navigation } = await openMine();
     fireEvent.press(screen.getByTestId('myAds.grid.approved.card.2.open'));
     expect(navigation.push).toHaveBeenCalledWith('AdsSingleScreen', { data: fakeAd({ id: 2 }) });
+    // Back from the ad page.
+    navigation.comeBack();
     fireEvent.press(screen.getByTestId('myAds.grid.approved.card.2.edit'));
     expect(navigation.push).toHaveBeenCalledWith('AdsEditScreen', { data: fakeAd({ id: 2 }) });
   });

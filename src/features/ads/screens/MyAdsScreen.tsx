@@ -5,6 +5,7 @@ import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { deleteAds, getMyAdsAll, getMyAdsAllMore } from '../adsThunks';
@@ -47,8 +48,14 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
 
   const load = useCallback(() => void dispatch(reload() as never), [dispatch]);
   const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
-  const open = useCallback((ad: AdRecord) => navigation.push('AdsSingleScreen', { data: ad }), [navigation]);
-  const edit = useCallback((ad: AdRecord) => navigation.push('AdsEditScreen', { data: ad }), [navigation]);
+  const open = useCallback(
+    (ad: AdRecord) => pushOnce(navigation, () => navigation.push('AdsSingleScreen', { data: ad })),
+    [navigation],
+  );
+  const edit = useCallback(
+    (ad: AdRecord) => pushOnce(navigation, () => navigation.push('AdsEditScreen', { data: ad })),
+    [navigation],
+  );
   // One delete per ad at a time: taps on its confirmation while it is on its way send nothing.
   const deleting = useRef(new Set<AdRecord['id']>());
   const remove = useCallback(

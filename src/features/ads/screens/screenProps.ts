@@ -7,7 +7,7 @@ import type { FocusEvents } from '@/ui/useLoadAgainOnFocus';
 /** What the ads screens use of their stack's navigation. */
 export type AdsNavigation = Pick<
   NativeStackNavigationProp<AdsStackParamList>,
-  'dispatch' | 'goBack' | 'navigate' | 'push' | 'popTo' | 'popToTop'
+  'dispatch' | 'goBack' | 'navigate' | 'push' | 'popTo' | 'popToTop' | 'isFocused'
 > &
   FocusEvents;
 

@@ -5,11 +5,16 @@ import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
+import { UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface CoinModalProps {
   visible: boolean;
-  wallet: number;
+  /** The coins left; null while the back end has not told them. */
+  wallet: number | null;
+  /** The count did not load: the modal says so and offers to load it again. */
+  failed: boolean;
+  onRetry: () => void;
   /** A spend is under way: the button waits for it. */
   spending: boolean;
   close: () => void;
@@ -17,8 +22,9 @@ export interface CoinModalProps {
 }
 
 /** The coins the user has left, and the button that sends one. */
-export function CoinModal({ visible, wallet, spending, close, spend }: CoinModalProps) {
+export function CoinModal({ visible, wallet, failed, onRetry, spending, close, spend }: CoinModalProps) {
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const unknown = wallet === null;
   return (
     <ModalContainerPopupMenu visible={visible} hide={close} testID="chat.coins">
       <View style={[styles.bar, { flexDirection: direction }]}>
@@ -29,13 +35,21 @@ export function CoinModal({ visible, wallet, spending, close, spend }: CoinModal
       <View style={styles.body}>
         <Image source={AppImages.coin} style={styles.coin} />
         <Text style={[styles.title, fontFamilyBold]} testID="chat.coins.title">
-          {`${wallet} ${strings.Chat.spendCoinTitle}`}
+          {`${unknown ? UNKNOWN_AMOUNT : wallet} ${strings.Chat.spendCoinTitle}`}
         </Text>
+        {failed && (
+          <View style={[styles.failure, { flexDirection: direction }]} testID="chat.coins.failure">
+            <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
+            <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" testID="chat.coins.retry">
+              <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+            </Pressable>
+          </View>
+        )}
         <Text style={[styles.description, fontFamilyRegular]}>{strings.Wallet.coinDesc}</Text>
         <Pressable
           onPress={spend}
-          disabled={spending}
-          style={[styles.spend, spending && styles.waiting]}
+          disabled={spending || unknown}
+          style={[styles.spend, (spending || unknown) && styles.waiting]}
           accessibilityRole="button"
           testID="chat.coins.spend"
         >
@@ -62,5 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   waiting: { backgroundColor: Colors.gray_500 },
+  failure: { marginTop: 10, alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
+  failureText: { fontSize: 13, color: Colors.red, textAlign: 'center' },
+  retryText: { fontSize: 14, color: Colors.blue, textDecorationLine: 'underline' },
   spendText: { color: 'white', fontSize: 15 },
 });

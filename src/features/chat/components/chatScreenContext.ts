@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 export interface ChatScreenActions {
-  /** The back end rejected the token: the conversation gives way to the sign-in. */
-  onRejectedToken(): void;
+  /** The back end rejected `token`, the one a request carried: the conversation gives way to the sign-in. */
+  onRejectedToken(token: string): void;
 }
 
 const NONE: ChatScreenActions = { onRejectedToken: () => undefined };

@@ -42,7 +42,7 @@ export function useMessageMenu(item: ChatMessage, received: boolean) {
     }
     // The back end still has the message, so the list keeps it too, and says why.
     if (shown.current) setDeleteView(false);
-    if (isRejectedToken(result)) onRejectedToken();
+    if (isRejectedToken(result)) onRejectedToken(apiToken);
     ToastShow(failureText(result));
   }, [apiToken, dispatch, item, onRejectedToken, received]);
 

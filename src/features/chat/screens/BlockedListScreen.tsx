@@ -4,11 +4,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlockedUsers, UnBlockUsers } from '@/api/endpoints';
-import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { ProgressDialog } from '@/ui/ProgressDialog';
+import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -41,9 +41,9 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   const shown = useRef(true);
   const unblocking = useRef(false);
 
-  const signInAgain = useCallback(
-    () => navigation.dispatch(navigate('LogReg', { actionType: 401 })),
-    [navigation],
+  const openSignIn = useCallback(
+    (token: string) => dispatch(signInAgain(token, navigation)),
+    [dispatch, navigation],
   );
 
   const getBlockedList = useCallback(async () => {
@@ -58,7 +58,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
           return 'done';
         }
         if (isRejectedToken(result)) {
-          signInAgain();
+          openSignIn(apiToken);
           return 'stop';
         }
         return 'again';
@@ -66,7 +66,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
       () => !shown.current,
     );
     if (shown.current) setLoading(false);
-  }, [apiToken, signInAgain]);
+  }, [apiToken, openSignIn]);
 
   // Loaded each time the screen opens, once.
   const started = useRef(false);
@@ -97,7 +97,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
       await getConversationList();
     } else {
       ToastShow(failureText(result));
-      if (isRejectedToken(result)) signInAgain();
+      if (isRejectedToken(result)) openSignIn(apiToken);
     }
     unblocking.current = false;
     if (shown.current) setLoading(false);

@@ -11,6 +11,7 @@ import {
   type FetchResult,
 } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
+import { setUserInfo } from '@/store/actions';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { fakeRecorder } from '@/test/fakes/recorder';
@@ -145,6 +146,21 @@ describe('opening a conversation', () => {
     expect(ConversationList).toHaveBeenCalledTimes(1);
     unmount();
     expect(SeenRoom).not.toHaveBeenCalled();
+  });
+
+  it('stays open when a token of an earlier session is rejected after a new sign-in', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    jest.mocked(ConversationList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { navigation, store } = show();
+    await waitFor(() => expect(ConversationList).toHaveBeenCalledWith('token-1'));
+    // Signed out and in again while the room list was on its way.
+    act(() => {
+      store.dispatch(setUserInfo(null));
+      store.dispatch(setUserInfo({ api_token: 'token-2', id: ME }));
+    });
+    await act(async () => answer(refused('Unauthenticated.', 401)));
+    expect(signInRoutes(navigation)).toEqual([]);
+    expect(store.getState().user.userInfo).toEqual({ api_token: 'token-2', id: ME });
   });
 
   it('marks the room seen when it closes', async () => {
@@ -374,6 +390,30 @@ describe('sending coins', () => {
     fireEvent.press(screen.getByTestId('chat.coins.spend'));
     expect(ToastShow).toHaveBeenCalledWith('You cant spend coin');
     expect(PostMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed load', refused('down', 500)],
+    ['a reply without a count', ok({ finance: '10' })],
+  ])('shows the count as unknown after %s, spends nothing, and loads it again on Retry', async (_, reply) => {
+    jest.mocked(UserFinance).mockResolvedValue(reply);
+    show();
+    await openCoins();
+    expect(await screen.findByTestId('chat.coins.retry')).toBeTruthy();
+    expect(UserFinance).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('chat.coins.title').props.children).toBe('- Ravo Tirsel coin left');
+    fireEvent.press(screen.getByTestId('chat.coins.spend'));
+    expect(ToastShow).not.toHaveBeenCalledWith('You cant spend coin');
+    expect(PostMessage).not.toHaveBeenCalled();
+
+    jest.mocked(UserFinance).mockResolvedValue(ok({ finance: '10', coin_count: 2 }));
+    fireEvent.press(screen.getByTestId('chat.coins.retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.coins.title').props.children).toBe('2 Ravo Tirsel coin left'),
+    );
+    expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.coins.spend'));
+    expect(PostMessage).toHaveBeenCalledTimes(1);
   });
 
   it('has no coin button on an iPhone', async () => {

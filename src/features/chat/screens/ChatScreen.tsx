@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlockService, SeenRoom, type MessageFile } from '@/api/endpoints';
-import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -96,11 +96,14 @@ function Conversation({
   }, []);
 
   const active = useCallback(() => open.current && !signedOut.current, []);
-  const onRejectedToken = useCallback(() => {
-    if (signedOut.current) return;
-    signedOut.current = true;
-    navigation.dispatch(navigate('LogReg', { actionType: 401 }));
-  }, [navigation]);
+  const onRejectedToken = useCallback(
+    (token: string) => {
+      if (signedOut.current) return;
+      // A token of an earlier session rejected after a new sign-in leaves this one open.
+      if (dispatch(signInAgain(token, navigation))) signedOut.current = true;
+    },
+    [dispatch, navigation],
+  );
 
   const sends = useChatSends({ item, apiToken, open, onRejectedToken });
   const { roomNow, currentRoom, postMessage } = sends;
@@ -197,12 +200,14 @@ function Conversation({
   };
 
   const spend = async () => {
-    if (sends.spendingNow.current) return;
+    // A count that did not load is no count: nothing is spent against it.
+    if (sends.spendingNow.current || loads.wallet === null) return;
     if (loads.wallet <= 0) {
       ToastShow('You cant spend coin');
       return;
     }
-    if ((await sends.spendCoin()) && open.current) loads.setWallet((wallet) => Math.max(0, wallet - 1));
+    if ((await sends.spendCoin()) && open.current)
+      loads.setWallet((wallet) => (wallet === null ? null : Math.max(0, wallet - 1)));
   };
 
   const blockService = async () => {
@@ -222,7 +227,7 @@ function Conversation({
       setModalBlock(false);
       dispatch(blockChat(target.room_info.id));
     } else {
-      if (isRejectedToken(result)) onRejectedToken();
+      if (isRejectedToken(result)) onRejectedToken(apiToken);
       ToastShow(failureText(result));
     }
   };
@@ -273,6 +278,8 @@ function Conversation({
           <CoinModal
             visible={modalSpend}
             wallet={loads.wallet}
+            failed={loads.coinsFailed}
+            onRetry={() => void loadCoins()}
             spending={sends.spending}
             close={() => setModalSpend(false)}
             spend={() => void spend()}

@@ -16,7 +16,7 @@ export interface ChatLoadContext {
   room: () => ChatRoom;
   /** Whether the screen is still open and signed in. */
   active: () => boolean;
-  onRejectedToken: () => void;
+  onRejectedToken: (token: string) => void;
   /** A room without an id has nothing to load: its list shows at once. */
   startLoading: boolean;
 }
@@ -25,9 +25,11 @@ export function isBlocked(room: ChatRoom | undefined): boolean {
   return Number(room?.room_info.block) === 1;
 }
 
-function coinCountOf(value: unknown): number {
-  const count = typeof value === 'string' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+/** The coin count a reply gives, or null when it gives none. */
+function coinCountOf(value: unknown): number | null {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof count !== 'number' || !Number.isFinite(count)) return null;
+  return count > 0 ? Math.floor(count) : 0;
 }
 
 /**
@@ -38,7 +40,9 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(startLoading);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [wallet, setWallet] = useState(0);
+  // The user's coins; null until the back end told them.
+  const [wallet, setWallet] = useState<number | null>(null);
+  const [coinsFailed, setCoinsFailed] = useState(false);
   const running = useRef(false);
 
   /** Resolves to whether the room is blocked, or null when the load did not get through. */
@@ -55,7 +59,7 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
         if (!active()) return 'stop';
         if (!rooms.status || !Array.isArray(rooms.data)) {
           if (!isRejectedToken(rooms)) return 'again';
-          onRejectedToken();
+          onRejectedToken(apiToken);
           return 'stop';
         }
         dispatch(addChatRoom(rooms.data));
@@ -63,7 +67,7 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
         if (!active()) return 'stop';
         if (!messages.status || !Array.isArray(messages.data)) {
           if (!isRejectedToken(messages)) return 'again';
-          onRejectedToken();
+          onRejectedToken(apiToken);
           return 'stop';
         }
         dispatch(addChatMessage({ header: room(), body: messages.data }));
@@ -84,23 +88,29 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
   }, [active, apiToken, dispatch, onRejectedToken, room]);
 
   const loadCoins = useCallback(async () => {
-    await withRetries(
+    setCoinsFailed(false);
+    let rejected = false;
+    const done = await withRetries(
       async () => {
         const result = await UserFinance(apiToken);
         if (!active()) return 'stop';
-        if (result.status && isRecord(result.data)) {
-          setWallet(coinCountOf(result.data.coin_count));
+        const count = result.status && isRecord(result.data) ? coinCountOf(result.data.coin_count) : null;
+        if (count !== null) {
+          setWallet(count);
           return 'done';
         }
         if (isRejectedToken(result)) {
-          onRejectedToken();
+          rejected = true;
+          onRejectedToken(apiToken);
           return 'stop';
         }
         return 'again';
       },
       () => !active(),
     );
+    // The count stays unknown (never 0) until a load gets through; the coin modal offers one.
+    if (!done && !rejected && active()) setCoinsFailed(true);
   }, [active, apiToken, onRejectedToken]);
 
-  return { loading, setLoading, loadFailed, wallet, setWallet, loadMessages, loadCoins };
+  return { loading, setLoading, loadFailed, wallet, setWallet, coinsFailed, loadMessages, loadCoins };
 }

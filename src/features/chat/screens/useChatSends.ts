@@ -20,7 +20,7 @@ export interface ChatSendContext {
   apiToken: string;
   /** Whether the screen is still open. */
   open: RefObject<boolean>;
-  onRejectedToken: () => void;
+  onRejectedToken: (token: string) => void;
 }
 
 /**
@@ -88,7 +88,7 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
           onFound: (message) => keepSent([message]),
         });
       } else {
-        if (isRejectedToken(result)) onRejectedToken();
+        if (isRejectedToken(result)) onRejectedToken(apiToken);
         ToastShow(failureText(result));
       }
       return result.status;

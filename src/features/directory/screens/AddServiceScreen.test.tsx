@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/i18n/strings';
+import { leavesOnPush, screenInView } from '@/test/fakes/navigation';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { renderWithStore, type StateOverrides } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
@@ -28,7 +29,12 @@ const PATHS: CategoryPath[] = [
 const TREE: CategoryNode[] = [{ id: 6, title: 'Currency exchange', sub_category: [] }];
 
 function show(category: StateOverrides['category'] = { selectedAddServiceCategory: PATHS }) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  const view = screenInView();
+  const navigation = {
+    dispatch: jest.fn((action: unknown) => leavesOnPush(view, action)),
+    goBack: jest.fn(),
+    isFocused: view.isFocused,
+  };
   renderWithStore(<AddServiceScreen navigation={navigation} />, {
     state: { user: { language: 'en', userInfo: { api_token: TOKEN, id: 42, service: null } }, category },
   });

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList, ProfileStackParamList } from '@/app/routes';
 import { pickerReturn } from '@/ui/pickerReturn';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch } from '@/ui/useAppSelector';
 
 import {
@@ -31,7 +32,10 @@ interface PickerSetup {
 
 interface PickerProps {
   route: Pick<RouteProp<PickerParamList, PickerRoute>, 'params'>;
-  navigation: Pick<NativeStackNavigationProp<PickerParamList>, 'push' | 'popToTop' | 'goBack'> & {
+  navigation: Pick<
+    NativeStackNavigationProp<PickerParamList>,
+    'push' | 'popToTop' | 'goBack' | 'isFocused'
+  > & {
     popTo(name: 'AddService' | 'EditService', params: undefined, options: { merge: boolean }): void;
   };
 }
@@ -46,7 +50,9 @@ function categoryPickerScreen({ route: name, testID, select, form }: PickerSetup
       <CategoryPicker
         data={data}
         params={params}
-        openLevel={(nodes, path) => navigation.push(name, { data: nodes, params: { selectedItem: path } })}
+        openLevel={(nodes, path) =>
+          pushOnce(navigation, () => navigation.push(name, { data: nodes, params: { selectedItem: path } }))
+        }
         choose={leave.choose}
         back={leave.back}
         searchable={form !== undefined}

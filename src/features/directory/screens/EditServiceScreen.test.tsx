@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { leavesOnPush, screenInView } from '@/test/fakes/navigation';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { fakeServiceRecord } from '@/test/fixtures/serviceRecord';
 import { createTestStore, renderWithStore } from '@/test/render';
@@ -30,7 +31,12 @@ function show(overrides: Record<string, unknown> = {}, paths: CategoryPath[] = [
     user: { language: 'en', userInfo: { api_token: TOKEN, id: 42, service } },
     category: { selectedEditServiceCategory: paths },
   });
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  const view = screenInView();
+  const navigation = {
+    dispatch: jest.fn((action: unknown) => leavesOnPush(view, action)),
+    goBack: jest.fn(),
+    isFocused: view.isFocused,
+  };
   renderWithStore(<EditServiceScreen navigation={navigation} route={{ params: undefined }} />, { store });
   return store;
 }

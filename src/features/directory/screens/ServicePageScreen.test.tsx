@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OnceService, ReportService, SendRate, type FetchResult } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
+import { leavesOnPush, screenInView } from '@/test/fakes/navigation';
 import { opened } from '@/test/fakes/links';
 import { fakeSharing } from '@/test/fakes/sharing';
 import { fakeServiceRecord as fakeService } from '@/test/fixtures/serviceRecord';
@@ -49,12 +50,15 @@ function fakeNavigation() {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const emit = (event: string) => [...(listeners[event] ?? [])].forEach((listener) => listener());
   const dispatched: Dispatched[] = [];
+  const view = screenInView();
   return {
     dispatched,
     dispatch: jest.fn((action: Dispatched) => {
       dispatched.push(action);
+      leavesOnPush(view, action);
     }),
     goBack: jest.fn(),
+    isFocused: view.isFocused,
     addListener: jest.fn((event: string, listener: () => void) => {
       (listeners[event] ??= []).push(listener);
       return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
@@ -65,6 +69,7 @@ function fakeNavigation() {
     focus: () =>
       act(() => {
         emit('blur');
+        view.comeBack();
         emit('focus');
       }),
   };
@@ -262,10 +267,12 @@ describe('ServicePageScreen', () => {
   });
 
   describe('messages, sharing and links', () => {
-    it('opens a new chat with the business’s room', async () => {
+    it('opens a new chat with the business’s room, once for a double tap', async () => {
       once.mockResolvedValue(found({ room_id: undefined }));
       await show();
       fireEvent.press(await screen.findByTestId('servicePage.chat'));
+      fireEvent.press(screen.getByTestId('servicePage.chat'));
+      expect(navigation.dispatched).toHaveLength(1);
       const [action] = navigation.dispatched;
       expect(action.type).toBe('PUSH');
       expect(action.payload).toMatchObject({

@@ -6,14 +6,15 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { firstErrorText, successText } from '@/api/reply';
-import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { shareText } from '@/platform/sharing';
 import { Colors } from '@/ui/colors';
 import { BackgroundImages } from '@/ui/images';
 import { ProgressDialog } from '@/ui/ProgressDialog';
+import { pushOnce } from '@/ui/pushOnce';
+import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { ReportPopup } from '../components/ReportPopup';
 import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
@@ -21,7 +22,7 @@ import { ServicePageHeader } from '../components/ServicePageHeader';
 import { StarRating } from '@/ui/StarRating';
 import { chatRoomOf, isSet, serviceRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
 
 export interface ServicePageScreenProps {
   navigation: Navigation;
@@ -35,6 +36,7 @@ const errorText = (result: FetchResult) => firstErrorText({ data: result.data })
 /** The page of one business: its card, a rating, a report, sharing and, where it takes them, messages. */
 export function ServicePageScreen({ navigation, route }: ServicePageScreenProps) {
   const id = route.params?.id ?? null;
+  const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.userInfo?.api_token ?? null);
   const background = useAppSelector((state) => state.user.theme);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
@@ -71,11 +73,14 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     }
   }, []);
 
-  const reject = useCallback(() => {
-    if (rejected.current) return;
-    rejected.current = true;
-    navigation.dispatch(navigate('LogReg', { actionType: REJECTED }));
-  }, [navigation]);
+  const reject = useCallback(
+    (sentToken: string) => {
+      if (rejected.current) return;
+      // A token of an earlier session rejected after a new sign-in leaves this page as it is.
+      if (dispatch(signInAgain(sentToken, navigation))) rejected.current = true;
+    },
+    [dispatch, navigation],
+  );
 
   /** Resolves to the record loaded, or null. */
   const getService = useCallback(async (): Promise<ServiceRecord | null> => {
@@ -91,7 +96,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
       setService(record);
       setLoadFailed(false);
     } else if (result.code === REJECTED) {
-      reject();
+      reject(token);
     } else if (!record && load === latestLoad.current) {
       setLoadFailed(true);
     }
@@ -154,7 +159,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         const text = successText({ data: result.data });
         if (text) ToastShow(text, 'success');
       } else {
-        if (result.code === REJECTED) reject();
+        if (result.code === REJECTED) reject(token);
         ToastShow(errorText(result));
       }
       await getService();
@@ -176,7 +181,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         if (text) ToastShow(text, 'success');
         setReportModal(false);
       } else {
-        if (result.code === REJECTED) reject();
+        if (result.code === REJECTED) reject(token);
         ToastShow(errorText(result));
       }
     });
@@ -187,7 +192,10 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   };
 
   const openChat = () => {
-    if (service) navigation.dispatch(StackActions.push('Chat', { item: chatRoomOf(service) }));
+    if (service)
+      pushOnce(navigation, () =>
+        navigation.dispatch(StackActions.push('Chat', { item: chatRoomOf(service) })),
+      );
   };
 
   return (

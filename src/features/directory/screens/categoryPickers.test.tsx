@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
+import { screenInView } from '@/test/fakes/navigation';
 import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
@@ -21,7 +22,16 @@ const restaurants: CategoryNode = { id: 11, title: 'Restaurants', sub_category: 
 const food: CategoryNode = { id: 1, title: 'Food', sub_category: [restaurants] };
 const exchange = leaf(6, 'Exchange');
 
-const navigation = () => ({ push: jest.fn(), popToTop: jest.fn(), popTo: jest.fn(), goBack: jest.fn() });
+const navigation = () => {
+  const view = screenInView();
+  return {
+    push: jest.fn(view.leave),
+    popToTop: jest.fn(),
+    popTo: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: view.isFocused,
+  };
+};
 
 function renderPicker(
   Screen: typeof HomeFilterCategoriesScreen | typeof AddServiceCategoryScreen,
@@ -41,13 +51,15 @@ describe('the home filter picker', () => {
     expect(() => iconIn(screen.getByTestId('homeFilterCategories.level.node.6'))).toThrow();
   });
 
-  it('a node with children opens the next level with the walked path', () => {
+  it('a node with children opens the next level with the walked path, once for a double tap', () => {
     const { nav } = renderPicker(HomeFilterCategoriesScreen, {
       data: [restaurants],
       params: { selectedItem: [{ id: 1, title: 'Food' }] },
     });
     expect(screen.getByTestId('homeFilterCategories.bar.title')).toHaveTextContent('Food');
     fireEvent.press(screen.getByTestId('homeFilterCategories.level.node.11'));
+    fireEvent.press(screen.getByTestId('homeFilterCategories.level.node.11'));
+    expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('HomeFilterCategories', {
       data: [kebab],
       params: {

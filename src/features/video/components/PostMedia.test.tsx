@@ -13,7 +13,7 @@ const video = (id: number) =>
   fakeTvPost(id, { media_type: 'video', media: `v${id}.mp4`, screen: `v${id}.jpg` });
 
 describe('a post in its frame', () => {
-  it('opens the pager from the tapped post to the end of its list', () => {
+  it('opens the pager from the tapped post to the end of its list, once for a double tap', () => {
     const navigation = recordingNavigation();
     const posts = fakeTvPosts(1, 4);
     renderWithStore(
@@ -25,6 +25,7 @@ describe('a post in its frame', () => {
         isDisableView
       />,
     );
+    fireEvent.press(screen.getByTestId('tv.post.2'));
     fireEvent.press(screen.getByTestId('tv.post.2'));
     expect(navigation.dispatched).toEqual([
       expect.objectContaining({

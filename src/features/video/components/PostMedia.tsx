@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { pushOnce } from '@/ui/pushOnce';
 import { useAppSelector } from '@/ui/useAppSelector';
 
 import type { LiveList } from '@/ui/liveList';
@@ -15,8 +16,8 @@ import { PostImage } from './PostImage';
 import { PostVideoPlayer } from './PostVideoPlayer';
 import { PostYoutubePlayer } from './PostYoutubePlayer';
 
-/** All the section's components do with a navigation object: dispatch an action on it. */
-export type TvNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+/** All the section's components do with a navigation object: push a screen from the one in view. */
+export type TvNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'isFocused'>;
 
 export interface PostMediaProps {
   post: TvPost;
@@ -52,7 +53,10 @@ export const PostMedia = memo(function PostMedia({
 }: PostMediaProps) {
   const language = useAppSelector((state) => state.user.language);
   const open = () =>
-    navigation?.dispatch(StackActions.push('TvFullScreenList', { data: data.current.slice(index) }));
+    navigation &&
+    pushOnce(navigation, () =>
+      navigation.dispatch(StackActions.push('TvFullScreenList', { data: data.current.slice(index) })),
+    );
   const drawer = drawerOf(post);
   // Keyed by the post, so a recycled cell never keeps the previous post's player state.
   const key = String(post.id);

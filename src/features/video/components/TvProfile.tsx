@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
+import { pushOnce } from '@/ui/pushOnce';
 import { rowText } from '@/ui/rowText';
 
 import { ownerSummaryOf } from '../owner';
@@ -30,7 +31,8 @@ export const TvProfile = memo(function TvProfile({
   const owner = useMemo(() => ownerSummaryOf(post), [post]);
   const open = () => {
     // The pager lies in the home stack, where the service page is `Location`.
-    if (owner.opensService) navigation?.dispatch(StackActions.push('Location', { id: owner.id }));
+    if (owner.opensService && navigation)
+      pushOnce(navigation, () => navigation.dispatch(StackActions.push('Location', { id: owner.id })));
   };
   return (
     <View style={[styles.row, { flexDirection: direction }]}>

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdvertisePayment, UserFinance } from '@/api/endpoints';
+import { AdvertisePayment, UserFinance, type FetchResult } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
@@ -10,7 +10,7 @@ import { textAlignOf } from '@/ui/direction';
 import { formatCents } from '@/ui/numbers';
 import { rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
   confirmationText,
@@ -25,6 +25,7 @@ import {
   type AdvertiseNavigation,
 } from '../advertise';
 import { balanceCents, missingCents, priceCents } from '../money';
+import type { PaymentOutcome } from '../paymentReturn';
 import { PaymentReturnListener, useStartedPayment } from '../PaymentReturnListener';
 import type { AdvertiseRequest } from '../types';
 
@@ -42,13 +43,17 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
   navigation,
 }: AdvertiseRequestRowProps) {
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const dispatch = useAppDispatch();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
+  const signIn = { navigation, dispatch };
   // A successful payment marks the request paid until the history brings this request anew.
   const [paidOf, setPaidOf] = useState<AdvertiseRequest | null>(null);
   const [missing, setMissing] = useState('0');
   const [topUpShown, setTopUpShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The balance a bank return has just read again, for the payment that follows it.
+  const reloaded = useRef<FetchResult | null>(null);
   const owner = requestOwner(item.id);
   const started = useStartedPayment()?.owner === owner;
 
@@ -61,8 +66,9 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     setBusy(true);
     try {
       const price = priceCents(item.price);
-      const finance = await UserFinance(apiToken);
-      if (signInAgainOn(finance, navigation) || !finance.status) return;
+      const finance = reloaded.current ?? (await UserFinance(apiToken));
+      reloaded.current = null;
+      if (signInAgainOn(finance, apiToken, signIn) || !finance.status) return;
       if (price === null) {
         ToastShow(strings.error);
         return;
@@ -77,7 +83,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
       if (paid.lost) {
         // Paid or not, the history says: the request's status is the payment's outcome.
         await settleLostReply({
-          reload: () => reloadRequests(apiToken, navigation),
+          reload: () => reloadRequests(apiToken, signIn),
           match: (request) => String(request.id) === String(item.id) && isPaid(request),
           onFound: () => {
             setPaidOf(item);
@@ -88,12 +94,35 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
         setPaidOf(item);
         const text = confirmationText(paid);
         if (text) ToastShow(text, 'success');
-      } else if (!signInAgainOn(paid, navigation)) {
+      } else if (!signInAgainOn(paid, apiToken, signIn)) {
         ToastShow(refusalText(paid));
       }
     } finally {
       running.current = false;
       setBusy(false);
+    }
+  };
+
+  // Every return reads the balance again first: a paid one goes on to pay the request only when the
+  // balance now covers it; the bank's failure, or a top-up the back end does not show, ends on the
+  // failure screen.
+  const confirmReturn = async (outcome: PaymentOutcome): Promise<PaymentOutcome | null> => {
+    if (!apiToken) return 'failure';
+    setBusy(true);
+    try {
+      const finance = await UserFinance(apiToken);
+      if (signInAgainOn(finance, apiToken, signIn)) return null;
+      const price = priceCents(item.price);
+      const covered =
+        finance.status &&
+        isRecord(finance.data) &&
+        price !== null &&
+        balanceCents(finance.data.finance) >= price;
+      if (outcome !== 'success' || !covered) return 'failure';
+      reloaded.current = finance;
+      return 'success';
+    } finally {
+      if (!running.current) setBusy(false);
     }
   };
 
@@ -135,7 +164,12 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
         testID={`advertise.request.${String(item.id)}.topUp`}
       />
       {awaitsPayment && started && (
-        <PaymentReturnListener owner={owner} navigation={navigation} onSuccess={() => void payment()} />
+        <PaymentReturnListener
+          owner={owner}
+          navigation={navigation}
+          confirm={confirmReturn}
+          onSuccess={() => void payment()}
+        />
       )}
     </View>
   );

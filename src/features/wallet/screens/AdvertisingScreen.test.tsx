@@ -142,8 +142,33 @@ describe('a request row', () => {
 
     act(() => startTopUpOf(7));
     act(() => fakeAppLinks.deliver(`${RETURN}?status=nok&ref=r7`));
-    expect(first.navigate).toHaveBeenCalledWith('FailedPayment');
+    await waitFor(() => expect(first.navigate).toHaveBeenCalledWith('FailedPayment'));
     expect(second.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, FetchResult, boolean]>([
+    ['a paid return that the balance now covers pays', 'ok', result({ finance: 150 }), true],
+    ['a paid return the balance does not show fails', 'ok', result({ finance: 40 }), false],
+    ['a paid return whose balance does not load fails', 'ok', result(['down'], false, 500), false],
+    ['a failed return fails, whatever the balance', 'nok', result({ finance: 150 }), false],
+  ])('%s, after the balance was read again', async (_case, status, balance, paid) => {
+    let answer: (reply: FetchResult) => void = () => undefined;
+    finance.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { navigation } = showRow(request(7, { price: 100 }));
+    act(() => startTopUpOf(7));
+    act(() => fakeAppLinks.deliver(`${RETURN}?status=${status}&ref=r7`));
+    // Nothing is shown or paid before the back end has said what the balance is.
+    expect(finance).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answer(balance));
+    if (paid) {
+      await waitFor(() => expect(pay).toHaveBeenCalledWith('t-1', 7));
+      expect(finance).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FailedPayment'));
+      expect(pay).not.toHaveBeenCalled();
+    }
   });
 });
 

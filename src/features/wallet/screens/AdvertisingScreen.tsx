@@ -36,8 +36,9 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
     const requests = result.status ? advertiseRequestsOf(result.data) : null;
     if (requests) setHistory(requests);
     // The list stays as it was; the pull and the next visit load it again.
-    else if (!signInAgainOn(result, navigation)) ToastShow(strings.messages.failedConnection);
-  }, [apiToken, navigation]);
+    else if (!signInAgainOn(result, apiToken, { navigation, dispatch }))
+      ToastShow(strings.messages.failedConnection);
+  }, [apiToken, dispatch, navigation]);
 
   // On opening and on every return (from the campaign form, the plans or a result screen).
   useFocusEffect(

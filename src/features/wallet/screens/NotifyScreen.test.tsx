@@ -6,7 +6,7 @@ import {
   RequestAdvertiseHistory,
   type FetchResult,
 } from '@/api/endpoints';
-import { finalRoute } from '@/test/recordingDispatch';
+import { finalRoute, recordingDispatch } from '@/test/recordingDispatch';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
@@ -106,12 +106,14 @@ describe('NotifyScreen', () => {
   });
 
   describe('when the prices do not load', () => {
+    const signIn = () => ({ navigation: { dispatch: jest.fn() }, dispatch: recordingDispatch().dispatch });
+
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it(`tries ${PRICE_TRIES} times with a growing pause and then gives up`, async () => {
       prices.mockResolvedValue(result(['Server busy'], false, 500));
-      const outcome = loadUnitPrices('t-1', { dispatch: jest.fn() }, () => true);
+      const outcome = loadUnitPrices('t-1', signIn(), () => true);
       await jest.advanceTimersByTimeAsync(0);
       expect(prices).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);
@@ -125,7 +127,7 @@ describe('NotifyScreen', () => {
 
     it('stops at once on a rejected token', async () => {
       prices.mockResolvedValue(result(['Unauthenticated.'], false, 401));
-      const outcome = loadUnitPrices('t-1', { dispatch: jest.fn() }, () => true);
+      const outcome = loadUnitPrices('t-1', signIn(), () => true);
       await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS * 5);
       await expect(outcome).resolves.toEqual({ kind: 'signIn' });
       expect(prices).toHaveBeenCalledTimes(1);
@@ -134,7 +136,7 @@ describe('NotifyScreen', () => {
     it('stops when the form has closed meanwhile', async () => {
       prices.mockResolvedValue(result(['Server busy'], false, 500));
       let shown = true;
-      const outcome = loadUnitPrices('t-1', { dispatch: jest.fn() }, () => shown);
+      const outcome = loadUnitPrices('t-1', signIn(), () => shown);
       await jest.advanceTimersByTimeAsync(0);
       shown = false;
       await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
@@ -11,7 +11,7 @@ import { textAlignOf } from '@/ui/direction';
 import { digitsOnly } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { ToastShow } from '@/ui/toast';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
   confirmationText,
@@ -19,6 +19,7 @@ import {
   reloadRequests,
   signInAgainOn,
   type AdvertiseNavigation,
+  type SignInContext,
 } from '../advertise';
 import { NotifyHeader } from '../components/NotifyHeader';
 import { ScreenBackground } from '../components/ScreenBackground';
@@ -57,7 +58,7 @@ type PriceOutcome =
 /** The unit prices, tried up to PRICE_TRIES times with a growing pause; a rejected token stops it. */
 export async function loadUnitPrices(
   apiToken: string,
-  navigation: Pick<AdvertiseNavigation, 'dispatch'>,
+  signIn: SignInContext,
   stillShown: () => boolean,
 ): Promise<PriceOutcome> {
   for (let attempt = 1; ; attempt++) {
@@ -69,15 +70,17 @@ export async function loadUnitPrices(
         units: { sms: result.data.sms_price, notification: result.data.notification_price },
       };
     }
-    if (signInAgainOn(result, navigation)) return { kind: 'signIn' };
+    if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
     if (attempt >= PRICE_TRIES) return { kind: 'failed', text: refusalText(result) };
     await new Promise((resolve) => setTimeout(resolve, PRICE_RETRY_PAUSE_MS * attempt));
   }
 }
 
 export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation & { goBack(): void } }) {
+  const dispatch = useAppDispatch();
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
+  const signIn = useMemo(() => ({ navigation, dispatch }), [dispatch, navigation]);
   const [type, setType] = useState<number>(SMS);
   const [quantity, setQuantity] = useState(START_QUANTITY);
   const [message, setMessage] = useState('');
@@ -97,7 +100,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
 
   const getAdvertisePrice = useCallback(() => {
     if (!apiToken) return;
-    void loadUnitPrices(apiToken, navigation, () => mounted.current).then((outcome) => {
+    void loadUnitPrices(apiToken, signIn, () => mounted.current).then((outcome) => {
       if (!mounted.current || outcome.kind === 'gone') return;
       setLoading(false);
       if (outcome.kind === 'prices') setUnits(outcome.units);
@@ -106,7 +109,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
         ToastShow(outcome.text);
       }
     });
-  }, [apiToken, navigation]);
+  }, [apiToken, signIn]);
 
   useEffect(getAdvertisePrice, [getAdvertisePrice]);
 
@@ -129,7 +132,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
       const result = await RequestAdvertise(apiToken, quantity, type, message);
       if (result.lost) {
         await settleLostReply({
-          reload: () => reloadRequests(apiToken, navigation),
+          reload: () => reloadRequests(apiToken, signIn),
           match: (request) =>
             !held.has(String(request.id)) &&
             request.type === CHANNELS.find((channel) => channel.type === type)?.label &&
@@ -146,7 +149,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
       } else {
         setLoading(false);
         ToastShow(refusalText(result));
-        signInAgainOn(result, navigation);
+        signInAgainOn(result, apiToken, signIn);
       }
     } finally {
       sending.current = false;
