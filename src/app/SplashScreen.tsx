@@ -77,7 +77,15 @@ function SplashScreen({ navigation }: SplashScreenProps) {
   const continueStartup = () => {
     if (continued.current) return;
     continued.current = true;
-    dispatch(init({ language, userInfo, fcmToken, direction, navigation }) as never);
+    const started = dispatch(
+      init({ language, userInfo, fcmToken, direction, navigation }) as never,
+    ) as unknown as Promise<void>;
+    // Without the code of the screens after the splash there is nothing to go on to: Continue
+    // can be tapped again.
+    started.catch(() => {
+      continued.current = false;
+      ToastShow(strings.error);
+    });
   };
 
   const openUpdate = () => {

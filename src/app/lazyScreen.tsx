@@ -7,6 +7,17 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 const TRIES = 3;
 const pause = (tries: number) => new Promise((resolve) => setTimeout(resolve, 500 * 2 ** tries));
 
+/** Code that failed to arrive (a dropped connection) is asked for again, a few times. */
+export async function loadWithRetries<T>(load: () => Promise<T>, tries = 0): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (tries + 1 >= TRIES) throw error;
+    await pause(tries);
+    return loadWithRetries(load, tries + 1);
+  }
+}
+
 export interface LazyScreen<P> {
   (props: P): ReactNode;
   /** Starts loading the code; resolves when it can be drawn. */
@@ -21,19 +32,8 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
-  // A file that failed to arrive (a dropped connection) is asked for again, a few times.
-  const attempt = async (tries: number): Promise<ComponentType<P>> => {
-    try {
-      return await load();
-    } catch (error) {
-      if (tries + 1 >= TRIES) throw error;
-      await pause(tries);
-      return attempt(tries + 1);
-    }
-  };
-
   const preload = () => {
-    pending ??= attempt(0).then(
+    pending ??= loadWithRetries(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;

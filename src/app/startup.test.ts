@@ -7,11 +7,17 @@ import { strings } from '@/i18n/strings';
 import { finalRoute, recordingDispatch, recordingNavigation } from '@/test/recordingDispatch';
 import { ToastShow } from '@/ui/toast';
 
+import { loadSignedInStartup } from './signedInCode';
 import { checkVersion, init, isForced, updateOffer, type StartupParams } from './startup';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 jest.mock('@/features/accounts/signedInStartup', () => ({ getFcmToken: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
+jest.mock('./signedInCode', () => ({
+  loadSignedInStartup: jest.fn(
+    async () => jest.requireMock('@/features/accounts/signedInStartup').getFcmToken,
+  ),
+}));
 const send = jest.mocked(sendRequest);
 
 function params(overrides: Partial<StartupParams> = {}) {
@@ -178,6 +184,21 @@ describe('the version check', () => {
       },
       { type: 'SET_MODAL_UPDATE_REQUEST_VISIBLE', payload: true },
     ]);
+    expect(navigation.dispatched).toEqual([]);
+  });
+
+  it('counts as unanswered when the code of the screens after the splash does not arrive', async () => {
+    // A build older than the app's own on either platform: the app is current.
+    send.mockResolvedValue(reply({ message: 'successful', data: { build: 1, force: 1 } }));
+    jest.mocked(loadSignedInStartup).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(getFcmToken).mockClear();
+    const { navigation, value } = params({ language: 'en', userInfo: { api_token: 't', id: 5 } });
+    const { dispatch } = recordingDispatch();
+    await expect(checkVersion(value)(dispatch)).resolves.toBe(false);
+    expect(getFcmToken).not.toHaveBeenCalled();
+    // The splash screen's retry runs the check again, and the start-up goes on.
+    await expect(checkVersion(value)(dispatch)).resolves.toBe(true);
+    expect(getFcmToken).toHaveBeenCalledTimes(1);
     expect(navigation.dispatched).toEqual([]);
   });
 

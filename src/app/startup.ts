@@ -14,6 +14,7 @@ import type { CheckVersionStatus } from '@/store/initReducer';
 import type { StoredPushToken } from '@/store/userReducer';
 
 import { navigate } from './routes';
+import { loadSignedInStartup } from './signedInCode';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -72,7 +73,7 @@ const directionOf = (language: LanguageCode): Direction =>
 /**
  * Start-up routing: language choice, the sign-in stack, or the signed-in start-up. The signed-in
  * start-up (push, the chat channel) is code of the screens after the splash: it is loaded with
- * them, and the promise ends when it has been started.
+ * them, and the promise ends when it has been started. It rejects when that code did not arrive.
  */
 export const init =
   ({ language, userInfo, fcmToken, navigation }: StartupParams) =>
@@ -88,7 +89,7 @@ export const init =
       navigation.dispatch(navigate('LogReg'));
       return;
     }
-    const { getFcmToken } = await import('./afterSplash');
+    const getFcmToken = await loadSignedInStartup();
     // The drawer opens on the side the language reads from. The stored direction may disagree (when
     // its entry could not be read); setLanguage has just corrected it.
     void getFcmToken({ navigation, dispatch, fcmToken, userInfo, direction: directionOf(language) });
@@ -96,11 +97,13 @@ export const init =
 
 /**
  * Asks the server for the newest build, then routes on or offers the update. Resolves to whether
- * the server answered: when it did not, the splash screen offers the same check again.
+ * the server answered and the app could go on: when it did not (or the code of the screens after
+ * the splash did not arrive), the splash screen offers the same check again.
  */
 export const checkVersion = (params: StartupParams) => async (dispatch: Dispatch) => {
   const platform = platformName();
-  return callBackEnd({
+  let current = false;
+  const answered = await callBackEnd({
     dispatch,
     method: 'GET',
     path: `version/${platform}`,
@@ -108,11 +111,18 @@ export const checkVersion = (params: StartupParams) => async (dispatch: Dispatch
     onSuccess: (reply) => {
       const offer = updateOffer(AppVersion[platform].build, reply.data);
       if (!offer) {
-        dispatch(init(params));
+        current = true;
         return;
       }
       dispatch(setCheckVersionStatus(offer));
       dispatch(setModalUpdateRequestVis(true));
     },
   });
+  if (!current) return answered;
+  try {
+    await dispatch(init(params));
+    return true;
+  } catch {
+    return false;
+  }
 };
