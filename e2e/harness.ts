@@ -43,6 +43,33 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json().catch(() => null);
 }
 
+/** A call the back end recorded (its control routes), tokens and secrets marked. */
+export interface RecordedCall {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+/** The calls the back end recorded on `path` (`*` stands for any part), oldest first. */
+export async function recordedCalls(path: string): Promise<RecordedCall[]> {
+  return (await control(`calls?path=${encodeURIComponent(path)}`)) as RecordedCall[];
+}
+
+/** Reads `read` again until its value fits, for up to ten seconds; fails with the last value read. */
+export async function until<T>(
+  read: () => Promise<T>,
+  fits: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (fits(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

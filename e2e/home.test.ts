@@ -8,30 +8,20 @@ import fa from '../src/i18n/fa';
 
 import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
-import { browserForFile, control, expectInsideScreen, heldCalls, openApp, scrollToEnd } from './harness';
+import {
+  browserForFile,
+  control,
+  expectInsideScreen,
+  heldCalls,
+  openApp,
+  recordedCalls,
+  scrollToEnd,
+  until,
+} from './harness';
 import { settledBox } from './waits';
 import { deniz } from './users';
 
 const browser = browserForFile();
-
-interface RecordedCall {
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-const calls = async (path: string) =>
-  (await control(`calls?path=${encodeURIComponent(path)}`)) as RecordedCall[];
-
-async function until<T>(read: () => Promise<T>, fits: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const value = await read();
-    if (fits(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The ids of the rows of a list, top to bottom (recycled rows stand in any order in the page). */
 async function rowIds(page: Page, list: string): Promise<string[]> {
@@ -77,7 +67,7 @@ for (const { language, table, rtl } of [
       assert.deepEqual(ids.slice(0, 3), ['1', '7', '23']);
       assert.equal(await page.getByTestId('service.row.1.distance').textContent(), '250 m');
       assert.equal(await page.getByTestId('home.sort.label').textContent(), table.buttons.sortModalNearest);
-      const [first] = await calls('home');
+      const [first] = await recordedCalls('home');
       assert.deepEqual(Object.keys(first.body), [
         'api_token',
         'category_id',
@@ -124,7 +114,7 @@ for (const { language, table, rtl } of [
       assert.match((await page.getByTestId('home.filter.value').textContent()) ?? '', /^\u200E?5000 m$/);
       await page.getByTestId('home.filter.submit').tap();
       await until(
-        async () => (await calls('home')).at(-1)?.body.distance,
+        async () => (await recordedCalls('home')).at(-1)?.body.distance,
         (distance) => distance === 5000,
         'reload with 5000 m',
       );
@@ -149,7 +139,7 @@ for (const { language, table, rtl } of [
         (ids) => ids.length === 1 && ids[0] === '7',
         'kebab rows',
       );
-      const last = (await calls('home')).at(-1)!;
+      const last = (await recordedCalls('home')).at(-1)!;
       assert.deepEqual([last.body.category_id, last.body.distance, last.body.sort_by], [111, 5000, 2]);
     });
 
@@ -234,7 +224,7 @@ for (const { language, table, rtl } of [
       // Near me with a keyword searches again around the position.
       await page.getByTestId('search.bar.near.switch').tap();
       await until(
-        async () => (await calls('service/search')).at(-1)?.body.myarea,
+        async () => (await recordedCalls('service/search')).at(-1)?.body.myarea,
         (myarea) => myarea === true,
         'near-me search',
       );

@@ -3,38 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, control, openApp } from './harness';
+import { browserForFile, openApp, recordedCalls, until } from './harness';
+import { deniz } from './users';
 
 // Each screen asks the back end once for what it shows: read from the calls the back end recorded.
 
 const browser = browserForFile();
-
-const signedIn = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
-
-interface RecordedCall {
-  path: string;
-  query: Record<string, string>;
-}
-
-const calls = async (path: string) =>
-  (await control(`calls?path=${encodeURIComponent(path)}`)) as RecordedCall[];
-
-async function until<T>(read: () => Promise<T>, fits: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const value = await read();
-    if (fits(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const gridIds = (page: Page) =>
   page
@@ -42,12 +16,12 @@ const gridIds = (page: Page) =>
     .locator('[data-testid^="tv.post."]')
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice('tv.post.'.length)));
 
-const feedCalls = () => calls('Vistora/*CatFilter/*');
+const feedCalls = () => recordedCalls('Vistora/*CatFilter/*');
 
 for (const language of ['en', 'fa'] as const) {
   describe(`requests of the screens in ${language}`, () => {
     it('a category tap asks for its posts once, and the service page for its record once', async () => {
-      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       // Every post of "all", its second page included (the first does not fill the grid).
       await until(
         () => gridIds(page),
@@ -63,7 +37,7 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('servicePage.header.back').tap();
       await page.getByTestId('actionBarBasic.back').tap();
       await page.getByTestId('clipvane.grid').waitFor();
-      assert.equal((await calls('service/single')).length, 1, 'one request for the service record');
+      assert.equal((await recordedCalls('service/single')).length, 1, 'one request for the service record');
       assert.equal((await feedCalls()).length, feed, 'the feed is not asked for again');
 
       // Categories 2 and 3 each fit in one page: neither asks for a second.
@@ -80,7 +54,7 @@ for (const language of ['en', 'fa'] as const) {
         'the posts of category 3',
       );
       assert.deepEqual(
-        (await calls('Vistora/ClipvaneCatFilter/2')).map((call) => call.query),
+        (await recordedCalls('Vistora/ClipvaneCatFilter/2')).map((call) => call.query),
         [{}],
         'one request for category 2',
       );
@@ -88,7 +62,7 @@ for (const language of ['en', 'fa'] as const) {
     });
 
     it('opening a room or the wallet does not ask for the video feed again', async () => {
-      const page = await openApp(browser(), { language, userInfo: signedIn, token: signedIn.api_token });
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
       // Every post of "all", its second page included (the first does not fill the grid).
       await until(
         () => gridIds(page),
@@ -115,8 +89,8 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('tabButton.TvStack').tap();
       await page.getByTestId('clipvane.grid').waitFor();
 
-      assert.equal((await calls('chat/show-room')).length, 1, 'the room was opened');
-      assert.equal((await calls('payment/payment-history')).length, 1, 'the wallet was opened');
+      assert.equal((await recordedCalls('chat/show-room')).length, 1, 'the room was opened');
+      assert.equal((await recordedCalls('payment/payment-history')).length, 1, 'the wallet was opened');
       assert.equal((await feedCalls()).length, feed, 'the feed is not asked for again');
       await page.context().close();
     });

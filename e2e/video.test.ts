@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, swipe } from './harness';
+import {
+  browserForFile,
+  control,
+  expectInsideScreen,
+  keepScreenshot,
+  openApp,
+  recordedCalls,
+  swipe,
+  until,
+} from './harness';
 import { pagerAtRest } from './waits';
 import { deniz } from './users';
 
@@ -30,15 +39,6 @@ async function expectVideoFills(page: Page, playerTestID: string, frameTestID: s
   assert.equal(await video.evaluate((element) => getComputedStyle(element).objectFit), 'contain');
 }
 
-interface RecordedCall {
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-const calls = async (path: string) =>
-  (await control(`calls?path=${encodeURIComponent(path)}`)) as RecordedCall[];
-
 /** The grid's posts in reading order of the screen (recycled cells stand in any order in the page). */
 async function gridIds(page: Page): Promise<string[]> {
   const cells = await page
@@ -51,16 +51,6 @@ async function gridIds(page: Page): Promise<string[]> {
       }),
     );
   return cells.sort((a, b) => a.y - b.y || a.x - b.x).map((cell) => cell.id);
-}
-
-async function until<T>(read: () => Promise<T>, fits: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const value = await read();
-    if (fits(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function openVideoTab(language: 'en' | 'fa'): Promise<Page> {
@@ -113,7 +103,7 @@ for (const { language, table, rtl } of [
         'travel grid',
       );
       assert.ok(travel.length < all.length);
-      const firstPage = await calls('Vistora/ClipvaneCatFilter/*');
+      const firstPage = await recordedCalls('Vistora/ClipvaneCatFilter/*');
       assert.ok(firstPage.some((call) => call.path === 'Vistora/ClipvaneCatFilter/2'));
 
       // A tap on a thumbnail opens the pager on that post, with its owner and its texts.
@@ -227,7 +217,7 @@ for (const { language, table, rtl } of [
       await titleCategoryAndSubmit(page, title);
       await expectUploadWithPopup(page);
 
-      const [sent] = await calls('Vistora/newPost');
+      const [sent] = await recordedCalls('Vistora/newPost');
       assert.equal(sent.body.type, 'image');
       assert.equal(sent.body.ext, 'png');
       assert.equal(sent.body.enTitle, title);
@@ -266,7 +256,7 @@ for (const { language, table, rtl } of [
       await control('delay', { path: 'Vistora/newPost', ms: 1200 });
       await page.getByTestId('tvUpload.submit').tap();
       await expectUploadWithPopup(page);
-      const sent = (await calls('Vistora/newPost')).at(-1)!;
+      const sent = (await recordedCalls('Vistora/newPost')).at(-1)!;
       assert.equal(sent.body.type, 'link');
       assert.equal(sent.body.media, VIDEO_ID);
       assert.equal(await page.getByTestId('tvUpload.link').inputValue(), '');
