@@ -1,4 +1,4 @@
-import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 /**
  * A list handed to the rows of a list view by a holder that keeps its identity: a row reads the
@@ -7,15 +7,6 @@ import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
  */
 export interface LiveList<T> {
   readonly current: readonly T[];
-}
-
-/**
- * The list a list view draws: the list it is given, drawn in the background. A new page is then
- * rendered in slices between frames instead of in one long task when its reply arrives; the rows
- * already shown stay on screen meanwhile.
- */
-export function useShownList<T>(data: readonly T[]): readonly T[] {
-  return useDeferredValue(data);
 }
 
 /** The holder of `data`, the same object for the life of the component. */

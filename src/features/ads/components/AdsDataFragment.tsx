@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useLiveList, useShownList, useStableGroups, type LiveList } from '@/ui/liveList';
+import { useLiveList, useStableGroups, type LiveList } from '@/ui/liveList';
 import { useLayout } from '@/ui/useAppSelector';
 import { useStableCallback } from '@/ui/useStableCallback';
 
@@ -103,9 +103,8 @@ export function AdsDataFragment({
 }: AdsDataFragmentProps) {
   // Fixed when the grid is created, so that no card is measured.
   const [cell] = useState(() => cellSizeFor(Dimensions.get('window').width, numColumns));
-  const shownData = useShownList(data);
-  const rows = useStableGroups(shownData, numColumns, rowOf);
-  const shown = useLiveList(shownData);
+  const rows = useStableGroups(data, numColumns, rowOf);
+  const shown = useLiveList(data);
   const onEndReached = useStableCallback(() => loadMoreData?.());
   const onRefresh = useStableCallback(() => load?.());
   const refreshable = load !== undefined;

@@ -3,7 +3,6 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ThemeState } from '@/store/themeReducer';
-import { useShownList } from '@/ui/liveList';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { ServiceSummary } from '../serviceSummary';
@@ -37,7 +36,6 @@ export function HomeDataFragment({
   navigation,
   testID = 'serviceList',
 }: HomeDataFragmentProps) {
-  const shown = useShownList(data);
   const onEndReached = useStableCallback(loadMoreData);
   const onRefresh = useStableCallback(load);
   // The load's own overlay shows instead of the pull spinner.
@@ -53,7 +51,7 @@ export function HomeDataFragment({
   );
   return (
     <FlashList
-      data={shown}
+      data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={ROW_TYPE}

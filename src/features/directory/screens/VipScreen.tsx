@@ -7,7 +7,6 @@ import { DIRECTIONS } from '@/i18n/constants';
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
-import { useShownList } from '@/ui/liveList';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useStableCallback } from '@/ui/useStableCallback';
 
@@ -51,13 +50,12 @@ export function VipScreen({ navigation }: VipScreenProps) {
     () => <ListFooter loading={vipLoadingMore} testID="vip.loadingMore" />,
     [vipLoadingMore],
   );
-  const shown = useShownList(vip);
 
   // The grid fills its rows from the left; in Persian and Arabic the cards are ordered for it so
   // that each row reads from the right, as the ads grid does.
   const cells = useMemo(
-    () => gridReadingOrder(shown, VIP_COLUMNS, direction === DIRECTIONS.RTL),
-    [shown, direction],
+    () => gridReadingOrder(vip, VIP_COLUMNS, direction === DIRECTIONS.RTL),
+    [vip, direction],
   );
 
   const renderItem = useCallback<ListRenderItem<GridCell<ServiceSummary>>>(

@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
-import { useShownList } from '@/ui/liveList';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { feedRowPlays } from '../playRule';
@@ -62,7 +61,7 @@ const keyOf = (post: TvPost) => String(post.id);
 
 /** The feed: full-width rows, the video of the rows in view playing. */
 export function TvFeedFragment({
-  data: given,
+  data,
   load,
   loadMoreData,
   renderListFooter,
@@ -71,7 +70,6 @@ export function TvFeedFragment({
   fontFamily,
   testID,
 }: TvFeedFragmentProps) {
-  const data = useShownList(given);
   const [H, setH] = useState(0);
   const [playing, setPlaying] = useState<string[]>([]);
   const list = useRef<FlashListRef<TvPost>>(null);

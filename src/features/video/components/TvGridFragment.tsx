@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { useLiveList, useShownList, type LiveList } from '@/ui/liveList';
+import { useLiveList, type LiveList } from '@/ui/liveList';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { TvPost } from '../types';
@@ -55,8 +55,7 @@ export function TvGridFragment({
   const { width } = useWindowDimensions();
   const size = width / 3;
   const [height, setHeight] = useState(0);
-  const shownData = useShownList(data);
-  const shown = useLiveList(shownData);
+  const shown = useLiveList(data);
   const onEndReached = useStableCallback(loadMoreData);
   const onRefresh = useStableCallback(load);
   const renderItem = useCallback(
@@ -69,7 +68,7 @@ export function TvGridFragment({
   return (
     <View style={{ flex: 1, width }} onLayout={onLayout}>
       <FlashList
-        data={shownData}
+        data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={3}
