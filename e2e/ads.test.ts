@@ -18,6 +18,7 @@ import {
   openApp,
   scrollToEnd,
   swipe,
+  until,
 } from './harness';
 import { pagerAtRest, type PagerRest } from './waits';
 import { deniz } from './users';
@@ -49,18 +50,11 @@ async function cardIds(page: Page): Promise<number[]> {
 
 /** Waits until the back end holds search pages of these numbers (it answers when asked, not a clock). */
 async function heldBy(pages: string[]) {
-  for (let asked = 0; ; asked++) {
-    const held = await heldCalls();
-    if (held.length === pages.length) {
-      assert.deepEqual(
-        held,
-        pages.map((page) => ({ path: 'ads/search', query: { page } })),
-      );
-      return;
-    }
-    if (asked > 200) assert.fail(`held: ${JSON.stringify(held)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const held = await until(heldCalls, (calls) => calls.length === pages.length, 'the held search pages');
+  assert.deepEqual(
+    held,
+    pages.map((page) => ({ path: 'ads/search', query: { page } })),
+  );
 }
 
 /** The ad ids of a search reply. */

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, expectInsideScreen, launch, openApp, until } from './harness';
+import { API_URL, browserForFile, control, expectInsideScreen, launch, openApp, untilTrue } from './harness';
 import { longPressUntil } from './waits';
 import { deniz } from './users';
 
@@ -29,17 +29,11 @@ const storedBodies = async (roomId: number): Promise<string[]> =>
     (message) => message.body,
   );
 
-const isTrue = (value: boolean) => value;
-
 const listening = () =>
-  until(
-    async () => {
-      const stats = (await control('realtime')) as { subscriptions: Record<string, number> };
-      return (stats.subscriptions[`chat.${deniz.chat_id}`] ?? 0) > 0;
-    },
-    isTrue,
-    "the app's realtime channel",
-  );
+  untilTrue(async () => {
+    const stats = (await control('realtime')) as { subscriptions: Record<string, number> };
+    return (stats.subscriptions[`chat.${deniz.chat_id}`] ?? 0) > 0;
+  }, "the app's realtime channel");
 
 const roomRow = (page: Page, name: string) =>
   page.getByTestId(/^conversationList\.row\.\d+$/).filter({ hasText: name });
@@ -160,9 +154,8 @@ describe('voice messages in a browser', () => {
     await page.getByTestId('chat.composer.send').tap();
     await page.getByTestId('chat.composer.record').waitFor();
 
-    await until(
+    await untilTrue(
       async () => (await storedBodies(KEBAB_ROOM)).some((body) => /\.webm$/.test(body)),
-      isTrue,
       'the clip',
     );
     const calls = (await control('calls?path=chat/send-message')) as {
@@ -178,7 +171,7 @@ describe('voice messages in a browser', () => {
     assert.equal(files[0].contentType, 'audio/webm');
     assert.ok(files[0].size > 0);
     const length = page.getByTestId(/^chat\.message\.\d+\.length$/).last();
-    await until(async () => (await length.textContent()) !== '0:0:0', isTrue, 'the clip length');
+    await untilTrue(async () => (await length.textContent()) !== '0:0:0', 'the clip length');
     await page.context().close();
   });
 });

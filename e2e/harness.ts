@@ -70,6 +70,10 @@ export async function until<T>(
   }
 }
 
+/** Checks again until `check` answers true, for up to ten seconds. */
+export const untilTrue = (check: () => Promise<boolean>, what: string): Promise<boolean> =>
+  until(check, (answer) => answer, what);
+
 export async function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

@@ -7,7 +7,16 @@ import { TEXT } from '../local-backend/routes/profile';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  expectInsideScreen,
+  keepScreenshot,
+  openApp,
+  recordedCalls,
+  untilTrue,
+} from './harness';
 import { deniz, mehmet, speaks } from './users';
 
 const browser = browserForFile();
@@ -25,17 +34,9 @@ async function stored(page: Page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
 }
 
-async function until(check: () => Promise<boolean>, what = 'the condition') {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${what} never came true`);
-}
-
 /** Waits until the back end's stored account answers `check`. */
 const accountWhere = (check: (account: Record<string, unknown>) => boolean) =>
-  until(
+  untilTrue(
     async () => check((await control(`user?username=${deniz.email}`)) as Record<string, unknown>),
     'the stored change',
   );
@@ -141,8 +142,9 @@ for (const { language, table, other, otherTable, name, longName } of [
       await expectInsideScreen(page, page.getByTestId(`settings.languageSheet.${other}`));
       await page.getByTestId(`settings.languageSheet.${other}`).tap();
       // The splash screen checks the version again, then the signed-in area opens anew.
-      await until(
-        async () => ((await control('calls?path=version/android')) as unknown[]).length > checksBefore,
+      await untilTrue(
+        async () => (await recordedCalls('version/android')).length > checksBefore,
+        'a second version check',
       );
       await visible(page, 'tabButton.Home').waitFor();
 

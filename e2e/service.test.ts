@@ -10,13 +10,14 @@ import fa from '../src/i18n/fa';
 import {
   API_URL,
   browserForFile,
-  control,
   expectApart,
   expectInsideScreen,
   expectPhoneField,
   keepScreenshot,
   openApp,
+  recordedCalls,
   swipe,
+  until,
 } from './harness';
 import { pagerAtRest, settledBox } from './waits';
 import { deniz, mehmet, speaks } from './users';
@@ -30,24 +31,13 @@ interface RecommendedEntry {
   categories: { title: string; is_visible: number }[];
 }
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function calls(pathName: string): Promise<Call[]> {
-  return (await control(`calls?path=${encodeURIComponent(pathName)}`)) as Call[];
-}
-
 /** The calls of a path once there is one (the reply may be drawn before the test asks). */
-async function sent(pathName: string): Promise<Call[]> {
-  for (let tries = 0; tries < 50; tries++) {
-    const found = await calls(pathName);
-    if (found.length) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no call of ${pathName}`);
-}
+const sent = (pathName: string) =>
+  until(
+    () => recordedCalls(pathName),
+    (found) => found.length > 0,
+    `no call of ${pathName}`,
+  );
 
 async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).first().boundingBox();
@@ -208,7 +198,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('serviceForm.done').tap();
       await page.getByText(table.Profile.errorImglicense).waitFor();
       await expectInsideScreen(page);
-      assert.deepEqual(await calls('service/add-service'), []);
+      assert.deepEqual(await recordedCalls('service/add-service'), []);
       await pickPicture(page, 'serviceForm.licence.pick');
       await page.getByTestId('serviceForm.licence').waitFor();
 
