@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
+import { deferred, turnsUntil } from '@/test/deferred';
 import { fakePosition, fakeReading } from '@/test/fakes/position';
 import { fakePage, fakeService } from '@/test/fixtures/services';
 import { createTestStore, type StateOverrides } from '@/test/render';
@@ -31,13 +32,6 @@ function noReply() {
   return error;
 }
 
-/** A reply the test releases when it wants to. */
-function deferred() {
-  let resolve!: (value: AxiosResponse<unknown>) => void;
-  const promise = new Promise<AxiosResponse<unknown>>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 const TOKEN = 't-1';
 const HERE = { lat: 36.9, lng: 30.7 };
 
@@ -57,14 +51,6 @@ function refusePosition() {
 }
 
 const requests = () => send.mock.calls.map(([request]) => request as ApiRequest);
-
-/** Lets the pending promise steps run until `done` holds. */
-async function until(done: () => boolean) {
-  for (let turns = 0; !done(); turns++) {
-    if (turns > 100) throw new Error('never came');
-    await Promise.resolve();
-  }
-}
 
 beforeEach(() => {
   send.mockReset();
@@ -191,11 +177,11 @@ describe('the first page of the home list', () => {
 
   it('drops the reply of a first page that a newer one superseded', async () => {
     const store = storeWith();
-    const older = deferred();
+    const older = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(older.promise).mockResolvedValueOnce(listReply([fakeService(20)]));
     const first = store.dispatch(firstPage());
     // Sent: a load still waiting for the position would be superseded before it asks anything.
-    await until(() => send.mock.calls.length === 1);
+    await turnsUntil(() => send.mock.calls.length === 1);
     await store.dispatch(firstPage());
     older.resolve(listReply([fakeService(10)]));
     await first;
@@ -257,7 +243,7 @@ describe('the next pages', () => {
 
   it('asks for no next page while one is loading, nor for an empty list', async () => {
     const store = await listed();
-    const pending = deferred();
+    const pending = deferred<AxiosResponse<unknown>>();
     send.mockReturnValue(pending.promise);
     const first = store.dispatch(nextPage());
     await expect(store.dispatch(nextPage())).resolves.toBe(false);
@@ -290,7 +276,7 @@ describe('the next pages', () => {
 
   it('drops a next page that arrives after a newer first page was asked for', async () => {
     const store = await listed();
-    const late = deferred();
+    const late = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(listReply([fakeService(50)]));
     const more = store.dispatch(nextPage());
     await store.dispatch(firstPage());
@@ -318,7 +304,7 @@ describe('the next pages', () => {
 
   it('pages the new list after a change that came while a next page of the old one was loading', async () => {
     const store = await listed();
-    const stale = deferred();
+    const stale = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(stale.promise);
     const older = store.dispatch(nextPage());
     expect(store.getState().home.homeLoadingMore).toBe(true);
@@ -329,7 +315,7 @@ describe('the next pages', () => {
     );
     // The new list may ask for its next page at once, though the old one's is still on its way.
     expect(store.getState().home.homeLoadingMore).toBe(false);
-    const fresh = deferred();
+    const fresh = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(fresh.promise);
     const newer = store.dispatch(nextPage());
     expect(requests().at(-1)).toMatchObject({ path: 'home?page=2', body: { sort_by: 2 } });
@@ -374,7 +360,7 @@ describe('choosing an order', () => {
 
   it('nearest loads the located list without the overlay', async () => {
     const store = storeWith();
-    const pending = deferred();
+    const pending = deferred<AxiosResponse<unknown>>();
     send.mockReturnValue(pending.promise);
     const loading = store.dispatch(choose(3));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -411,7 +397,7 @@ describe('choosing an order', () => {
     send.mockResolvedValue(listReply([fakeService(later * 100)]));
     const first = store.dispatch(choose(earlier));
     const second = store.dispatch(choose(later));
-    await until(() => fakePosition.held.length === 2);
+    await turnsUntil(() => fakePosition.held.length === 2);
     // The positions come in the order they were asked for.
     for (const answer of fakePosition.held) answer(fakeReading(HERE.lat, HERE.lng));
     await Promise.all([first, second]);

@@ -1,6 +1,7 @@
 import { CanceledError, type AxiosResponse } from 'axios';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
+import { deferred, turnsUntil } from '@/test/deferred';
 import { fakePosition, fakeReading } from '@/test/fakes/position';
 import { fakePage } from '@/test/fixtures/services';
 import { createTestStore } from '@/test/render';
@@ -19,21 +20,6 @@ const TOKEN = 't-1';
 const HERE = { lat: 36.9, lng: 30.7 };
 
 const requests = () => send.mock.calls.map(([request]) => request as ApiRequest);
-/** A reply the test releases when it wants to. */
-function deferred() {
-  let resolve!: (value: AxiosResponse<unknown>) => void;
-  const promise = new Promise<AxiosResponse<unknown>>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-/** Lets the pending promise steps run until `done` holds. */
-async function until(done: () => boolean) {
-  for (let turns = 0; !done(); turns++) {
-    if (turns > 100) throw new Error('never came');
-    await Promise.resolve();
-  }
-}
-
 const store = () => createTestStore({ user: { userInfo: { api_token: TOKEN } as never, language: 'en' } });
 
 // Rejects like axios as soon as it is aborted; never answers otherwise.
@@ -155,14 +141,14 @@ describe('results', () => {
   it('pages the results of a new search that came while a next page of the old one was loading', async () => {
     const s = store();
     await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
-    const stale = deferred();
+    const stale = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(stale.promise);
     const older = s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kebap', page: 1 }));
     send.mockResolvedValueOnce(listReply(fakePage(101, 10)));
     await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kahve' }));
     // The new results may ask for their next page at once, though the old one's is still on its way.
     expect(s.getState().search.searchLoadingMore).toBe(false);
-    const fresh = deferred();
+    const fresh = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(fresh.promise);
     const newer = s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kahve', page: 1 }));
     expect(requests().at(-1)).toMatchObject({ path: 'service/search?page=2', body: { keyword: 'kahve' } });
@@ -208,7 +194,7 @@ describe('the near-me switch', () => {
     fakePosition.reading = 'held';
     const s = store();
     const nearMe = s.dispatch(setSearchNearMe({ api_token: TOKEN, keyword: 'kebap', nearMeState: true }));
-    await until(() => fakePosition.held.length === 1);
+    await turnsUntil(() => fakePosition.held.length === 1);
     send.mockResolvedValueOnce(listReply(fakePage(50, 3)));
     await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kahve' }));
     fakePosition.held[0](fakeReading(HERE.lat, HERE.lng));

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
 import { NoReplyError } from '@/platform/upload/types';
+import { deferred } from '@/test/deferred';
 import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
 import { fakeTvCategory, fakeTvPosts } from '@/test/fixtures/video';
 import { recordingDispatch } from '@/test/recordingDispatch';
@@ -34,12 +35,6 @@ const noReply = () => {
   error.request = {};
   return error;
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** A dispatch that records actions and reads a tv slice of the test's choosing. */
 function withTv(tv: Partial<TvState> = {}) {

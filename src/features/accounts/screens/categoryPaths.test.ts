@@ -1,11 +1,6 @@
-import { categoryPathOf, rebuildCategoryPaths, serviceCategoriesOf } from './categoryPaths';
+import { deferred } from '@/test/deferred';
 
-/** A reply that the test answers when it wants to. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
+import { categoryPathOf, rebuildCategoryPaths, serviceCategoriesOf } from './categoryPaths';
 
 const categories = [
   { id: 1, title: 'Kebab' },
