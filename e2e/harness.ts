@@ -280,10 +280,13 @@ export async function expectApart(first: Locator, second: Locator, what: string)
  */
 export async function expectPhoneField(field: Locator, rtl: boolean, typed: string): Promise<void> {
   const direction = () => field.evaluate((input) => getComputedStyle(input).direction);
+  // The field takes its direction when the app has drawn the new value, a moment after the typing.
+  const reads = (expected: string, what: string) =>
+    until(direction, (found) => found === expected, `${what}: expected ${expected}, read`);
   await field.fill('');
-  assert.equal(await direction(), rtl ? 'rtl' : 'ltr', 'the empty field and its placeholder');
+  await reads(rtl ? 'rtl' : 'ltr', 'the empty field and its placeholder');
   await field.fill(typed);
-  assert.equal(await direction(), 'ltr', 'the typed number');
+  await reads('ltr', 'the typed number');
 }
 
 /**
