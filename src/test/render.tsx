@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -65,4 +65,12 @@ export function renderWithStore(ui: ReactElement, { state, store, ...options }: 
     </Provider>
   );
   return { ...render(ui, { ...options, wrapper }), store: testStore };
+}
+
+/**
+ * Lets the frame that a render asked for run inside act: a recycling list marks itself loaded, and
+ * lays its rows out again, in the first frame after it is drawn.
+ */
+export function nextFrame(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
