@@ -3,19 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRoom, ME, OTHER } from '@/test/fixtures/chat';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
-import { nextFrame, renderWithStore } from '@/test/render';
+import { renderWithStore } from '@/test/render';
 
 import { initChatRooms } from '../chatThunks';
 import type { ChatRoom } from '../types';
 import { ConversationListView } from './ConversationListScreen';
 
+// Every row is drawn at once: the list's own recycling needs a layout that tests do not have.
+jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
 jest.mock('../chatThunks', () => ({
   initChatRooms: jest.fn(() => () => Promise.resolve(true)),
 }));
 
 const USER = { api_token: 'token-1', id: ME, chat_id: 1004 };
 
-async function show(chats: ChatRoom[], direction: 'row' | 'row-reverse' = 'row') {
+function show(chats: ChatRoom[], direction: 'row' | 'row-reverse' = 'row') {
   const focus: (() => void)[] = [];
   const navigation = {
     ...recordingNavigation(),
@@ -34,21 +36,20 @@ async function show(chats: ChatRoom[], direction: 'row' | 'row-reverse' = 'row')
       chatReducer: { chats, chatsMessages: {} },
     },
   });
-  await nextFrame();
   return navigation;
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the conversation list', () => {
-  it('loads the rooms when none are stored', async () => {
-    await show([]);
+  it('loads the rooms when none are stored', () => {
+    show([]);
     expect(initChatRooms).toHaveBeenCalledWith({ userInfo: USER });
   });
 
   it('loads again when the tab is opened again after a failed load, and only then', async () => {
     jest.mocked(initChatRooms).mockReturnValueOnce(() => Promise.resolve(false));
-    const navigation = await show([]);
+    const navigation = show([]);
     await act(async () => {});
     navigation.focus();
     await act(async () => {});
@@ -58,8 +59,8 @@ describe('the conversation list', () => {
     expect(initChatRooms).toHaveBeenCalledTimes(2);
   });
 
-  it('shows stored rooms at once without loading, and reloads them when pulled', async () => {
-    await show([fakeRoom(1)]);
+  it('shows stored rooms at once without loading, and reloads them when pulled', () => {
+    show([fakeRoom(1)]);
     expect(initChatRooms).not.toHaveBeenCalled();
     expect(screen.getByTestId('conversationList.row.0.name').props.children).toBe('Service 1001');
     const list = screen.UNSAFE_getByType(FlashList);
@@ -73,8 +74,8 @@ describe('the conversation list', () => {
     ['received and not seen', { sender_id: OTHER, seen: 0 }, true],
     ['received and seen', { sender_id: OTHER, seen: 1 }, false],
     ['sent by the user, not seen', { sender_id: ME, seen: 0 }, false],
-  ])('marks a room whose last message was %s: %p', async (_case, last, marked) => {
-    await show([fakeRoom(1, last)]);
+  ])('marks a room whose last message was %s: %p', (_case, last, marked) => {
+    show([fakeRoom(1, last)]);
     expect(!!screen.queryByTestId('conversationList.row.0.new')).toBe(marked);
     expect(screen.queryAllByText('new')).toHaveLength(marked ? 1 : 0);
   });
@@ -85,21 +86,21 @@ describe('the conversation list', () => {
     ['3', 'https://example.com/c.mp4', 'Sound'],
     [4, '', 'Ravo Tirsel coin'],
     [8, 'odd', ''],
-  ])('previews a last message of type %p as %p', async (type, body, preview) => {
-    await show([fakeRoom(1, { type, body })]);
+  ])('previews a last message of type %p as %p', (type, body, preview) => {
+    show([fakeRoom(1, { type, body })]);
     expect(screen.getByTestId('conversationList.row.0.preview').props.children).toBe(preview);
   });
 
-  it('draws two rooms whose last messages share a time and a seen mark', async () => {
+  it('draws two rooms whose last messages share a time and a seen mark', () => {
     const same = { created_at: '2026-12-01 10:00:00', seen: 0 };
-    await show([fakeRoom(1, same), fakeRoom(2, same)]);
+    show([fakeRoom(1, same), fakeRoom(2, same)]);
     expect(screen.getByTestId('conversationList.row.0')).toBeTruthy();
     expect(screen.getByTestId('conversationList.row.1')).toBeTruthy();
   });
 
-  it('opens the conversation of a tapped row', async () => {
+  it('opens the conversation of a tapped row', () => {
     const room = fakeRoom(1);
-    const navigation = await show([room]);
+    const navigation = show([room]);
     fireEvent.press(screen.getByTestId('conversationList.row.0'));
     expect(finalRoute(navigation.dispatched[0])).toEqual({
       path: expect.arrayContaining(['HomeStack', 'Chat']),
@@ -107,15 +108,15 @@ describe('the conversation list', () => {
     });
   });
 
-  it('opens the blocked users from the menu', async () => {
-    const navigation = await show([fakeRoom(1)]);
+  it('opens the blocked users from the menu', () => {
+    const navigation = show([fakeRoom(1)]);
     fireEvent.press(screen.getByTestId('conversationList.menu'));
     fireEvent.press(screen.getByText('Blocked users'));
     expect(finalRoute(navigation.dispatched[0]).path.at(-1)).toBe('BlockedList');
   });
 
-  it('lays a row out from the right in a right-to-left language', async () => {
-    await show([fakeRoom(1)], 'row-reverse');
+  it('lays a row out from the right in a right-to-left language', () => {
+    show([fakeRoom(1)], 'row-reverse');
     const row = screen.getByTestId('conversationList.row.0');
     expect(row.props.style).toEqual(expect.arrayContaining([{ flexDirection: 'row-reverse' }]));
     expect(screen.getByTestId('conversationList.row.0.name').props.style).toEqual(
