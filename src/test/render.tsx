@@ -68,9 +68,16 @@ export function renderWithStore(ui: ReactElement, { state, store, ...options }: 
 }
 
 /**
- * Lets the frame that a render asked for run inside act: a recycling list marks itself loaded, and
- * lays its rows out again, in the first frame after it is drawn.
+ * Runs `step` and then, inside act, the timers it started. A FlatList draws the rows of new data in
+ * a batch on a timer of its own, which would otherwise land whenever the test has moved on. Only
+ * for steps that start no endless animation: the timers run up to the last one started.
  */
-export function nextFrame(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+export async function withItsTimers(step: () => unknown): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    await step();
+    act(() => jest.runOnlyPendingTimers());
+  } finally {
+    jest.useRealTimers();
+  }
 }

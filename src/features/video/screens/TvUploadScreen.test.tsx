@@ -7,7 +7,8 @@ import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
 import { fakeTvCategory } from '@/test/fixtures/video';
 import { recordingNavigation } from '@/test/recordingDispatch';
-import { renderWithStore } from '@/test/render';
+import { renderWithStore, withItsTimers } from '@/test/render';
+import { watchRows } from '@/test/rowRenders';
 import { ToastShow } from '@/ui/toast';
 
 import { setUploadProgress as setProgress } from '../tvReducer';
@@ -40,10 +41,14 @@ beforeEach(() => {
 });
 
 async function renderForm() {
-  const view = renderWithStore(<TvUploadScreen navigation={recordingNavigation() as never} />, {
-    state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } as never } },
+  let view!: ReturnType<typeof renderWithStore>;
+  // The categories arrive, and their list draws them.
+  await withItsTimers(async () => {
+    view = renderWithStore(<TvUploadScreen navigation={recordingNavigation() as never} />, {
+      state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } as never } },
+    });
+    await act(async () => {});
   });
-  await act(async () => {});
   return view;
 }
 
@@ -55,11 +60,17 @@ async function pickPicture(picture = PICTURE) {
   });
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('tvUpload.submit'));
-  });
-}
+// A post that went up empties the form, and the category list draws the pills of no choice.
+const submit = () =>
+  withItsTimers(() =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('tvUpload.submit'));
+    }),
+  );
+
+// The category list draws the pills of the new choice.
+const chooseCategory = (id: number) =>
+  withItsTimers(() => fireEvent.press(screen.getByTestId(`tvUpload.category.${id}`)));
 
 const sentBody = () => JSON.parse(fakeUpload.sent[0].text);
 
@@ -69,6 +80,15 @@ describe('the upload form', () => {
     expect(send.mock.calls[0][0].path).toBe('Vistora/cats');
     expect(screen.getByTestId('tvUpload.category.3')).toHaveTextContent('Music');
     expect(screen.queryByTestId('tvUpload.category.0')).toBeNull();
+  });
+
+  it('leaves the category pills as drawn while the rest of the form changes', async () => {
+    await renderForm();
+    const renderedAgain = watchRows(['tvUpload.category.3', 'tvUpload.category.4']);
+    fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
+    fireEvent.press(screen.getByTestId('tvUpload.kind.link'));
+    fireEvent.changeText(screen.getByTestId('tvUpload.link'), 'https://youtu.be/dQw4w9WgXcQ');
+    expect(renderedAgain()).toEqual([]);
   });
 
   it('checks the media, then the title, then the category, one toast at a time', async () => {
@@ -124,7 +144,7 @@ describe('the upload form', () => {
   it('sends a picture with the title as typed, its file as base64 and its extension', async () => {
     await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    await chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), ' Sea ');
     fireEvent.changeText(screen.getByTestId('tvUpload.desc'), 'Blue');
     await submit();
@@ -145,7 +165,7 @@ describe('the upload form', () => {
   it('clears the form once after a success, keeping the kind, and keeps what is typed afterwards', async () => {
     const { store } = await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    await chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     expect(screen.getByTestId('tvUpload.title').props.value).toBe('');
@@ -167,7 +187,7 @@ describe('the upload form', () => {
     fakeUpload.answer = { status: 500, text: '' };
     await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    await chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     expect(toast).toHaveBeenLastCalledWith('error!!! please try again...');
@@ -183,7 +203,7 @@ describe('the upload form', () => {
       });
     const { store } = await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    await chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     await submit();
@@ -198,7 +218,8 @@ describe('the upload form', () => {
     fireEvent.press(screen.getByTestId('tvUpload.progress.backdrop'));
     expect(store.getState().tv.visModaluploadProgress).toBe(true);
 
-    await act(async () => answer());
+    // The post went up: the form empties, as after submit.
+    await withItsTimers(() => act(async () => answer()));
     expect(store.getState().tv.visModaluploadProgress).toBe(false);
   });
 });
