@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -65,19 +65,4 @@ export function renderWithStore(ui: ReactElement, { state, store, ...options }: 
     </Provider>
   );
   return { ...render(ui, { ...options, wrapper }), store: testStore };
-}
-
-/**
- * Runs `step` and then, inside act, the timers it started. A FlatList draws the rows of new data in
- * a batch on a timer of its own, which would otherwise land whenever the test has moved on. Only
- * for steps that start no endless animation: the timers run up to the last one started.
- */
-export async function withItsTimers(step: () => unknown): Promise<void> {
-  jest.useFakeTimers();
-  try {
-    await step();
-    act(() => jest.runOnlyPendingTimers());
-  } finally {
-    jest.useRealTimers();
-  }
 }

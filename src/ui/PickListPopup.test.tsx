@@ -21,7 +21,6 @@ const rowTexts = () =>
 
 describe('PickListPopup', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   const countries = ['Iran', 'iran', 'Iraq', 'New Zealand', 'Newfoundland'];
 

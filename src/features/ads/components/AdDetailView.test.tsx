@@ -18,10 +18,11 @@ function show(ad: AdRecord | null, language: 'en' | 'fa' = 'en') {
 }
 
 beforeEach(() => {
+  // A test that needs the fake clock keeps it until its screen is gone.
+  jest.useRealTimers();
   opened.length = 0;
   fakeTranslation.reset();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('the ad page', () => {
   it('shows the title, the price with its currency, the category in the language and the country', () => {

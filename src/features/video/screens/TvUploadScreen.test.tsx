@@ -7,7 +7,7 @@ import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
 import { fakeTvCategory } from '@/test/fixtures/video';
 import { recordingNavigation } from '@/test/recordingDispatch';
-import { renderWithStore, withItsTimers } from '@/test/render';
+import { renderWithStore } from '@/test/render';
 import { watchRows } from '@/test/rowRenders';
 import { ToastShow } from '@/ui/toast';
 
@@ -29,6 +29,7 @@ const PICTURE = fakePicture({
 const BYTES = Uint8Array.from([1, 2, 3, 4, 5]);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   send.mockReset();
   send.mockResolvedValue({
     status: 200,
@@ -40,15 +41,15 @@ beforeEach(() => {
   fakeUpload.files.set(PICTURE.uri, BYTES);
 });
 
+// The category list draws the pills of new data, or of a new choice, in a batch on a timer.
+const pillsDrawn = () => act(() => jest.runOnlyPendingTimers());
+
 async function renderForm() {
-  let view!: ReturnType<typeof renderWithStore>;
-  // The categories arrive, and their list draws them.
-  await withItsTimers(async () => {
-    view = renderWithStore(<TvUploadScreen navigation={recordingNavigation() as never} />, {
-      state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } as never } },
-    });
-    await act(async () => {});
+  const view = renderWithStore(<TvUploadScreen navigation={recordingNavigation() as never} />, {
+    state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } as never } },
   });
+  await act(async () => {});
+  pillsDrawn();
   return view;
 }
 
@@ -60,17 +61,18 @@ async function pickPicture(picture = PICTURE) {
   });
 }
 
-// A post that went up empties the form, and the category list draws the pills of no choice.
-const submit = () =>
-  withItsTimers(() =>
-    act(async () => {
-      fireEvent.press(screen.getByTestId('tvUpload.submit'));
-    }),
-  );
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tvUpload.submit'));
+  });
+  // A post that went up empties the form, its category with it.
+  pillsDrawn();
+}
 
-// The category list draws the pills of the new choice.
-const chooseCategory = (id: number) =>
-  withItsTimers(() => fireEvent.press(screen.getByTestId(`tvUpload.category.${id}`)));
+function chooseCategory(id: number) {
+  fireEvent.press(screen.getByTestId(`tvUpload.category.${id}`));
+  pillsDrawn();
+}
 
 const sentBody = () => JSON.parse(fakeUpload.sent[0].text);
 
@@ -144,7 +146,7 @@ describe('the upload form', () => {
   it('sends a picture with the title as typed, its file as base64 and its extension', async () => {
     await renderForm();
     await pickPicture();
-    await chooseCategory(4);
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), ' Sea ');
     fireEvent.changeText(screen.getByTestId('tvUpload.desc'), 'Blue');
     await submit();
@@ -165,7 +167,7 @@ describe('the upload form', () => {
   it('clears the form once after a success, keeping the kind, and keeps what is typed afterwards', async () => {
     const { store } = await renderForm();
     await pickPicture();
-    await chooseCategory(4);
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     expect(screen.getByTestId('tvUpload.title').props.value).toBe('');
@@ -187,7 +189,7 @@ describe('the upload form', () => {
     fakeUpload.answer = { status: 500, text: '' };
     await renderForm();
     await pickPicture();
-    await chooseCategory(4);
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     expect(toast).toHaveBeenLastCalledWith('error!!! please try again...');
@@ -203,7 +205,7 @@ describe('the upload form', () => {
       });
     const { store } = await renderForm();
     await pickPicture();
-    await chooseCategory(4);
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     await submit();
@@ -218,8 +220,8 @@ describe('the upload form', () => {
     fireEvent.press(screen.getByTestId('tvUpload.progress.backdrop'));
     expect(store.getState().tv.visModaluploadProgress).toBe(true);
 
-    // The post went up: the form empties, as after submit.
-    await withItsTimers(() => act(async () => answer()));
+    await act(async () => answer());
+    pillsDrawn();
     expect(store.getState().tv.visModaluploadProgress).toBe(false);
   });
 });

@@ -42,6 +42,7 @@ async function shown() {
 }
 
 beforeEach(() => {
+  jest.useRealTimers();
   jest.clearAllMocks();
   prices.mockResolvedValue(result({ sms_price: '0.5', notification_price: 0.1 }));
   requestAdvertise.mockResolvedValue(result({ msg: 'Request sent' }));
@@ -108,8 +109,8 @@ describe('NotifyScreen', () => {
   describe('when the prices do not load', () => {
     const signIn = () => ({ navigation: { dispatch: jest.fn() }, dispatch: recordingDispatch().dispatch });
 
+    // The clock stays fake until the next test starts, through the unmount of the screen.
     beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
 
     it(`tries ${PRICE_TRIES} times with a growing pause and then gives up`, async () => {
       prices.mockResolvedValue(result(['Server busy'], false, 500));
@@ -143,25 +144,22 @@ describe('NotifyScreen', () => {
       await expect(outcome).resolves.toEqual({ kind: 'gone' });
       expect(prices).toHaveBeenCalledTimes(2);
     });
-  });
 
-  it('after giving up says why and offers a retry that loads the prices', async () => {
-    const outcomes = [
-      result(['Server busy'], false, 500),
-      result({ sms_price: '1', notification_price: '1' }),
-    ];
-    prices.mockImplementation(async () => outcomes[0]);
-    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void) => {
-      run();
-      return 0;
-    }) as never);
-    show();
-    await waitFor(() => expect(screen.getByTestId('notify.priceRetry')).toBeTruthy());
-    jest.mocked(global.setTimeout).mockRestore();
-    expect(prices).toHaveBeenCalledTimes(PRICE_TRIES);
-    expect(ToastShow).toHaveBeenCalledWith('Server busy');
-    outcomes.shift();
-    fireEvent.press(screen.getByTestId('notify.priceRetry'));
-    await waitFor(() => expect(price()).toHaveTextContent('Price:  10000 Lira'));
+    it('after giving up says why and offers a retry that loads the prices', async () => {
+      const outcomes = [
+        result(['Server busy'], false, 500),
+        result({ sms_price: '1', notification_price: '1' }),
+      ];
+      prices.mockImplementation(async () => outcomes[0]);
+      show();
+      // The tries and the pauses between them run out.
+      await act(() => jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS * PRICE_TRIES * PRICE_TRIES));
+      expect(screen.getByTestId('notify.priceRetry')).toBeTruthy();
+      expect(prices).toHaveBeenCalledTimes(PRICE_TRIES);
+      expect(ToastShow).toHaveBeenCalledWith('Server busy');
+      outcomes.shift();
+      fireEvent.press(screen.getByTestId('notify.priceRetry'));
+      await waitFor(() => expect(price()).toHaveTextContent('Price:  10000 Lira'));
+    });
   });
 });
