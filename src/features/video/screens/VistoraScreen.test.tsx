@@ -56,10 +56,13 @@ async function renderTab(state = {}) {
     },
   );
   await act(async () => {});
+  // The category bar draws the categories that came in a batch, on a timer.
+  act(() => jest.runOnlyPendingTimers());
   return { ...view, navigation };
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   send.mockReset();
   send.mockImplementation(backEnd);
   resetTvRoads();
