@@ -84,11 +84,11 @@ describe('the notification switch', () => {
     expect(screen.queryByTestId('settings.progress')).toBeNull();
   });
 
-  it('opens the sign-in after the refresh got a rejected token, without a message', async () => {
+  it('opens the sign-in after the refresh got a rejected token, saying why', async () => {
     const first = show();
     await answerUser(refused(401));
     expect(routes(first.navigation)).toEqual([['LogReg', { actionType: 401 }]]);
-    expect(ToastShow).not.toHaveBeenCalled();
+    expect(ToastShow).toHaveBeenCalledWith(strings.messages.unauthorizedToken);
   });
 
   it('puts the switch back without a message when the change is refused', async () => {
