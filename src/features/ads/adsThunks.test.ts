@@ -213,6 +213,20 @@ describe('searching ads', () => {
     expect(adsOf(store)).toMatchObject({ ads: fakeAds(2, 10), countOfAds: 42, adsPage: 1 });
   });
 
+  it.each<[string, unknown, number | string]>([
+    ['a number', 42, 42],
+    ['digits as text', '42', '42'],
+    ['a text that is no count', 'NaN-text', ''],
+    ['a count below zero', -3, ''],
+    ['a fraction', 2.5, ''],
+    ['a record', { n: 1 }, ''],
+  ])('takes %s as the count of ads only when it is a whole count', async (_case, total, expected) => {
+    const store = storeWith();
+    replyWith(page(fakeAds(2), total));
+    await store.dispatch(getAdsAll(filter));
+    expect(adsOf(store).countOfAds).toBe(expected);
+  });
+
   it('sends null for every filter that is not set', async () => {
     const store = storeWith();
     replyWith(page([]));
