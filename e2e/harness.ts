@@ -72,6 +72,28 @@ export async function until<T>(
   }
 }
 
+/** Waits until `target` says `expected` (the page may still be drawing what an action changed). */
+export async function expectText(
+  target: Locator,
+  expected: string | RegExp,
+  what = 'the text',
+): Promise<void> {
+  await until(
+    async () => (await target.textContent()) ?? '',
+    (text) => (typeof expected === 'string' ? text === expected : expected.test(text)),
+    `${what}: expected ${String(expected)}, read`,
+  );
+}
+
+/** Waits until the field `target` holds `expected`. */
+export async function expectValue(target: Locator, expected: string, what = 'the field'): Promise<void> {
+  await until(
+    () => target.inputValue(),
+    (value) => value === expected,
+    `${what}: expected ${JSON.stringify(expected)}, holds`,
+  );
+}
+
 /** Checks again until `check` answers true, for up to ten seconds. */
 export const untilTrue = (check: () => Promise<boolean>, what: string): Promise<boolean> =>
   until(check, (answer) => answer, what);
@@ -278,6 +300,39 @@ export async function expectInsideScreen(page: Page, target?: Locator): Promise<
   }
   assert.deepEqual(outside, [], `outside the ${screenWidth(page)}-wide screen`);
   await expectPageFitsScreen(page);
+}
+
+/**
+ * Waits for a toast of `type` that a person can see (on the screen, it and every box around it drawn
+ * and not see-through) and that says `text` (any text when not given), and returns what it says. A
+ * toast that has gone keeps its last text, hidden below the screen: it never counts.
+ */
+export async function shownToast(
+  page: Page,
+  type: 'success' | 'danger',
+  text?: string,
+  { timeout }: { timeout?: number } = {},
+): Promise<string> {
+  const handle = await page.waitForFunction(
+    `(([type, text]) => {
+      const seen = (el) => {
+        for (let at = el; at && at !== document.documentElement; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+        }
+        const rect = el.getBoundingClientRect();
+        return rect.height > 0 && rect.top < window.innerHeight && rect.bottom > 0;
+      };
+      const toast = Array.from(document.querySelectorAll('[data-testid="toast.' + type + '"]')).find((el) => {
+        const said = (el.textContent || '').trim();
+        return seen(el) && said !== '' && (text === null || said.includes(text));
+      });
+      return toast ? toast.textContent : false;
+    })(${JSON.stringify([type, text ?? null])})`,
+    undefined,
+    { timeout },
+  );
+  return String(await handle.jsonValue());
 }
 
 /** Two things on screen do not cover one another. */
