@@ -57,17 +57,23 @@ export function tokenInUse(state: SessionState): string | null {
  * so nothing is stored, shown or sent on from it, whoever is signed in by then.
  */
 export function withinSession<T>(request: Promise<T>): Promise<T> {
-  const session = ended;
+  const runs = sessionRuns();
   return new Promise<T>((resolve, reject) => {
     request.then(
       (value) => {
-        if (session === ended) resolve(value);
+        if (runs()) resolve(value);
       },
       (error: unknown) => {
-        if (session === ended) reject(error);
+        if (runs()) reject(error);
       },
     );
   });
+}
+
+/** Taken now: tells later whether the session running now still runs. */
+export function sessionRuns(): () => boolean {
+  const session = ended;
+  return () => session === ended;
 }
 
 /** Clears everything that belongs to the user apart from the fields of the `user` slice. */
