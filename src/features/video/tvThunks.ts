@@ -16,7 +16,7 @@ import {
 import type { FailedRequest } from '@/store/initReducer';
 import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
-import { currentSession, withinSession } from '@/store/session';
+import { sessionRuns, withinSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { lookForPost } from './postedPost';
@@ -295,7 +295,7 @@ export async function sendTvPost(
 ): Promise<boolean> {
   let shown = 0;
   let sent = false;
-  const session = currentSession();
+  const runs = sessionRuns();
   try {
     const sending = sendBody(body, {
       url: `${Server}Vistora/newPost`,
@@ -306,7 +306,7 @@ export async function sendTvPost(
       onProgress: (sent, total) => {
         const percent = percentSent(sent, total);
         // After a sign-out the popup may be the next user's.
-        if (percent === null || percent === shown || session !== currentSession()) return;
+        if (percent === null || percent === shown || !runs()) return;
         shown = percent;
         dispatch(setUploadProgress(percent));
       },
