@@ -158,15 +158,15 @@ for (const { language, table, rtl } of [
       await swipe(page, slider, 'right', { steps: 2 });
       assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
 
+      // A person swipes the gallery as soon as it shows, while it is still fading in.
       await page.getByTestId('serviceCard.slider.picture.0').tap();
       const gallery = page.getByTestId('serviceCard.gallery.list');
       await page.getByTestId('serviceCard.gallery.page.0').waitFor();
-      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
-      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
-      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
       await swipe(page, gallery, 'left');
+      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
       const shown = await galleryRest();
       assert.deepEqual([shown.shown, shown.offset], ['serviceCard.gallery.page.1', shown.pageLength]);
+      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
       await swipe(page, gallery, 'right');
       assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
       await page.context().close();

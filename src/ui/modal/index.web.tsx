@@ -1,8 +1,10 @@
 // The web build's modal. react-native-web's own keeps trapping the focus while it slides out and then
 // hands the focus back to whatever had it before it opened: a field the user tapped on the next
-// screen loses its keystrokes, and later its focus. This one draws the same portal and animation, but
-// the moment it is told to close it lets go: nothing in it can take the focus, no screen reader reads
-// it, and the focus goes back only if it was still inside.
+// screen loses its keystrokes, and later its focus. It also moves the focus into itself only once its
+// opening animation has ended, which throws back a swipe begun meanwhile (a gallery swiped as soon as
+// it shows stays on its first picture). This one draws the same portal and animation, takes the focus
+// as it opens, without scrolling anything, and the moment it is told to close lets go: nothing in it
+// can take the focus, no screen reader reads it, and the focus goes back only if it was still inside.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ModalProps } from 'react-native';
 import ModalAnimation from 'react-native-web/dist/exports/Modal/ModalAnimation';
