@@ -17,6 +17,7 @@ import { MarketerCodeSheet } from '@/features/accounts/components/MarketerCodeSh
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
 import { useEachVisit } from '@/features/accounts/components/useEachVisit';
 import { isFlagSet } from '@/features/accounts/profileThunks';
+import { refreshedRecordOf } from '@/features/accounts/userRecord';
 import type { LanguageCode } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
@@ -106,7 +107,9 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     void User(sent).then((result) => {
       if (!mounted.current) return;
       if (inVisit(id)) setLoading(false);
-      const usable = result.status && settingsRecordOf(result.data, token()) !== null;
+      // A record that names neither the user nor their id is no refresh.
+      const held = store.getState().user.userInfo;
+      const usable = result.status && held !== null && refreshedRecordOf(result.data, held) !== null;
       if (usable) storeRecord(ticket, result.data);
       else if (!rejected(result, sent) && inVisit(id)) setRefreshFailed(true);
     });
