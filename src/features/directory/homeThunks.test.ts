@@ -9,13 +9,7 @@ import { createTestStore, type StateOverrides } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
 import { setHomeCategoryId, setHomeDistance, setHomeSortById, type HomeState } from './homeReducer';
-import {
-  clearHomeFilter,
-  loadHomeData,
-  loadHomeDataMore,
-  loadHomeLocated,
-  setSortState,
-} from './homeThunks';
+import { clearHomeFilter, loadHomeData, loadHomeDataMore, loadHomeLocated, setSortState } from './homeThunks';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));

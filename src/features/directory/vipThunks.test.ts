@@ -150,29 +150,26 @@ describe('getVipMore', () => {
   it.each([
     ['and nothing failed since', false],
     ['and its next page failed too', true],
-  ])(
-    'retries, after a refresh %s, the page after the list on screen',
-    async (_case, failedAgain) => {
-      const store = await storeAfterThreePages();
+  ])('retries, after a refresh %s, the page after the list on screen', async (_case, failedAgain) => {
+    const store = await storeAfterThreePages();
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getVipMore({ api_token: TOKEN, page: 3 }));
+    send.mockResolvedValueOnce(reply(fakePage(1, 10), { user_count: 120 }));
+    await store.dispatch(getVip({ api_token: TOKEN }));
+    if (failedAgain) {
       send.mockRejectedValueOnce(noReply());
-      await store.dispatch(getVipMore({ api_token: TOKEN, page: 3 }));
-      send.mockResolvedValueOnce(reply(fakePage(1, 10), { user_count: 120 }));
-      await store.dispatch(getVip({ api_token: TOKEN }));
-      if (failedAgain) {
-        send.mockRejectedValueOnce(noReply());
-        await store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
-      }
-      const records = store.getState().init.failedApiRequest;
-      expect(records).toHaveLength(1);
-      send.mockClear();
+      await store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    }
+    const records = store.getState().init.failedApiRequest;
+    expect(records).toHaveLength(1);
+    send.mockClear();
 
-      send.mockResolvedValueOnce(reply(fakePage(11, 10)));
-      await expect(store.dispatch(records[0].method(records[0].params) as never)).resolves.toBe(true);
-      expect(pathOf(0)).toBe('recommends-list?page=2');
-      expect(store.getState().vip).toMatchObject({ vipPage: 2, vipLoadingMore: false });
-      expect(store.getState().vip.vip).toHaveLength(20);
-    },
-  );
+    send.mockResolvedValueOnce(reply(fakePage(11, 10)));
+    await expect(store.dispatch(records[0].method(records[0].params) as never)).resolves.toBe(true);
+    expect(pathOf(0)).toBe('recommends-list?page=2');
+    expect(store.getState().vip).toMatchObject({ vipPage: 2, vipLoadingMore: false });
+    expect(store.getState().vip.vip).toHaveLength(20);
+  });
 
   it('records nothing and says nothing when a next page of the list before a refresh fails', async () => {
     const store = createTestStore({ vip: { vip: fakePage(1, 10) } });

@@ -210,9 +210,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
       testID="settings"
     >
       <ActionBar navigation={navigation} withoutSearch />
-      {refreshFailed && (
-        <LoadFailure onRetry={() => refresh(visit.current.id)} testID="settings.failure" />
-      )}
+      {refreshFailed && <LoadFailure onRetry={() => refresh(visit.current.id)} testID="settings.failure" />}
       <View style={styles.content}>
         <View style={row}>
           <Text style={label}>{strings.Setting.notification}</Text>
