@@ -16,6 +16,9 @@ module.exports = {
     {
       ...common,
       displayName: 'unit',
+      // A test's fake clock fakes the clock only: with the microtask and immediate queues faked too,
+      // work queued on them while a screen was mounted was lost, and the run hung.
+      fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
       setupFiles: [...common.setupFiles, '<rootDir>/src/test/unitSettings.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.tsx?$'],
