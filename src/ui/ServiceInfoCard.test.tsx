@@ -13,8 +13,7 @@ function show(overrides: Record<string, unknown> = {}, ownServiceId?: number) {
 }
 
 describe('ServiceInfoCard', () => {
-  // A test that needs the fake clock keeps it until its card is gone.
-  beforeEach(() => jest.useRealTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('opens the gallery at the first picture whichever picture was tapped, and closes it by its icon', () => {
     show();

@@ -17,9 +17,9 @@ function show(ad: AdRecord | null, language: 'en' | 'fa' = 'en') {
   });
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
-  // A test that needs the fake clock keeps it until its screen is gone.
-  jest.useRealTimers();
   opened.length = 0;
   fakeTranslation.reset();
 });

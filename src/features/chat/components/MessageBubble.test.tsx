@@ -50,9 +50,9 @@ const shownText = () => {
 };
 const openMenu = () => fireEvent(screen.getByTestId('bubble'), 'longPress');
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
-  // A test that needs the fake clock keeps it until its bubble is gone.
-  jest.useRealTimers();
   jest.clearAllMocks();
   fakeTranslation.reset();
   fakeSounds.reset();

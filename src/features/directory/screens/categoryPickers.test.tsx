@@ -108,8 +108,7 @@ describe('the home filter picker', () => {
 });
 
 describe('the service form picker', () => {
-  // A test that needs the fake clock keeps it until its screen is gone.
-  beforeEach(() => jest.useRealTimers());
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['add', AddServiceCategoryScreen, 'addServiceCategory', 'selectedAddServiceCategory', 'AddService'],

@@ -41,8 +41,9 @@ async function shown() {
   return navigation;
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
-  jest.useRealTimers();
   jest.clearAllMocks();
   prices.mockResolvedValue(result({ sms_price: '0.5', notification_price: 0.1 }));
   requestAdvertise.mockResolvedValue(result({ msg: 'Request sent' }));
@@ -153,7 +154,6 @@ describe('NotifyScreen', () => {
       result({ sms_price: '1', notification_price: '1' }),
     ];
     prices.mockImplementation(async () => outcomes[0]);
-    // The clock stays fake until the next test starts, through the unmount of the form.
     jest.useFakeTimers();
     show();
     // The tries and the pauses between them run out.
