@@ -6,12 +6,18 @@ import { createFakeBackEnd, json, successful, type RawReply } from '@/test/fakes
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore, type TestStore } from '@/test/render';
 
+import { preloadAfterSplash } from './lazyRoutes';
+import { loadSignedInStartup } from './signedInCode';
 import SplashScreen from './SplashScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 
 const USER = { api_token: 'tok-1', id: 7, name: 'Ali', chat_id: 7 };
 const backEnd = createFakeBackEnd();
+
+// The code after the splash loads once, before any test's time runs: on a busy machine, or with
+// nothing transformed yet, it takes longer than a test may.
+beforeAll(() => Promise.all([preloadAfterSplash(), loadSignedInStartup()]), 120_000);
 
 beforeEach(() => {
   backEnd.heal();
