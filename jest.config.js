@@ -10,8 +10,10 @@ const common = {
 };
 
 module.exports = {
-  // A screen's first render can take seconds on a loaded machine; the default 5 s is too tight there.
-  testTimeout: 30000,
+  // A screen's first render can take seconds on a loaded machine, and the first test of a file also
+  // pays for transforming what the screen requires on first use when the transform cache is empty (a
+  // clean clone): 30 s has run out there with the machine busy.
+  testTimeout: 60000,
   projects: [
     {
       ...common,
