@@ -11,14 +11,8 @@ import type { RunningBackend } from '../../../local-backend/server';
 import { DIRECTORY_CENTRE } from '../../../local-backend/seeds/directory';
 import { CHROMIUM_ARGS, findChromium } from '../webBuild';
 
-const SIGNED_IN = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
+import { SIGNED_IN, storeSignedIn } from './stored';
+import { yardstick } from './yardstick';
 
 export interface ListCase {
   name: string;
@@ -94,6 +88,8 @@ export interface ListFigures {
   rowRerenders: number;
   /** Rows drawn before the pages came, added over the appends. */
   rowsDrawn: number;
+  /** The fixed loop timed in the same page at the same slow-down, ms. */
+  yardstickMs: number;
 }
 
 /** More businesses, ads and posts than the seed has, so that several pages follow the first. */
@@ -136,26 +132,9 @@ async function signedInPage(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
-  const stored = {
-    user: { language: 'en', fcmToken: null, userInfo: SIGNED_IN, theme: 0 },
-    theme: {
-      direction: 'row',
-      fontFamily: {
-        regular: { fontFamily: 'Product Sans' },
-        bold: { fontFamily: 'Product Sans Bold', fontWeight: 'normal' },
-      },
-    },
-    _persist: { version: -1, rehydrated: true },
-  };
   // The functions handed to the page are compiled with a helper that names functions: give the page one.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  await context.addInitScript(
-    ([text, token]) => {
-      localStorage.setItem('root', text);
-      localStorage.setItem('credential:api_token', token);
-    },
-    [JSON.stringify(stored), SIGNED_IN.api_token] as const,
-  );
+  await storeSignedIn(context, 'en');
   if (countRenders) await context.addInitScript(installRenderCounter);
   const page = await context.newPage();
   return { context, page };
@@ -401,7 +380,9 @@ async function appendPages(
     const rerenders = countRenders
       ? await page.evaluate(() => (window as never as { __rows: { rerenders: number } }).__rows.rerenders)
       : 0;
-    return { appended, longest, longestNotGc, rerenders, watched };
+    // Timed where the appends were, still slowed down, once the page is at rest.
+    const stick = countRenders ? 0 : (await settled(page, 400), await yardstick(page));
+    return { appended, longest, longestNotGc, rerenders, watched, stick };
   } finally {
     await context.close();
   }
@@ -437,6 +418,7 @@ export async function listFigures(
         longestNotGcMs: timed.longestNotGc,
         rowRerenders: counted.rerenders,
         rowsDrawn: counted.watched,
+        yardstickMs: timed.stick,
       });
     }
     return figures;
