@@ -17,6 +17,14 @@ const insidesOfFeatures = (own) => ({
     "Use the other feature's thunks, reducer actions or types; move what several features draw to src/ui or src/maps.",
 });
 
+// Each icon set is imported on its own (`@expo/vector-icons/Feather`): the package's catch-all entry
+// pulls every set's glyph map into the bundles and every set's font file into the web export.
+const catchAllIcons = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set on its own, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
+};
+const restrictedImports = (patterns) => ['error', { paths: [catchAllIcons], patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,13 +50,14 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
+  { rules: { 'no-restricted-imports': restrictedImports([]) } },
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [insidesOfFeatures(name)] }] },
+    rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures(name)]) },
   })),
   {
     files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [insidesOfFeatures()] }] },
+    rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
