@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './gestureRoot';
 import { SplashLook } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, setPathContextSource } from './routes';
@@ -59,7 +59,7 @@ const applyStoredLanguage = () => strings.setLanguage(store.getState().user.lang
 export default function App() {
   const fontsReady = useMainFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null} onBeforeLift={applyStoredLanguage}>
@@ -77,7 +77,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
