@@ -60,6 +60,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
   },
   {
+    // The web build's fonts are WOFF2 assets (metro.config.js adds the type), required as Metro wants.
+    files: ['src/i18n/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

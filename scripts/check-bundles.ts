@@ -1,11 +1,13 @@
 // Builds the Android and iOS Hermes bundles offline: proves that every import of the app, native
-// modules included, resolves for both phones.
+// modules included, resolves for both phones. First it checks that the web build's fonts are what
+// the font packages give (npm run make-web-fonts).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT } from './lib/webBuild';
+import { STALE_ADVICE, staleWebFonts } from './make-web-fonts';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -39,15 +41,24 @@ export function exportNative(platform: 'android' | 'ios', outDir: string): strin
   return bundle;
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
+  const stale = await staleWebFonts();
+  if (stale.length) throw new Error(`web fonts out of date: ${stale.join(', ')}. ${STALE_ADVICE}`);
   const outDir = mkdtempSync(join(tmpdir(), 'bundles-'));
   try {
     for (const platform of ['android', 'ios'] as const) {
       const bundle = exportNative(platform, join(outDir, platform));
       console.log(`${platform} bundle: ${(statSync(bundle).size / 1e6).toFixed(2)} MB`);
     }
-    console.log('check:bundles: both native bundles built');
+    console.log('check:bundles: web fonts current, both native bundles built');
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

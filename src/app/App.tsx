@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { EXTRA_FONT_FILES, MAIN_FONT_FILES } from '@/i18n/fonts';
+import { firstFontFiles, laterFontFiles } from '@/i18n/fonts';
 import { strings } from '@/i18n/strings';
 import { persistor, store } from '@/store/appStore';
 import { LoadingOverlayLayer } from '@/ui/LoadingModal';
@@ -19,8 +19,23 @@ import { navigationRef } from './navigationRef';
 import { focusedPath, setPathContextSource } from './routes';
 
 // The app waits for the faces of its text, but not for ever: on a slow disk or network the
-// screens come up in the system font and switch when the files arrive.
+// screens come up in the system font and switch when the files arrive. Which faces it waits for
+// depends on the stored language (a browser fetches only that language's), read once the stored
+// slices are back.
 const FONT_WAIT_MS = 3000;
+
+function whenRestored(run: () => void): () => void {
+  if (persistor.getState().bootstrapped) {
+    run();
+    return () => undefined;
+  }
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    run();
+  });
+  return stop;
+}
 
 function useMainFonts(): boolean {
   const [ready, setReady] = useState(false);
@@ -33,15 +48,21 @@ function useMainFonts(): boolean {
       }
     };
     const timer = setTimeout(finish, FONT_WAIT_MS);
-    Font.loadAsync(MAIN_FONT_FILES)
-      .catch(() => undefined)
-      .then(() => {
-        clearTimeout(timer);
-        finish();
-        return Font.loadAsync(EXTRA_FONT_FILES);
-      })
-      .catch(() => undefined);
-    return () => clearTimeout(timer);
+    const stop = whenRestored(() => {
+      const { language } = store.getState().user;
+      Font.loadAsync(firstFontFiles(language))
+        .catch(() => undefined)
+        .then(() => {
+          clearTimeout(timer);
+          finish();
+          return Font.loadAsync(laterFontFiles(language));
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, []);
   return ready;
 }
