@@ -171,6 +171,10 @@ async function main(): Promise<void> {
                 '  against the yardstick',
                 `${ms(figure.yardstickMs)} in the same page: longest ${(figure.longestTaskMs / figure.yardstickMs).toFixed(2)}, not GC ${(figure.longestNotGcMs / figure.yardstickMs).toFixed(2)}`,
               );
+              line(
+                "  by the thread's CPU time",
+                `longest ${ms(figure.longestThreadMs)}, yardstick ${ms(figure.yardstickThreadMs)}: ${(figure.longestThreadMs / figure.yardstickThreadMs).toFixed(2)}`,
+              );
             }
             const sticks = lists.map((figure) => figure.yardstickMs);
             if (sticks.length)
