@@ -17,13 +17,20 @@ const insidesOfFeatures = (own) => ({
     "Use the other feature's thunks, reducer actions or types; move what several features draw to src/ui or src/maps.",
 });
 
+// The web build's modal lets go of the focus the moment it closes; react-native's keeps it while it
+// slides out. Every modal goes through src/ui/modal.
+const platformModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use Modal from '@/ui/modal'.",
+};
 // Each icon set is imported on its own (`@expo/vector-icons/Feather`): the package's catch-all entry
 // pulls every set's glyph map into the bundles and every set's font file into the web export.
 const catchAllIcons = {
   name: '@expo/vector-icons',
   message: "Import the icon set on its own, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
 };
-const restrictedImports = (patterns) => ['error', { paths: [catchAllIcons], patterns }];
+const restrictedImports = (patterns) => ['error', { paths: [platformModal, catchAllIcons], patterns }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,13 +57,19 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
-  { rules: { 'no-restricted-imports': restrictedImports([]) } },
+  { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons] }] } },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/modal/**'],
+    rules: { 'no-restricted-imports': restrictedImports([]) },
+  },
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures(name)]) },
   })),
   {
     files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
+    ignores: ['src/ui/modal/**'],
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
   },
   {

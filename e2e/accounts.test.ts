@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 import en from '../src/i18n/en';
 
-import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, shownToast } from './harness';
 import { trackRequests } from './waits';
 import { deniz } from './users';
 
@@ -83,9 +83,7 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('login.password').fill('not-his-password');
       await page.getByTestId('login.submit').tap();
 
-      const toast = page.getByTestId('toast.danger');
-      await toast.waitFor();
-      const text = (await toast.textContent()) ?? '';
+      const text = await shownToast(page, 'danger');
       assert.ok(text.length > 0);
       await expectInsideScreen(page);
       const calls = (await control('calls?path=login')) as { body: { lang: string } }[];

@@ -12,6 +12,7 @@ import {
   browserForFile,
   control,
   expectInsideScreen,
+  expectText,
   heldCalls,
   openApp,
   recordedCalls,
@@ -65,8 +66,8 @@ for (const { language, table, rtl } of [
       );
       // The three nearest businesses of the seed, 250 m, 390 m and 447 m away.
       assert.deepEqual(ids.slice(0, 3), ['1', '7', '23']);
-      assert.equal(await page.getByTestId('service.row.1.distance').textContent(), '250 m');
-      assert.equal(await page.getByTestId('home.sort.label').textContent(), table.buttons.sortModalNearest);
+      await expectText(page.getByTestId('service.row.1.distance'), '250 m');
+      await expectText(page.getByTestId('home.sort.label'), table.buttons.sortModalNearest);
       const [first] = await recordedCalls('home');
       assert.deepEqual(Object.keys(first.body), [
         'api_token',
@@ -111,7 +112,7 @@ for (const { language, table, rtl } of [
       // A tap at the far end of the slider takes it to the largest radius.
       const slider = await settledBox(page, 'home.filter.slider');
       await page.touchscreen.tap(slider.x + slider.width - 2, slider.y + slider.height / 2);
-      assert.match((await page.getByTestId('home.filter.value').textContent()) ?? '', /^\u200E?5000 m$/);
+      await expectText(page.getByTestId('home.filter.value'), /^\u200E?5000 m$/, 'the radius');
       await page.getByTestId('home.filter.submit').tap();
       await until(
         async () => (await recordedCalls('home')).at(-1)?.body.distance,
@@ -130,7 +131,7 @@ for (const { language, table, rtl } of [
         language === 'en'
           ? 'Food & drink > Restaurants > Kebab houses'
           : 'غذا و نوشیدنی > رستوران‌ها > کباب‌سرا';
-      assert.equal(await page.getByTestId('home.filter.paths.text.0').textContent(), kebab);
+      await expectText(page.getByTestId('home.filter.paths.text.0'), kebab);
       await page.getByTestId('home.filter.close').tap();
       await page.getByTestId('home.filter.dot').waitFor();
       // The only kebab house within 5 km; the other is 7.5 km away.
@@ -219,7 +220,7 @@ for (const { language, table, rtl } of [
         'search rows',
       );
       assert.equal(ids[0], '1');
-      assert.equal(await page.getByTestId('search.box').textContent(), 'Kaleiçi Kahve Evi');
+      await expectText(page.getByTestId('search.box'), 'Kaleiçi Kahve Evi');
 
       // Near me with a keyword searches again around the position.
       await page.getByTestId('search.bar.near.switch').tap();

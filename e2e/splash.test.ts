@@ -45,7 +45,7 @@ for (const { language, table, rtl } of [
 
       await cancel.tap();
       await page.getByTestId('logReg').waitFor();
-      assert.equal(await page.getByTestId('splash.update').count(), 0);
+      await page.getByTestId('splash.update').waitFor({ state: 'detached' });
       await page.context().close();
     });
 

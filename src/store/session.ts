@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { clearFailedApiRequest } from './actions';
+import { clearFailedApiRequest, setLoading } from './actions';
 import type { UserState } from './userReducer';
 
 type Dispatch = (action: unknown) => unknown;
@@ -51,12 +51,39 @@ export function tokenInUse(state: SessionState): string | null {
   return tokenText(state.user?.userInfo?.api_token) ?? sessionToken;
 }
 
+/**
+ * The outcome of a request just sent, for as long as the session it was sent in runs. A reply (or
+ * failure) that comes after that session ended belongs to no one: the promise then never settles,
+ * so nothing is stored, shown or sent on from it, whoever is signed in by then.
+ */
+export function withinSession<T>(request: Promise<T>): Promise<T> {
+  const runs = sessionRuns();
+  return new Promise<T>((resolve, reject) => {
+    request.then(
+      (value) => {
+        if (runs()) resolve(value);
+      },
+      (error: unknown) => {
+        if (runs()) reject(error);
+      },
+    );
+  });
+}
+
+/** Taken now: tells later whether the session running now still runs. */
+export function sessionRuns(): () => boolean {
+  const session = ended;
+  return () => session === ended;
+}
+
 /** Clears everything that belongs to the user apart from the fields of the `user` slice. */
 export const endSession = () => (dispatch: Dispatch) => {
   sessionToken = null;
   rejected.clear();
   ended += 1;
   dispatch(clearFailedApiRequest());
+  // The session's requests will never report back: none of them may leave the overlay on.
+  dispatch(setLoading(false));
   dispatch(END_SESSION());
   for (const listener of [...listeners]) {
     try {

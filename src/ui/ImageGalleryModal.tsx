@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/ui/colors';
+import { Modal } from '@/ui/modal';
 
 /** One picture of the gallery: its address or its data text. */
 export interface GalleryEntry {

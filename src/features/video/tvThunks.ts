@@ -16,6 +16,7 @@ import {
 import type { FailedRequest } from '@/store/initReducer';
 import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import { sessionRuns, withinSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { lookForPost } from './postedPost';
@@ -284,8 +285,8 @@ async function afterLostUpload(look: LookFor<TvPost>, dispatch: Dispatch): Promi
 
 /**
  * Posts a prepared upload body, reporting whole percents while it goes out. Never rejects;
- * resolves to whether the post was accepted. With `look`, a lost reply is checked before the
- * upload counts as failed.
+ * resolves to whether the post was accepted, and not at all when the session ended first. With
+ * `look`, a lost reply is checked before the upload counts as failed.
  */
 export async function sendTvPost(
   body: PreparedBody,
@@ -294,8 +295,9 @@ export async function sendTvPost(
 ): Promise<boolean> {
   let shown = 0;
   let sent = false;
+  const runs = sessionRuns();
   try {
-    const reply = await sendBody(body, {
+    const sending = sendBody(body, {
       url: `${Server}Vistora/newPost`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeoutMs: uploadTimeLimitMs(body.size),
@@ -303,11 +305,14 @@ export async function sendTvPost(
       replyTimeoutMs: uploadReplyLimitMs(body.size),
       onProgress: (sent, total) => {
         const percent = percentSent(sent, total);
-        if (percent === null || percent === shown) return;
+        // After a sign-out the popup may be the next user's.
+        if (percent === null || percent === shown || !runs()) return;
         shown = percent;
         dispatch(setUploadProgress(percent));
       },
     });
+    // The body file goes however the upload ends, also when its session ended first.
+    const reply = await withinSession(sending.finally(() => body.release()));
     sent = true;
     const answer = parsed(reply.text);
     const unreadable = reply.status >= 200 && reply.status < 300 && !isRecord(answer);
@@ -326,8 +331,6 @@ export async function sendTvPost(
     ToastShow(FALLBACK_TEXT);
     endUpload(dispatch, false);
     return false;
-  } finally {
-    body.release();
   }
 }
 

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useLayout } from '@/ui/useAppSelector';
+import { Modal } from '@/ui/modal';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -84,8 +84,9 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
 
   /** Stores the record of a reply unless a newer one has come in; answers whether it did. */
   const storeRecord = (ticket: number, data: unknown): boolean => {
-    const record = settingsRecordOf(data, token());
-    if (!record || !store.getState().user.userInfo || !records.isNewest(ticket)) return false;
+    const held = store.getState().user.userInfo;
+    const record = held && settingsRecordOf(data, held);
+    if (!record || !records.isNewest(ticket)) return false;
     dispatch(setUserInfo(record));
     if (visit.current.shown) setValue(isFlagSet(record.active_notification));
     return true;

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { useLayout } from '@/ui/useAppSelector';
+import { Modal } from '@/ui/modal';
 
 export type PictureSource = 'gallery' | 'camera';
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   BlockService,
@@ -15,6 +15,7 @@ import { setUserInfo } from '@/store/actions';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { fakeRecorder } from '@/test/fakes/recorder';
+import { deferred } from '@/test/deferred';
 import { fakeMessage, fakeRoom, ME } from '@/test/fixtures/chat';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore, type TestStore } from '@/test/render';
@@ -288,6 +289,40 @@ describe('sending a picture', () => {
     expect(screen.queryByTestId('chat.pictureSheet')).toBeNull();
   });
 
+  it('shows the picture waiting at once, and takes no other pick until its send has settled', async () => {
+    const answer = deferred<FetchResult>();
+    jest.mocked(PostMessage).mockReturnValueOnce(answer.promise);
+    fakePicker.queue.push(fakePicture({ mime: 'image/png', base64: 'iVBOR' }));
+    show();
+    const attach = await screen.findByTestId('chat.composer.attach');
+    fireEvent.press(attach);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.pictureSheet.gallery')));
+
+    const [waiting] = screen.getAllByTestId(/^chat\.sending\.\d+$/);
+    expect(within(waiting).getByTestId(/\.picture$/).props.source).toEqual({
+      uri: 'data:image/png;base64,iVBOR',
+    });
+    expect(screen.getByTestId('chat.composer.attach')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('chat.composer.attach'));
+    expect(screen.queryByTestId('chat.pictureSheet')).toBeNull();
+
+    await act(async () => answer.resolve(ok([sentMessage({ type: 2, body: 'https://example.com/p.png' })])));
+    expect(screen.queryAllByTestId(/^chat\.sending\.\d+$/)).toEqual([]);
+    expect(screen.getByTestId('chat.composer.attach')).toBeEnabled();
+    expect(PostMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the waiting picture away when its send fails, and the paperclip works again', async () => {
+    jest.mocked(PostMessage).mockResolvedValueOnce(refused('Too large'));
+    fakePicker.queue.push(fakePicture({ mime: 'image/png', base64: 'iVBOR' }));
+    show();
+    fireEvent.press(await screen.findByTestId('chat.composer.attach'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat.pictureSheet.gallery')));
+    expect(ToastShow).toHaveBeenCalledWith('Too large');
+    expect(screen.queryAllByTestId(/^chat\.sending\.\d+$/)).toEqual([]);
+    expect(screen.getByTestId('chat.composer.attach')).toBeEnabled();
+  });
+
   it('sends nothing and leaves the sheet open when the picker is cancelled', async () => {
     show();
     await screen.findByTestId('chat.composer.attach');
@@ -318,6 +353,20 @@ describe('sending a voice clip', () => {
     expect(PostMessage).toHaveBeenCalledWith('token-1', 10, clip, 3, ROOM.room_info.id, 1);
     expect(fakeFiles.removed).toEqual([clip.addressFile]);
     expect(screen.getByTestId('chat.composer.record')).toBeTruthy();
+  });
+
+  it('shows the clip waiting while it is sent, until its send settled', async () => {
+    const answer = deferred<FetchResult>();
+    jest.mocked(PostMessage).mockReturnValueOnce(answer.promise);
+    show();
+    await record();
+    await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
+    const [waiting] = screen.getAllByTestId(/^chat\.sending\.\d+$/);
+    expect(within(waiting).getByTestId(/\.voice$/)).toBeTruthy();
+
+    await act(async () => answer.resolve(refused('Upload failed')));
+    expect(screen.queryAllByTestId(/^chat\.sending\.\d+$/)).toEqual([]);
+    expect(screen.getByTestId('chat.composer.waitingClips')).toBeTruthy();
   });
 
   it('keeps a clip whose upload failed, and sends it again on request', async () => {
