@@ -151,6 +151,8 @@ export function AdsDataFragment({
         onEndReached={loadMoreData ? nextPage.onEndReached : undefined}
         onLayout={nextPage.onLayout}
         onEndReachedThreshold={endThreshold}
+        // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
+        drawDistance={100}
         ListFooterComponent={renderListFooter}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -112,6 +112,8 @@ export function VipScreen({ navigation }: VipScreenProps) {
         onEndReached={nextPage.onEndReached}
         onLayout={nextPage.onLayout}
         onEndReachedThreshold={1}
+        // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
+        drawDistance={100}
         refreshControl={refreshControl}
         ListFooterComponent={footer}
         testID="vip.grid"
