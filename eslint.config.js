@@ -30,7 +30,15 @@ const catchAllIcons = {
   name: '@expo/vector-icons',
   message: "Import the icon set on its own, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
 };
-const restrictedImports = (patterns) => ['error', { paths: [platformModal, catchAllIcons], patterns }];
+// The Material Community set's own entry brings its glyph map of seven thousand names.
+const fullMaterialCommunity = {
+  name: '@expo/vector-icons/MaterialCommunityIcons',
+  message: "Use the app's own set of the glyphs it draws, '@/ui/MaterialCommunityIcons' (add a glyph there).",
+};
+const restrictedImports = (patterns) => [
+  'error',
+  { paths: [platformModal, catchAllIcons, fullMaterialCommunity], patterns },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,7 +65,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
-  { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons] }] } },
+  { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons, fullMaterialCommunity] }] } },
   {
     files: ['src/**'],
     ignores: ['src/ui/modal/**'],

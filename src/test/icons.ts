@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 type IconSet = { font?: Record<string, unknown>; loadFont?: () => Promise<void> };
 

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { pagerPageSnap } from '@/ui/pagerSnap';
 
 import type { TvPost } from '../types';
