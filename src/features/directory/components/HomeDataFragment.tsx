@@ -60,8 +60,6 @@ export function HomeDataFragment({
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={1}
-      // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
-      drawDistance={100}
       onEndReached={nextPage.onEndReached}
       onLayout={nextPage.onLayout}
       ListFooterComponent={renderListFooter}
