@@ -30,14 +30,15 @@ const catchAllIcons = {
   name: '@expo/vector-icons',
   message: "Import the icon set on its own, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
 };
-// The Material Community set's own entry brings its glyph map of seven thousand names.
-const fullMaterialCommunity = {
-  name: '@expo/vector-icons/MaterialCommunityIcons',
-  message: "Use the app's own set of the glyphs it draws, '@/ui/MaterialCommunityIcons' (add a glyph there).",
-};
+// The app draws a few glyphs of these sets, from sets of its own over their fonts (src/ui/iconSets.ts):
+// the packages' own sets bring their whole glyph maps.
+const fullIconSets = ['FontAwesome', 'MaterialCommunityIcons'].map((set) => ({
+  name: `@expo/vector-icons/${set}`,
+  message: "Use the app's own set of the glyphs it draws from '@/ui/iconSets' (add a glyph there).",
+}));
 const restrictedImports = (patterns) => [
   'error',
-  { paths: [platformModal, catchAllIcons, fullMaterialCommunity], patterns },
+  { paths: [platformModal, catchAllIcons, ...fullIconSets], patterns },
 ];
 
 module.exports = defineConfig([
@@ -65,7 +66,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
-  { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons, fullMaterialCommunity] }] } },
+  { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons, ...fullIconSets] }] } },
   {
     files: ['src/**'],
     ignores: ['src/ui/modal/**'],

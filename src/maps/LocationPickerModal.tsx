@@ -5,7 +5,7 @@ import { strings } from '@/i18n/strings';
 import { getLocation } from '@/platform/position/getLocation';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ToastShow } from '@/ui/toast';
 import { useLayout } from '@/ui/useAppSelector';

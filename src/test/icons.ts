@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { FontAwesome, MaterialCommunityIcons } from '@/ui/iconSets';
 
 type IconSet = { font?: Record<string, unknown>; loadFont?: () => Promise<void> };
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
+import { FontAwesome } from './iconSets';
 import { StarRating } from './StarRating';
 
 const glyph = (name: 'star' | 'star-half-o' | 'star-o') =>

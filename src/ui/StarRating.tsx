@@ -1,10 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isLoaded } from 'expo-font';
 import { memo, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
 import { useLayout } from '@/ui/useAppSelector';
+
+import { FontAwesome } from './iconSets';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const GOLD = '#FFB400';

@@ -5,7 +5,7 @@ import type { Direction } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { rowText } from '@/ui/rowText';
 
 import type { BlockedUserEntry } from '../blockedEntries';

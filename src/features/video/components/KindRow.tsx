@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 
 import { FORM_KINDS, type FormKind } from '../uploadForm';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { pagerPageSnap } from '@/ui/pagerSnap';
 
 import type { TvPost } from '../types';
