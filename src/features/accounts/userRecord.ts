@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { callBackEnd } from '@/api/callBackEnd';
+import { callBackEnd, showRefusal } from '@/api/callBackEnd';
 import { isRecord } from '@/api/reply';
 import { navigate } from '@/app/routes';
 import { DIRECTIONS, type Direction } from '@/i18n/constants';
-import { setUserInfo } from '@/store/actions';
+import { setFailedApiRequest, setUserInfo } from '@/store/actions';
 
 import type { UserInfo } from './types';
 
@@ -107,6 +107,12 @@ export const getUserInfo =
       path: 'user',
       body: { api_token: params.userInfo.api_token },
       replay: { method: getUserInfo, params: { ...params } },
+      // At start-up the splash screen has nothing else to offer: a refusal waits for the retry bar
+      // too, as a failure does.
+      onRefusal: (reply) => {
+        showRefusal(dispatch, reply);
+        if (params.navigation) dispatch(setFailedApiRequest(getUserInfo, { ...params }));
+      },
       onSuccess: (reply) => {
         // The start-up's first refresh is the record itself: of the sign-in's record only the
         // token and the account it belongs to carry over.

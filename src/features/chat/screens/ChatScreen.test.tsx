@@ -137,6 +137,46 @@ describe('opening a conversation', () => {
     expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
   });
 
+  it('says so after the first failed try, and gives way to the conversation when a later try gets through', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    jest
+      .mocked(ConversationList)
+      .mockResolvedValueOnce(refused('down', 500))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(await screen.findByTestId('chat.retry')).toBeTruthy();
+    expect(ConversationList).toHaveBeenCalledTimes(2);
+    await act(async () => answer(ok([ROOM])));
+    expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
+    expect(screen.queryByTestId('chat.retry')).toBeNull();
+  });
+
+  it('starts afresh on Retry while the tries after a failure are still going', async () => {
+    let late: (result: FetchResult) => void = () => undefined;
+    jest
+      .mocked(ConversationList)
+      .mockResolvedValueOnce(refused('down', 500))
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValue(ok([ROOM]));
+    show();
+    fireEvent.press(await screen.findByTestId('chat.retry'));
+    expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
+    // The try that Retry replaced changes nothing when it ends.
+    await act(async () => late(refused('down', 500)));
+    expect(screen.getByTestId('chat.composer.input')).toBeTruthy();
+    expect(MessagesList).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a reply of messages none of which it can show, and offers to try again', async () => {
+    jest.mocked(MessagesList).mockResolvedValue(ok([{ id: 'x' }, 'text', null]));
+    show();
+    expect(await screen.findByTestId('chat.retry', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('chat.composer')).toBeNull();
+    jest.mocked(MessagesList).mockResolvedValue(ok([newer, older]));
+    fireEvent.press(screen.getByTestId('chat.retry'));
+    expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
+  });
+
   it('opens the sign-in once when the token is rejected, and stops loading', async () => {
     jest.mocked(ConversationList).mockResolvedValue(refused('Unauthenticated.', 401));
     jest.mocked(UserFinance).mockResolvedValue(refused('Unauthenticated.', 401));
@@ -463,6 +503,17 @@ describe('sending coins', () => {
     expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.coins.spend'));
     expect(PostMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the count did not load after the first failed try', async () => {
+    jest
+      .mocked(UserFinance)
+      .mockResolvedValueOnce(refused('down', 500))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    show();
+    await openCoins();
+    expect(await screen.findByTestId('chat.coins.retry')).toBeTruthy();
+    expect(UserFinance).toHaveBeenCalledTimes(2);
   });
 
   it('has no coin button on an iPhone', async () => {
