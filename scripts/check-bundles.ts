@@ -9,6 +9,11 @@ import { join } from 'node:path';
 import { ROOT } from './lib/webBuild';
 import { STALE_ADVICE, staleWebFonts } from './make-web-fonts';
 
+// What a phone downloads and parses at each start (MB of 10^6 bytes): 5.65 with each icon set on
+// its own and the glyph maps cut to what the app draws. A bundle over this is a regression to look
+// at, not a figure to raise.
+const ANDROID_BOUND_MB = 5.7;
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -48,9 +53,14 @@ async function main(): Promise<void> {
   try {
     for (const platform of ['android', 'ios'] as const) {
       const bundle = exportNative(platform, join(outDir, platform));
-      console.log(`${platform} bundle: ${(statSync(bundle).size / 1e6).toFixed(2)} MB`);
+      const size = statSync(bundle).size / 1e6;
+      console.log(`${platform} bundle: ${size.toFixed(2)} MB`);
+      if (platform === 'android' && size > ANDROID_BOUND_MB)
+        throw new Error(`android bundle is ${size.toFixed(2)} MB, over its bound of ${ANDROID_BOUND_MB} MB`);
     }
-    console.log('check:bundles: web fonts current, both native bundles built');
+    console.log(
+      `check:bundles: web fonts current, both native bundles built, android within ${ANDROID_BOUND_MB} MB`,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
