@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useLiveList, useStableGroups, type LiveList } from '@/ui/liveList';
 import { useLayout } from '@/ui/useAppSelector';
 import { useStableCallback } from '@/ui/useStableCallback';
@@ -105,6 +106,7 @@ export function AdsDataFragment({
   const [cell] = useState(() => cellSizeFor(Dimensions.get('window').width, numColumns));
   const rows = useStableGroups(data, numColumns, rowOf);
   const shown = useLiveList(data);
+  const listRef = useListStart<AdRecord, FlashListRef<Row>>(data);
   const onEndReached = useStableCallback(() => loadMoreData?.());
   const onRefresh = useStableCallback(() => load?.());
   const refreshable = load !== undefined;
@@ -144,6 +146,8 @@ export function AdsDataFragment({
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOfRow}

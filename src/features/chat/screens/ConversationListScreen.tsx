@@ -1,11 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useLoadAgainOnFocus, type FocusEvents } from '@/ui/useLoadAgainOnFocus';
@@ -34,6 +35,9 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
   const chats = useAppSelector((state) => state.chatReducer.chats);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const [menuVisible, setMenuVisible] = useState(false);
+  // Rooms move to the top as messages come in, and the list loads only when it is empty or pulled
+  // at its top: it is never scrolled for the user.
+  const listRef = useListStart<ChatRoom, FlashListRef<ChatRoom>>(chats, false);
 
   // A failed load is tried again when the tab is opened again.
   const load = useLoadAgainOnFocus(navigation, () =>
@@ -86,6 +90,8 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
     <ImageBackground source={chatBackground(theme)} style={styles.page} testID="conversationList">
       <ActionBar navigation={navigation} rightItem={menuButton} />
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={chats}
         renderItem={renderRoom}
         keyExtractor={keyOfRoom}

@@ -1,8 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ThemeState } from '@/store/themeReducer';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { ServiceSummary } from '../serviceSummary';
@@ -36,6 +37,7 @@ export function HomeDataFragment({
   navigation,
   testID = 'serviceList',
 }: HomeDataFragmentProps) {
+  const listRef = useListStart<ServiceSummary, FlashListRef<ServiceSummary>>(data);
   const onEndReached = useStableCallback(loadMoreData);
   const onRefresh = useStableCallback(load);
   // The load's own overlay shows instead of the pull spinner.
@@ -51,6 +53,8 @@ export function HomeDataFragment({
   );
   return (
     <FlashList
+      ref={listRef}
+      maintainVisibleContentPosition={NO_ROW_HELD}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { feedRowPlays } from '../playRule';
@@ -72,7 +73,7 @@ export function TvFeedFragment({
 }: TvFeedFragmentProps) {
   const [H, setH] = useState(0);
   const [playing, setPlaying] = useState<string[]>([]);
-  const list = useRef<FlashListRef<TvPost>>(null);
+  const list = useListStart<TvPost, FlashListRef<TvPost>>(data);
   const scrollY = useRef(0);
 
   // The rows the last decision saw: a new page is decided for its own rows only.
@@ -97,7 +98,7 @@ export function TvFeedFragment({
         return sameIds(previous, chosen) ? previous : chosen;
       });
     },
-    [data, H],
+    [data, H, list],
   );
 
   // A new area height decides every row again; new rows are decided for themselves.
@@ -136,6 +137,7 @@ export function TvFeedFragment({
       {H > 0 ? (
         <FlashList
           ref={list}
+          maintainVisibleContentPosition={NO_ROW_HELD}
           data={data}
           renderItem={renderItem}
           keyExtractor={keyOf}

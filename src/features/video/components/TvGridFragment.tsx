@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useLiveList, type LiveList } from '@/ui/liveList';
 import { useStableCallback } from '@/ui/useStableCallback';
 
@@ -56,6 +57,7 @@ export function TvGridFragment({
   const size = width / 3;
   const [height, setHeight] = useState(0);
   const shown = useLiveList(data);
+  const listRef = useListStart<TvPost, FlashListRef<TvPost>>(data);
   const onEndReached = useStableCallback(loadMoreData);
   const onRefresh = useStableCallback(load);
   const renderItem = useCallback(
@@ -68,6 +70,8 @@ export function TvGridFragment({
   return (
     <View style={{ flex: 1, width }} onLayout={onLayout}>
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
