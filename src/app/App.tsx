@@ -14,6 +14,7 @@ import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
+import './backKey';
 import { SplashLook } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, setPathContextSource } from './routes';
