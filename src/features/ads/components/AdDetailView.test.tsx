@@ -5,11 +5,15 @@ import { fakeAd, IRAN, TURKEY } from '@/test/fixtures/ads';
 import { opened } from '@/test/fakes/links';
 import { fakeTranslation } from '@/test/fakes/translation';
 import { renderWithStore } from '@/test/render';
+import { strings } from '@/i18n/strings';
+import { ToastShow } from '@/ui/toast';
 
 import type { AdRecord } from '../types';
 
 import { AdDetailView } from './AdDetailView';
 import { AdsFullScreenPage } from './AdsFullScreenPage';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 
 function show(ad: AdRecord | null, language: 'en' | 'fa' = 'en') {
   return renderWithStore(<AdDetailView ad={ad} />, {
@@ -110,6 +114,14 @@ describe('the ad page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('adDetail.translate')));
     expect(screen.getByTestId('adDetail.description.text')).toHaveTextContent('Red bike');
     expect(screen.queryByTestId('adDetail.translating')).toBeNull();
+  });
+
+  it('says that translation is not available in a build without its key, and asks nothing', async () => {
+    fakeTranslation.available = false;
+    show(fakeAd({ description: 'Red bike' }));
+    await act(async () => fireEvent.press(screen.getByTestId('adDetail.translate')));
+    expect(ToastShow).toHaveBeenCalledWith(strings.messages.translationUnavailable);
+    expect(fakeTranslation.requests).toEqual([]);
   });
 
   it('starts a page that the pager reuses for another ad untranslated', async () => {

@@ -10,11 +10,12 @@ import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
 import { openLink } from '@/platform/links';
 import { mapLink, telLink } from '@/platform/links/safety';
-import { translate } from '@/platform/translation';
+import { translate, translationAvailable } from '@/platform/translation';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages, LoadingAnimations } from '@/ui/images';
 import { breakableText, cutText, rowText } from '@/ui/rowText';
+import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrls } from '../adPictures';
@@ -83,6 +84,10 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
     if (translated) {
       setShownText(ad.description);
       setTranslated(false);
+      return;
+    }
+    if (!translationAvailable()) {
+      ToastShow(strings.messages.translationUnavailable);
       return;
     }
     setTranslating(true);

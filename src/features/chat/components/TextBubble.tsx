@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
-import { translate } from '@/platform/translation';
+import { translate, translationAvailable } from '@/platform/translation';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { ToastShow } from '@/ui/toast';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { ChatMessage } from '../types';
@@ -45,6 +46,10 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
       return;
     }
     if (translating.current) return;
+    if (!translationAvailable()) {
+      ToastShow(strings.messages.translationUnavailable);
+      return;
+    }
     translating.current = true;
     // Asked anew each time; a failed translation leaves the text as it is, without a word.
     const translation = await translate(original, language);
