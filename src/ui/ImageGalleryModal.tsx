@@ -24,6 +24,8 @@ export interface ImageGalleryModalProps {
   images: readonly GalleryEntry[];
   /** Called by the close icon; the caller hides the gallery. */
   hide: () => void;
+  /** The picture it opens on: the one that was tapped. */
+  initialIndex?: number;
   testID?: string;
 }
 
@@ -49,10 +51,16 @@ const GalleryPage = memo(function GalleryPage({
 });
 
 /**
- * The pictures one page each, swiped sideways, over black; it always opens at the first one. Only the
- * close icon hides it, not the system back button.
+ * The pictures one page each, swiped sideways, over black; it opens on the picture that was tapped.
+ * Only the close icon hides it, not the system back button.
  */
-export function ImageGalleryModal({ visible, images, hide, testID = 'gallery' }: ImageGalleryModalProps) {
+export function ImageGalleryModal({
+  visible,
+  images,
+  hide,
+  initialIndex = 0,
+  testID = 'gallery',
+}: ImageGalleryModalProps) {
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const pageHeight = Math.max(height - BAR_HEIGHT - bottom, 0);
@@ -77,6 +85,9 @@ export function ImageGalleryModal({ visible, images, hide, testID = 'gallery' }:
     [width],
   );
 
+  // The modal's content is built anew at each opening, so the list starts there every time.
+  const first = Math.min(Math.max(0, Math.floor(initialIndex)), Math.max(0, images.length - 1));
+
   return (
     <Modal visible={visible} animationType="fade" presentationStyle="fullScreen" onRequestClose={ignoreBack}>
       <View style={styles.page} testID={testID}>
@@ -88,6 +99,7 @@ export function ImageGalleryModal({ visible, images, hide, testID = 'gallery' }:
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           getItemLayout={layout}
+          initialScrollIndex={first}
           initialNumToRender={1}
           windowSize={3}
           style={styles.list}

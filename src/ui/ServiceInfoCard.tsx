@@ -47,6 +47,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   // since a screen may set it in from the window's edges (the profile does).
   const [cardWidth, setCardWidth] = useState(0);
   const [modalGallery, setModalGallery] = useState(false);
+  const [galleryStart, setGalleryStart] = useState(0);
 
   const record = useMemo(() => serviceRecordOf(service), [service]);
   const gallery = useMemo(
@@ -54,7 +55,10 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
     [record],
   );
   const point = useMemo(() => (record ? pointOf(record.lat, record.lng) : null), [record]);
-  const openGallery = useCallback(() => setModalGallery(true), []);
+  const openGallery = useCallback((index: number) => {
+    setGalleryStart(index);
+    setModalGallery(true);
+  }, []);
   if (!record) return null;
 
   const flow = { flexDirection: direction };
@@ -92,6 +96,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
         visible={modalGallery}
         images={gallery}
         hide={() => setModalGallery(false)}
+        initialIndex={galleryStart}
         testID={`${testID}.gallery`}
       />
 

@@ -64,8 +64,11 @@ describe('the ad page', () => {
     fireEvent.press(screen.getByTestId('adDetail.slider.dot.0'));
     expect(screen.getByTestId('adDetail.slider.dot.0')).toBeSelected();
 
-    fireEvent.press(screen.getByTestId('adDetail.slider.picture.0'));
+    fireEvent.press(screen.getByTestId('adDetail.slider.next'));
+    fireEvent.press(screen.getByTestId('adDetail.slider.picture.1'));
     expect(screen.getByTestId('adDetail.gallery')).toBeTruthy();
+    // On the picture that was tapped.
+    expect(screen.getByTestId('adDetail.gallery.list').props.initialScrollIndex).toBe(1);
     expect(JSON.stringify(screen.toJSON())).toContain(`${BASE_URL_ADS_IMG}b/c.png`);
   });
 

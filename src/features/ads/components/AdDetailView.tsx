@@ -61,6 +61,7 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
   const { width } = useWindowDimensions();
 
   const [galleryVisible, setGalleryVisible] = useState(false);
+  const [galleryStart, setGalleryStart] = useState(0);
   const [shownText, setShownText] = useState(ad?.description ?? '');
   const [translated, setTranslated] = useState(false);
   const [translating, setTranslating] = useState(false);
@@ -75,7 +76,10 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
   const pictures = useMemo(() => (ad ? adPictureUrls(ad.img) : []), [ad]);
   const gallery = useMemo(() => pictures.map((uri) => ({ source: { uri } })), [pictures]);
   const point = useMemo(() => (ad ? pointOf(ad.lat, ad.long) : null), [ad]);
-  const openGallery = useCallback(() => setGalleryVisible(true), []);
+  const openGallery = useCallback((index: number) => {
+    setGalleryStart(index);
+    setGalleryVisible(true);
+  }, []);
 
   if (!ad) return null;
 
@@ -132,6 +136,7 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
           visible={galleryVisible}
           images={gallery}
           hide={() => setGalleryVisible(false)}
+          initialIndex={galleryStart}
           testID={`${testID}.gallery`}
         />
 
