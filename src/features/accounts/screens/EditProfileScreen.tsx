@@ -33,7 +33,7 @@ import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { BackgroundImages } from '@/ui/images';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -89,8 +89,9 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
   const save = () => {
     const record = store.getState().user.userInfo;
     if (!record) return;
-    // Typed on a Persian or Arabic keyboard, a number is checked and sent in Latin digits.
-    const username = toLatinDigits(newUsername);
+    // Typed on a Persian or Arabic keyboard, or in groups, a number is checked and sent in Latin
+    // digits without its blanks.
+    const username = usernameOf(newUsername);
     if (username) {
       const problem = secondUsernameProblem(username, country);
       if (problem) {

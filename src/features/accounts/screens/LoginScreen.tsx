@@ -6,7 +6,7 @@ import { Login } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { PasswordField } from '@/features/accounts/components/PasswordField';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
@@ -37,8 +37,9 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
         Login({
           navigation,
           lang: language ?? strings.getLanguage(),
-          // A number typed on a Persian or Arabic keyboard reaches the back end in Latin digits.
-          username: toLatinDigits(username),
+          // A number typed on a Persian or Arabic keyboard, or in groups, reaches the back end in
+          // Latin digits without its blanks.
+          username: usernameOf(username),
           password,
           fcmToken,
         }),
