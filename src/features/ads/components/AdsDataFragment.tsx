@@ -40,6 +40,8 @@ export interface AdsDataFragmentProps extends CardProps {
   /** How far below the top the pull indicator is drawn, and in which colour. */
   refreshOffset?: number;
   refreshColor?: string;
+  /** Shown in place of the cards when the grid holds none. */
+  ListEmptyComponent?: ReactElement | null;
   testID?: string;
 }
 
@@ -95,6 +97,7 @@ export function AdsDataFragment({
   endThreshold,
   refreshOffset,
   refreshColor,
+  ListEmptyComponent,
   testID = 'adsGrid',
   navigation,
   onPressed,
@@ -154,6 +157,7 @@ export function AdsDataFragment({
         onEndReached={loadMoreData ? onEndReached : undefined}
         onEndReachedThreshold={endThreshold}
         ListFooterComponent={renderListFooter}
+        ListEmptyComponent={ListEmptyComponent}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}

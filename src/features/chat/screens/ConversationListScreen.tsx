@@ -6,6 +6,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
+import { EmptyList } from '@/ui/EmptyList';
 import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -39,10 +40,15 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
   // at its top: it is never scrolled for the user.
   const listRef = useListStart<ChatRoom, FlashListRef<ChatRoom>>(chats, false);
 
+  // Whether the rooms have loaded: only then does an empty list say that there are none yet.
+  const [loaded, setLoaded] = useState(chats.length > 0);
   // A failed load is tried again when the tab is opened again.
-  const load = useLoadAgainOnFocus(navigation, () =>
-    userInfo ? dispatch(initChatRooms({ userInfo })) : undefined,
-  );
+  const load = useLoadAgainOnFocus(navigation, async () => {
+    if (!userInfo) return undefined;
+    const ok = await dispatch(initChatRooms({ userInfo }));
+    if (ok) setLoaded(true);
+    return ok;
+  });
 
   // The stored rooms are shown as they are (the channel keeps them current); only an empty list loads.
   const firstShow = useRef(true);
@@ -99,6 +105,18 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
         refreshing={false}
         onRefresh={reload}
         ListFooterComponent={<View style={styles.spacer} />}
+        ListEmptyComponent={
+          loaded ? (
+            <EmptyList
+              text={strings.empty.conversations}
+              action={{
+                title: strings.empty.findBusiness,
+                onPress: () => navigation.dispatch(navigate('Home')),
+              }}
+              testID="conversationList.empty"
+            />
+          ) : null
+        }
         testID="conversationList.list"
       />
       <PickListPopup

@@ -19,6 +19,8 @@ export interface HomeDataFragmentProps {
   /** The end of the list was reached. */
   loadMoreData: () => void;
   navigation: ServiceRowNavigation;
+  /** Shown in place of the rows when the list holds none. */
+  ListEmptyComponent?: ReactElement | null;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function HomeDataFragment({
   load,
   loadMoreData,
   navigation,
+  ListEmptyComponent,
   testID = 'serviceList',
 }: HomeDataFragmentProps) {
   const listRef = useListStart<ServiceSummary, FlashListRef<ServiceSummary>>(data);
@@ -65,6 +68,7 @@ export function HomeDataFragment({
       onEndReachedThreshold={1}
       onEndReached={onEndReached}
       ListFooterComponent={renderListFooter}
+      ListEmptyComponent={ListEmptyComponent}
       refreshControl={refreshControl}
       testID={testID}
     />
