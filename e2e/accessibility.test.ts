@@ -48,16 +48,19 @@ const TOUCH = 44;
 
 /**
  * Controls in view whose touch area is smaller than 44x44: the points a finger may land on around a
- * control's middle, as far as half of 44 each way, must reach it (or a part of it). A control that
+ * control's middle, as far as half of 44 every way, must reach it (or a part of it). A control that
  * something else covers at its middle (an open dialog) is not in reach at all and is left out.
  * A string, so that the test runner's compiler adds no helpers the page does not have.
  */
 const SMALL_TARGETS = `((half) => {
-  const selector = '[role="button"],[role="link"],[role="radio"],[role="checkbox"],[role="switch"],[role="tab"],[role="slider"],a[href],input[type="checkbox"]';
+  // The browser's own switch (a check box) is as large as it is drawn: it is left out.
+  const selector = '[role="button"],[role="link"],[role="radio"],[role="checkbox"],div[role="switch"],[role="tab"],[role="slider"],a[href]';
   const found = [];
   for (const control of Array.from(document.querySelectorAll(selector))) {
     const rect = control.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
+    // A disabled control takes no touch at all.
+    if (control.matches(':disabled, [aria-disabled="true"]')) continue;
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
     if (x - half < 0 || y - half < 0 || x + half > window.innerWidth || y + half > window.innerHeight) continue;
@@ -66,8 +69,21 @@ const SMALL_TARGETS = `((half) => {
       return !!hit && (hit === control || control.contains(hit));
     };
     if (!reaches(x, y)) continue;
-    const points = [[-1, -1], [1, -1], [-1, 1], [1, 1], [0, -1], [0, 1], [-1, 0], [1, 0]];
-    if (points.every(([dx, dy]) => reaches(x + dx * (half - 1), y + dy * (half - 1)))) continue;
+    // Half scrolled out of its list, it is judged when it is scrolled in.
+    let clipped = false;
+    for (let box = control.parentElement; box && !clipped; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const frame = box.getBoundingClientRect();
+      clipped =
+        rect.top < frame.top - 1 || rect.bottom > frame.bottom + 1 || rect.left < frame.left - 1 || rect.right > frame.right + 1;
+    }
+    if (clipped) continue;
+    // A fingertip's round: eight points on a circle 44 across, which a rounded button covers too.
+    const r = half - 1;
+    const d = r * Math.SQRT1_2;
+    const points = [[r, 0], [-r, 0], [0, r], [0, -r], [d, d], [d, -d], [-d, d], [-d, -d]];
+    if (points.every(([dx, dy]) => reaches(x + dx, y + dy))) continue;
     const name = control.getAttribute('data-testid') || control.getAttribute('aria-label') || control.textContent.slice(0, 20);
     found.push(name + ' ' + Math.round(rect.width) + 'x' + Math.round(rect.height));
   }
@@ -96,8 +112,11 @@ async function findings(page: Page, screen: string, language: string): Promise<s
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map((violation) => `${violation.id}:${violation.nodes.length}`),
   };
+  // Every control has its name, the links of the tab bar among them (a finding the engine rates
+  // below critical).
+  const named = (violation: Violation) => violation.id === 'link-name' || violation.id === 'button-name';
   const found = violations
-    .filter((violation) => violation.impact === 'critical')
+    .filter((violation) => violation.impact === 'critical' || named(violation))
     .flatMap((violation) =>
       violation.nodes.map((node) => `${screen}: ${violation.id} (${violation.help}) at ${node.html}`),
     );

@@ -261,6 +261,8 @@ const ar: Strings = {
     picture: 'صورة',
     addMedia: 'أضف صورة أو فيديو',
     acceptTerms: 'قبول الشروط والأحكام',
+    previousPicture: 'الصورة السابقة',
+    nextPicture: 'الصورة التالية',
   },
   empty: {
     searchResults: 'لم يتم العثور على شيء لهذا البحث.',

@@ -263,6 +263,8 @@ const en = {
     picture: 'Picture',
     addMedia: 'Add a photo or video',
     acceptTerms: 'Accept the terms and conditions',
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
   },
   // What an empty list says, and the next step it offers where there is one.
   empty: {

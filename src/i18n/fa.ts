@@ -261,6 +261,8 @@ const fa: Strings = {
     picture: 'تصویر',
     addMedia: 'افزودن عکس یا ویدیو',
     acceptTerms: 'پذیرفتن قوانین و شرایط',
+    previousPicture: 'تصویر قبلی',
+    nextPicture: 'تصویر بعدی',
   },
   empty: {
     searchResults: 'برای این جستجو چیزی پیدا نشد.',

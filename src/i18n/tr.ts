@@ -261,6 +261,8 @@ const tr: Strings = {
     picture: 'Resim',
     addMedia: 'Fotoğraf veya video ekle',
     acceptTerms: 'Şartları ve koşulları kabul et',
+    previousPicture: 'Önceki resim',
+    nextPicture: 'Sonraki resim',
   },
   empty: {
     searchResults: 'Bu arama için bir şey bulunamadı.',

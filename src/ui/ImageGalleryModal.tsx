@@ -1,17 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Modal, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { strings } from '@/i18n/strings';
+import { TouchArea } from './TouchArea';
 import { Colors } from '@/ui/colors';
 
 /** One picture of the gallery: its address or its data text. */
@@ -36,16 +30,24 @@ const GalleryPage = memo(function GalleryPage({
   uri,
   width,
   height,
+  label,
   testID,
 }: {
   uri: string;
   width: number;
   height: number;
+  label: string;
   testID: string;
 }) {
   return (
     <View style={{ width, height }} testID={testID}>
-      <Image source={{ uri }} contentFit="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri }}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel={label}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 });
@@ -71,6 +73,7 @@ export function ImageGalleryModal({
         uri={item.source.uri}
         width={width}
         height={pageHeight}
+        label={`${strings.labels.picture} ${index + 1}`}
         testID={`${testID}.page.${index}`}
       />
     ),
@@ -106,9 +109,9 @@ export function ImageGalleryModal({
           testID={`${testID}.list`}
         />
         <View style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
-          <Pressable onPress={hide} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+          <TouchArea onPress={hide} accessibilityRole="button" testID={`${testID}.close`}>
             <Feather name="x" size={30} color={Colors.gray_400} />
-          </Pressable>
+          </TouchArea>
         </View>
       </View>
     </Modal>

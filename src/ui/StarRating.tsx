@@ -1,8 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
+import { TouchArea } from './TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -40,17 +41,16 @@ export const StarRating = memo(function StarRating({
           <FontAwesome name={name} size={size} color={GOLD} style={mirrored ? styles.mirrored : undefined} />
         );
         return onChange ? (
-          <Pressable
+          <TouchArea
             key={star}
             onPress={() => onChange(star)}
-            hitSlop={4}
             style={styles.tappable}
             accessibilityRole="button"
             accessibilityState={{ selected: value >= star }}
             testID={`${testID}.${star}`}
           >
             {icon}
-          </Pressable>
+          </TouchArea>
         ) : (
           <View key={star} style={styles.star} testID={`${testID}.${star}`}>
             {icon}
@@ -64,6 +64,7 @@ export const StarRating = memo(function StarRating({
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   star: { marginHorizontal: 1 },
-  tappable: { marginHorizontal: 4 },
+  // A fingertip apart: each tappable star has its own 44 wide touch area.
+  tappable: { marginHorizontal: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

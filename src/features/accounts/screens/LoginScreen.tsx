@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { Login } from '@/features/accounts/accountThunks';
@@ -12,6 +12,7 @@ import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
@@ -73,14 +74,13 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
           onPress={submit}
           testID="login.submit"
         />
-        <Pressable
+        <TouchArea
           onPress={() => navigation.dispatch(navigate('ForgotPassword'))}
-          hitSlop={8}
           accessibilityRole="link"
           testID="login.forgot"
         >
           <Text style={[styles.link, fontFamilyRegular]}>{strings.Login.btnForegetPass}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     </AuthBackground>
   );

@@ -199,6 +199,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
           <Switch
             value={value}
             onValueChange={(next) => void toggleNotification(next)}
+            accessibilityLabel={strings.Setting.notification}
             testID="settings.notification"
           />
         </View>
@@ -212,6 +213,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
               onValueChange={(next) => {
                 dispatch(setTheme(next ? 1 : 0));
               }}
+              accessibilityLabel={strings.Setting.backgroundImage}
               testID="settings.background"
             />
             <Text style={[styles.themeLabel, fontFamilyRegular]}>Dark</Text>

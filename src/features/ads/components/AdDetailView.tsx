@@ -16,6 +16,7 @@ import { textAlignOf } from '@/ui/direction';
 import { AppImages, LoadingAnimations } from '@/ui/images';
 import { breakableText, cutText, rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrls } from '../adPictures';
@@ -163,14 +164,14 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
                   testID={`${testID}.translating`}
                 />
               )}
-              <Pressable
+              <TouchArea
                 onPress={() => void toggleTranslation()}
-                hitSlop={8}
                 accessibilityRole="button"
+                accessibilityLabel={strings.labels.translate}
                 testID={`${testID}.translate`}
               >
                 <Image source={AppImages.translate} style={styles.translateIcon} />
-              </Pressable>
+              </TouchArea>
             </View>
           </View>
         </Row>
@@ -245,7 +246,8 @@ const styles = StyleSheet.create({
   },
   heading: { backgroundColor: Colors.blue, paddingHorizontal: 12, paddingVertical: 6 },
   headingText: { color: 'white', fontSize: 14 },
-  boxBody: { paddingHorizontal: 12, paddingVertical: 10 },
+  // Room inside the rounded box for the translate button's touch area.
+  boxBody: { paddingHorizontal: 12, paddingVertical: 12 },
   title: { fontSize: 17, color: Colors.gray_900 },
   value: { fontSize: 15, color: Colors.gray_900 },
   text: { fontSize: 14, color: Colors.gray_800, flexShrink: 1 },

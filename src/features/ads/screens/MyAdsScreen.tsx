@@ -82,14 +82,14 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   return (
     <AdsBackground testID="myAds">
       <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="myAds.bar" />
-      <View style={[styles.tabs, { flexDirection: direction }]}>
+      <View style={[styles.tabs, { flexDirection: direction }]} accessibilityRole="tablist">
         {TABS.map((name, index) => (
           <Pressable
             key={name}
             onPress={() => setTab(index)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`myAds.tab.${name}`}
           >
             <Text style={[styles.tabText, fontFamilyBold]}>{strings.buttons[name]}</Text>

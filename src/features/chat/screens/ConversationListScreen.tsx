@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
@@ -9,6 +9,7 @@ import { ActionBar } from '@/ui/ActionBar';
 import { EmptyList } from '@/ui/EmptyList';
 import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useLoadAgainOnFocus, type FocusEvents } from '@/ui/useLoadAgainOnFocus';
 import { withScreenShell } from '@/ui/withScreenShell';
@@ -82,14 +83,9 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
   );
 
   const menuButton = (
-    <Pressable
-      onPress={() => setMenuVisible(true)}
-      hitSlop={8}
-      accessibilityRole="button"
-      testID="conversationList.menu"
-    >
+    <TouchArea onPress={() => setMenuVisible(true)} accessibilityRole="button" testID="conversationList.menu">
       <Feather name="more-vertical" size={25} color="white" />
-    </Pressable>
+    </TouchArea>
   );
 
   return (

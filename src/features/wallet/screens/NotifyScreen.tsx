@@ -11,6 +11,7 @@ import { textAlignOf } from '@/ui/direction';
 import { digitsOnly } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
@@ -173,7 +174,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
                 key={channel.type}
                 onPress={() => setType(channel.type)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[styles.channel, { borderColor: chosen ? Colors.blue2 : Colors.gray_300 }]}
                 testID={`notify.channel.${channel.type}`}
               >
@@ -201,6 +202,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             onChangeText={(text) => setQuantity(Number(digitsOnly(text, MAX_QUANTITY_DIGITS) || '0'))}
             keyboardType="number-pad"
             style={[styles.quantity, fontFamilyBold]}
+            accessibilityLabel={strings.Advetise.quantity}
             testID="notify.quantity"
           />
           <RoundButton icon="plus" onPress={() => step(QUANTITY_STEP)} testID="notify.plus" />
@@ -210,9 +212,9 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             {`${strings.Advetise.price} ${amountText(price)} ${strings.Advetise.lira}`}
           </Text>
           {priceFailed && (
-            <Pressable onPress={retryPrices} hitSlop={8} testID="notify.priceRetry">
+            <TouchArea onPress={retryPrices} testID="notify.priceRetry">
               <Text style={[styles.retry, fontFamilyBold]}>{strings.buttons.retry}</Text>
-            </Pressable>
+            </TouchArea>
           )}
         </View>
         <WalletButton
