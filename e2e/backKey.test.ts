@@ -27,25 +27,28 @@ for (const language of ['en', 'fa'] as const) {
         .context()
         .setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
       await page.getByTestId('vistora').waitFor();
-      await page.getByTestId('tabButton.Home').tap();
-      await shown(page, 'service.row.1').tap();
-      await page.getByTestId('serviceCard').waitFor();
       const address = page.url();
-
+      // The first tab is the home tab: the back key leads there from the video section, as on the
+      // phones, and from there out of the app.
       await back(page);
-      await page.getByTestId('serviceCard').waitFor({ state: 'detached' });
       await shown(page, 'home.screen').waitFor();
       assert.equal(page.url(), address, 'the address stays the start page');
 
-      // The home tab goes back to the first tab, the video section, as on the phones.
+      await shown(page, 'service.row.1').tap();
+      await page.getByTestId('serviceCard').waitFor();
       await back(page);
-      await shown(page, 'vistora').waitFor();
-      assert.equal(await shown(page, 'home.screen').count(), 0);
+      await page.getByTestId('serviceCard').waitFor({ state: 'detached' });
+      await shown(page, 'home.screen').waitFor();
       assert.equal(page.url(), address);
 
+      await shown(page, 'actionBar.search').tap();
+      await page.getByTestId('search.screen').waitFor();
+      // The app's own back arrow, then the browser's: the latter leaves from the first screen.
+      await page.getByTestId('search.bar.back').tap();
+      await page.getByTestId('search.screen').waitFor({ state: 'detached' });
       await back(page);
       await page.waitForURL('about:blank');
-      await page.context().close();
+      await page.close();
     });
 
     it('goes back through the sign-in screens', async () => {
@@ -57,7 +60,7 @@ for (const language of ['en', 'fa'] as const) {
       await page.getByTestId('logReg').waitFor();
       await back(page);
       await page.waitForURL('about:blank');
-      await page.context().close();
+      await page.close();
     });
 
     it('starts at the splash screen whatever the address, and keeps sideways overscroll in the page', async () => {

@@ -157,14 +157,14 @@ for (const { language, table } of [
       await page.getByTestId('tabButton.AdsStack').tap();
       await page.locator('[data-testid^="ads.grid.card."]').first().waitFor();
       await scrollBy(page, 'ads.grid.list', 1200);
+      // Choosing the country searches again at once: the first page of Turkey's ads.
+      const searched = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/ads/search') && response.request().postDataJSON()?.country === 218,
+      );
       await page.getByTestId('ads.filter').tap();
       await page.getByTestId('adsFilter.country').tap();
       await page.getByTestId('adsFilter.countryList').getByText('Turkey').tap();
-      const searched = page.waitForResponse(
-        (response) =>
-          new URL(response.url()).pathname.endsWith('/ads/search') &&
-          response.request().postDataJSON()?.country === 218,
-      );
       await page.getByTestId('adsFilter.close').tap();
       const first = ((await (await searched).json()).data.data as { id: number }[])[0].id;
       await page.getByTestId(`ads.grid.card.${first}.title`).waitFor();
