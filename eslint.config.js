@@ -17,6 +17,15 @@ const insidesOfFeatures = (own) => ({
     "Use the other feature's thunks, reducer actions or types; move what several features draw to src/ui or src/maps.",
 });
 
+// The web build's modal lets go of the focus the moment it closes; react-native's keeps it while it
+// slides out. Every modal goes through src/ui/modal.
+const platformModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use Modal from '@/ui/modal'.",
+};
+const restrictedImports = (patterns) => ['error', { paths: [platformModal], patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,13 +51,19 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/modal/**'],
+    rules: { 'no-restricted-imports': restrictedImports([]) },
+  },
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [insidesOfFeatures(name)] }] },
+    rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures(name)]) },
   })),
   {
     files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [insidesOfFeatures()] }] },
+    ignores: ['src/ui/modal/**'],
+    rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

@@ -7,7 +7,7 @@ import { SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, shownToast } from './harness';
 import { trackRequests } from './waits';
 import { deniz } from './users';
 
@@ -119,9 +119,7 @@ for (const { language, table } of [
       await page.getByTestId('login.password').fill('not-his-password');
       await page.getByTestId('login.submit').tap();
 
-      const toast = page.getByTestId('toast.danger');
-      await toast.waitFor();
-      const text = (await toast.textContent()) ?? '';
+      const text = await shownToast(page, 'danger');
       assert.ok(text.length > 0);
       await expectInsideScreen(page);
       const calls = (await control('calls?path=login')) as { body: { lang: string } }[];

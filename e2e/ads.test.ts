@@ -13,10 +13,13 @@ import {
   expectApart,
   expectInsideScreen,
   expectPhoneField,
+  expectText,
+  expectValue,
   heldCalls,
   keepScreenshot,
   openApp,
   scrollToEnd,
+  shownToast,
   swipe,
   until,
 } from './harness';
@@ -72,9 +75,7 @@ async function waitForCount(page: Page, count: number) {
 }
 
 async function toast(page: Page, type: 'success' | 'danger'): Promise<string> {
-  const shown = page.getByTestId(`toast.${type}`).last();
-  await shown.waitFor();
-  const text = (await shown.textContent()) ?? '';
+  const text = await shownToast(page, type);
   // Read first: the toast may be gone again by the time the check has run.
   await expectInsideScreen(page);
   return text;
@@ -261,7 +262,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('adsAdd.locationPicker.submit').tap();
       await page.getByTestId('adsAdd.done').tap();
       assert.equal(await toast(page, 'success'), table.success);
-      assert.equal(await page.getByTestId('adsAdd.title').inputValue(), '');
+      await expectValue(page.getByTestId('adsAdd.title'), '', 'the emptied field');
 
       const calls = (await control('calls?path=ads/add')) as { body: Record<string, unknown> }[];
       assert.equal(calls.length, 1);
@@ -282,9 +283,9 @@ for (const { language, table, rtl } of [
       const cardId = (await card.getAttribute('data-testid'))!.replace(/\.title$/, '');
 
       await page.getByTestId(`${cardId}.edit`).tap();
-      assert.equal(await page.getByTestId('adsEdit.title').inputValue(), title);
-      assert.equal(
-        await page.getByTestId('adsEdit.chains.text.0').textContent(),
+      await expectValue(page.getByTestId('adsEdit.title'), title);
+      await expectText(
+        page.getByTestId('adsEdit.chains.text.0'),
         language === 'fa' ? 'لوازم برقی' : 'Appliances',
       );
       await page.getByTestId('adsEdit.title').fill(edited);

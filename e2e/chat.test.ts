@@ -6,7 +6,16 @@ import type { Browser, Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, expectInsideScreen, launch, openApp, untilTrue } from './harness';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  expectInsideScreen,
+  expectValue,
+  launch,
+  openApp,
+  untilTrue,
+} from './harness';
 import { longPressUntil } from './waits';
 import { deniz } from './users';
 
@@ -74,7 +83,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('chat.composer.input').fill(text);
       await page.getByTestId('chat.composer.send').tap();
       await bubble(page, text).waitFor();
-      assert.equal(await page.getByTestId('chat.composer.input').inputValue(), '');
+      await expectValue(page.getByTestId('chat.composer.input'), '', 'the emptied field');
       const bodies = await storedBodies(KEBAB_ROOM);
       assert.ok(bodies.includes(text), `the back end stored the text: ${JSON.stringify(bodies)}`);
 
@@ -96,7 +105,7 @@ for (const { language, table, rtl } of [
       // Leaving marks the room seen.
       await page.getByTestId('chat.header.back').tap();
       await row.waitFor();
-      assert.equal(await row.getByTestId(/\.new$/).count(), 0);
+      await row.getByTestId(/\.new$/).waitFor({ state: 'detached' });
       await page.context().close();
     });
 
@@ -110,7 +119,7 @@ for (const { language, table, rtl } of [
       await expectInsideScreen(page, page.getByTestId('chat.block.submit'));
       await page.getByTestId('chat.block.submit').tap();
       await page.getByText('User is Block').waitFor();
-      assert.equal(await page.getByTestId('chat.composer.input').count(), 0);
+      await page.getByTestId('chat.composer.input').waitFor({ state: 'detached' });
 
       await page.getByTestId('chat.header.back').tap();
       await page.getByTestId('conversationList.menu').tap();

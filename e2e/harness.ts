@@ -17,6 +17,8 @@ import {
 
 import { CHROMIUM_ARGS, ROOT } from '../scripts/lib/webBuild';
 
+import { closing, readCallsWith, testEnded, testStarted, watch } from './evidence';
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010';
 
@@ -70,6 +72,28 @@ export async function until<T>(
   }
 }
 
+/** Waits until `target` says `expected` (the page may still be drawing what an action changed). */
+export async function expectText(
+  target: Locator,
+  expected: string | RegExp,
+  what = 'the text',
+): Promise<void> {
+  await until(
+    async () => (await target.textContent()) ?? '',
+    (text) => (typeof expected === 'string' ? text === expected : expected.test(text)),
+    `${what}: expected ${String(expected)}, read`,
+  );
+}
+
+/** Waits until the field `target` holds `expected`. */
+export async function expectValue(target: Locator, expected: string, what = 'the field'): Promise<void> {
+  await until(
+    () => target.inputValue(),
+    (value) => value === expected,
+    `${what}: expected ${JSON.stringify(expected)}, holds`,
+  );
+}
+
 /** Checks again until `check` answers true, for up to ten seconds. */
 export const untilTrue = (check: () => Promise<boolean>, what: string): Promise<boolean> =>
   until(check, (answer) => answer, what);
@@ -119,6 +143,7 @@ export async function openApp(
 ): Promise<Page> {
   const context = await browser.newContext({ ...device, locale: 'en-US' });
   const page = await context.newPage();
+  await watch(context, page);
   watchPageWidth(context, page);
   beforeLoad?.(page);
   if (stored.language !== undefined || stored.userInfo) {
@@ -183,6 +208,7 @@ function watchPageWidth(context: BrowserContext, page: Page) {
     openPages.delete(page);
     let failure: unknown;
     if (!page.isClosed()) failure = await expectPageFitsScreen(page).catch((error: unknown) => error);
+    await closing(context, Boolean(failure));
     await close(options);
     if (failure) throw failure;
   };
@@ -233,9 +259,19 @@ const OUTSIDE_SCREEN = `(layerSelector, extraSelector) => {
     }
     for (const child of Array.from(el.children)) visit(child, where);
   };
-  // A toast that has slid away waits below the bottom edge for the next one.
+  // What a person sees: the element and every box around it drawn and not see-through, and not in a
+  // layer that has been let go (a closing modal is inert while it slides out). A toast that has slid
+  // away waits, hidden, below the bottom edge for the next one.
+  const seen = (el) => {
+    for (let at = el; at && at !== document.documentElement; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (at.inert || at.getAttribute('aria-hidden') === 'true') return false;
+    }
+    return true;
+  };
   const away = (el) => el.matches('[data-testid^="toast."]') && el.getBoundingClientRect().top >= height;
-  const layers = Array.from(document.querySelectorAll(layerSelector)).filter((el) => !away(el));
+  const layers = Array.from(document.querySelectorAll(layerSelector)).filter((el) => seen(el) && !away(el));
   if (extraSelector) layers.push(...Array.from(document.querySelectorAll(extraSelector)));
   for (const layer of layers) visit(layer, name(layer));
   return found;
@@ -266,6 +302,39 @@ export async function expectInsideScreen(page: Page, target?: Locator): Promise<
   await expectPageFitsScreen(page);
 }
 
+/**
+ * Waits for a toast of `type` that a person can see (on the screen, it and every box around it drawn
+ * and not see-through) and that says `text` (any text when not given), and returns what it says. A
+ * toast that has gone keeps its last text, hidden below the screen: it never counts.
+ */
+export async function shownToast(
+  page: Page,
+  type: 'success' | 'danger',
+  text?: string,
+  { timeout }: { timeout?: number } = {},
+): Promise<string> {
+  const handle = await page.waitForFunction(
+    `(([type, text]) => {
+      const seen = (el) => {
+        for (let at = el; at && at !== document.documentElement; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+        }
+        const rect = el.getBoundingClientRect();
+        return rect.height > 0 && rect.top < window.innerHeight && rect.bottom > 0;
+      };
+      const toast = Array.from(document.querySelectorAll('[data-testid="toast.' + type + '"]')).find((el) => {
+        const said = (el.textContent || '').trim();
+        return seen(el) && said !== '' && (text === null || said.includes(text));
+      });
+      return toast ? toast.textContent : false;
+    })(${JSON.stringify([type, text ?? null])})`,
+    undefined,
+    { timeout },
+  );
+  return String(await handle.jsonValue());
+}
+
 /** Two things on screen do not cover one another. */
 export async function expectApart(first: Locator, second: Locator, what: string): Promise<void> {
   const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
@@ -284,6 +353,12 @@ export async function expectPhoneField(field: Locator, rtl: boolean, typed: stri
   const reads = (expected: string, what: string) =>
     until(direction, (found) => found === expected, `${what}: expected ${expected}, read`);
   await field.fill('');
+  // The keystrokes went to the field: a layer that still held the focus would have taken them.
+  await until(
+    () => field.inputValue(),
+    (value) => value === '',
+    'the field was emptied; it holds',
+  );
   await reads(rtl ? 'rtl' : 'ltr', 'the empty field and its placeholder');
   await field.fill(typed);
   await reads('ltr', 'the typed number');
@@ -354,6 +429,15 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled' });
 }
 
+/** What the test runner tells a hook of the test (newer than the typings of Node 20). */
+interface TestRun {
+  name: string;
+  fullName?: string;
+  passed?: boolean;
+}
+
+readCallsWith(() => control('calls'));
+
 /**
  * One browser for a test file, and the back end back to its seed before every test. Returns a getter,
  * since the browser starts in the file's `before` step. After every test, the pages it left open are
@@ -367,11 +451,18 @@ export function browserForFile(args: string[] = []): () => Browser {
   after(async () => {
     await browser?.close();
   });
-  beforeEach(async () => {
+  beforeEach(async (test) => {
+    const { name, fullName } = test as TestRun;
+    testStarted(fullName ?? name);
     await control('reset', {});
   });
-  afterEach(async () => {
+  afterEach(async (test) => {
     const left = [...openPages];
+    // Read before the pages close: what a failed test's pages show is its evidence.
+    await testEnded(
+      (test as TestRun).passed !== false,
+      left.map((page) => page.context()),
+    );
     const closed = await Promise.allSettled(left.map((page) => page.context().close()));
     const failed = closed.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;

@@ -12,6 +12,7 @@ import {
   browserForFile,
   control,
   expectInsideScreen,
+  expectText,
   heldCalls,
   openApp,
   recordedCalls,
@@ -65,8 +66,8 @@ for (const { language, table, rtl } of [
       );
       // The three nearest businesses of the seed, 250 m, 390 m and 447 m away.
       assert.deepEqual(ids.slice(0, 3), ['1', '7', '23']);
-      assert.equal(await page.getByTestId('service.row.1.distance').textContent(), '250 m');
-      assert.equal(await page.getByTestId('home.sort.label').textContent(), table.buttons.sortModalNearest);
+      await expectText(page.getByTestId('service.row.1.distance'), '250 m');
+      await expectText(page.getByTestId('home.sort.label'), table.buttons.sortModalNearest);
       const [first] = await recordedCalls('home');
       assert.deepEqual(Object.keys(first.body), [
         'api_token',
@@ -111,7 +112,7 @@ for (const { language, table, rtl } of [
       // A tap at the far end of the slider takes it to the largest radius.
       const slider = await settledBox(page, 'home.filter.slider');
       await page.touchscreen.tap(slider.x + slider.width - 2, slider.y + slider.height / 2);
-      assert.match((await page.getByTestId('home.filter.value').textContent()) ?? '', /^\u200E?5000 m$/);
+      await expectText(page.getByTestId('home.filter.value'), /^\u200E?5000 m$/, 'the radius');
       await page.getByTestId('home.filter.submit').tap();
       await until(
         async () => (await recordedCalls('home')).at(-1)?.body.distance,
@@ -130,7 +131,7 @@ for (const { language, table, rtl } of [
         language === 'en'
           ? 'Food & drink > Restaurants > Kebab houses'
           : 'غذا و نوشیدنی > رستوران‌ها > کباب‌سرا';
-      assert.equal(await page.getByTestId('home.filter.paths.text.0').textContent(), kebab);
+      await expectText(page.getByTestId('home.filter.paths.text.0'), kebab);
       await page.getByTestId('home.filter.close').tap();
       await page.getByTestId('home.filter.dot').waitFor();
       // The only kebab house within 5 km; the other is 7.5 km away.
@@ -198,6 +199,64 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it('retries the next page that failed last, after the list was sorted afresh', async () => {
+      const page = await openHome(language);
+      const retry = page.getByTestId('retryBar.retry');
+      const nextPages = async (sortBy: number) =>
+        (await recordedCalls('home')).filter(
+          (call) => call.query.page === '2' && call.body.sort_by === sortBy,
+        );
+
+      // A next page of the nearest first list fails: the retry bar comes.
+      await control('fail', { path: 'home', times: 1, status: 500 });
+      await scrollToEnd(page, 'home.list');
+      await retry.getByText(table.buttons.retry).waitFor();
+
+      // The list is sorted afresh; its first page comes, and its next page fails too.
+      await control('hold', { path: 'home', times: 2 });
+      await page.getByTestId('home.sort').tap();
+      await page.getByTestId('home.sortList.row.2').tap();
+      await until(heldCalls, (calls) => calls.length === 1 && !calls[0].query.page, 'the held first page');
+      await control('release', {});
+      const first = await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids[0] === '23',
+        'the top rated rows',
+      );
+      await scrollToEnd(page, 'home.list');
+      await until(heldCalls, (calls) => calls.length === 1 && calls[0].query.page === '2', 'its next page');
+      await control('fail', { path: 'home', times: 1, status: 500 });
+      await control('release', {});
+      await until(
+        () => nextPages(2),
+        (calls) => calls.length === 1,
+        'the failed next page',
+      );
+      // The footer goes once the app has taken the failure in.
+      await page.getByTestId('home.list.loadingMore').waitFor({ state: 'detached' });
+      await retry.getByText(table.buttons.retry).waitFor();
+
+      // Retry asks for that page again, and it is added to the sorted list.
+      const asked = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/home?page=2') &&
+          response.status() === 200 &&
+          response.request().postDataJSON()?.sort_by === 2,
+      );
+      await retry.tap();
+      const second = serviceIds(await (await asked).json()).map(String);
+      assert.ok(second.length > 0);
+      assert.equal((await nextPages(2)).length, 2);
+      await scrollToEnd(page, 'home.list');
+      await until(
+        () => rowIds(page, 'home.list'),
+        (ids) => ids.at(-1) === second.at(-1),
+        'the end of the list, with the page asked again',
+      );
+      assert.ok(!first.includes(second[0]));
+      await page.context().close();
+    });
+
     it('finds a service through a suggestion of the search', async () => {
       const page = await openHome(language);
       await page.getByTestId('actionBar.search').tap();
@@ -219,7 +278,7 @@ for (const { language, table, rtl } of [
         'search rows',
       );
       assert.equal(ids[0], '1');
-      assert.equal(await page.getByTestId('search.box').textContent(), 'Kaleiçi Kahve Evi');
+      await expectText(page.getByTestId('search.box'), 'Kaleiçi Kahve Evi');
 
       // Near me with a keyword searches again around the position.
       await page.getByTestId('search.bar.near.switch').tap();

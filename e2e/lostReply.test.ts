@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { API_URL, browserForFile, control, openApp, PHONE } from './harness';
+import { API_URL, browserForFile, control, expectValue, openApp, PHONE, shownToast } from './harness';
 import { trackRequests } from './waits';
 import { deniz } from './users';
 
@@ -63,15 +63,15 @@ async function emptied(page: Page, testID: string): Promise<void> {
 
 /** Waits for a toast of `type` that says `text`. */
 async function toastSays(page: Page, type: 'success' | 'danger', text: string): Promise<void> {
-  await page.getByTestId(`toast.${type}`).filter({ hasText: text }).first().waitFor();
+  await shownToast(page, type, text);
 }
 
-/** Taps `testID` until `shows` appears, at most three times. */
-async function tapUntil(page: Page, testID: string, shows: Locator): Promise<void> {
+/** Taps `testID` until a danger toast says `text`, at most three times. */
+async function tapUntilToast(page: Page, testID: string, text: string): Promise<void> {
   for (let tries = 1; ; tries++) {
     await tapWhenFree(page, testID);
     try {
-      await shows.first().waitFor({ timeout: 3000 });
+      await shownToast(page, 'danger', text, { timeout: 3000 });
       return;
     } catch (error) {
       if (tries === 3) throw error;
@@ -185,14 +185,10 @@ for (const { language, table } of [
       await control('fail', { path: 'ads/add', drop: 'after' });
       await page.getByTestId('adsAdd.done').tap();
       await toastSays(page, 'success', table.success);
-      assert.equal(await page.getByTestId('adsAdd.title').inputValue(), '');
+      await expectValue(page.getByTestId('adsAdd.title'), '', 'the emptied field');
       // Tapped again, the emptied form sends nothing (a tap the page was not ready for is repeated,
       // as a person would).
-      await tapUntil(
-        page,
-        'adsAdd.done',
-        page.getByTestId('toast.danger').filter({ hasText: table.Profile.errorCat }),
-      );
+      await tapUntilToast(page, 'adsAdd.done', table.Profile.errorCat);
       await requests.idle();
       assert.equal(requests.count('ads/add'), 1);
       assert.equal(await storedAds(stored), 1);

@@ -8,7 +8,15 @@ import fa from '../src/i18n/fa';
 
 import { REDACTED } from '../local-backend/control';
 
-import { API_URL, browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  expectInsideScreen,
+  expectText,
+  keepScreenshot,
+  openApp,
+} from './harness';
 import { deniz } from './users';
 
 const browser = browserForFile();
@@ -82,7 +90,7 @@ for (const { language, table, rtl } of [
       const icon = await box(page, 'drawer.row.Setting.icon');
       const chevron = await box(page, 'drawer.row.Setting.chevron');
       assert.equal(icon.x < chevron.x, !rtl);
-      assert.equal(await page.getByTestId('drawer.name').textContent(), deniz.name);
+      await expectText(page.getByTestId('drawer.name'), deniz.name);
 
       await page.getByTestId('drawer.row.Aboutus').tap();
       await page.getByTestId('aboutus').waitFor();

@@ -12,9 +12,11 @@ import {
   browserForFile,
   control,
   expectInsideScreen,
+  expectText,
   keepScreenshot,
   openApp,
   recordedCalls,
+  shownToast,
   untilTrue,
 } from './harness';
 import { deniz, mehmet, speaks } from './users';
@@ -73,8 +75,8 @@ for (const { language, table, other, otherTable, name, longName } of [
       await openDrawer(page);
       await page.getByTestId('drawer.profile').tap();
       await page.getByTestId('profile.card').waitFor();
-      assert.equal(await page.getByTestId('profile.row.userid.value').textContent(), '@deniz');
-      assert.equal(await page.getByTestId('profile.row.country.value').textContent(), 'türkiye');
+      await expectText(page.getByTestId('profile.row.userid.value'), '@deniz');
+      await expectText(page.getByTestId('profile.row.country.value'), 'türkiye');
 
       await page.getByTestId('profile.menuButton').tap();
       await expectInsideScreen(page, page.getByTestId('profile.menu'));
@@ -84,10 +86,7 @@ for (const { language, table, other, otherTable, name, longName } of [
       await field.fill(name);
       await page.getByTestId('editProfile.done').tap();
       // The back end's confirmation, in the page's language.
-      await page
-        .getByTestId('toast.success')
-        .getByText(TEXT.profileSaved[language], { exact: true })
-        .waitFor();
+      await shownToast(page, 'success', TEXT.profileSaved[language]);
       await expectInsideScreen(page);
       await accountWhere((account) => account.name === name);
 
@@ -106,7 +105,7 @@ for (const { language, table, other, otherTable, name, longName } of [
       await page.getByTestId('profile.menu').getByText(table.buttons.editPersonalInfo).tap();
       await page.getByTestId('editProfile.name').fill(longName);
       await page.getByTestId('editProfile.done').tap();
-      await page.getByTestId('toast.success').waitFor();
+      await shownToast(page, 'success');
       await page.getByTestId('editProfile.bar.back').tap();
       const value = page.getByTestId('profile.row.name.value');
       await value.getByText(longName).waitFor();
@@ -190,8 +189,8 @@ for (const { language, table, other, otherTable, name, longName } of [
       await page.getByTestId('settings.marketerSheet.submit').tap();
       await page.getByTestId('settings.marketerSheet').waitFor({ state: 'detached' });
 
+      await shownToast(page, 'success');
       const thanks = page.getByTestId('toast.success').filter({ hasText: /\S/ });
-      await thanks.waitFor();
       assert.equal(
         await thanks.evaluate((toast) => toast.closest('[role="dialog"]') === null),
         true,

@@ -1,12 +1,14 @@
 // The browser tests: builds the web export against a local back end started for tests, serves it,
 // and runs every e2e/*.test.ts with Node's test runner, which drives Chromium through Playwright.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startBackend } from '../local-backend/server';
 import { exportWeb, findChromium, ROOT, serveStatic } from '../scripts/lib/webBuild';
+
+import { ARTIFACTS_DIR } from './evidence';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -20,8 +22,19 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Says where the failed tests of this run left their evidence. */
+function listEvidence() {
+  if (!existsSync(ARTIFACTS_DIR)) return;
+  const folders = readdirSync(ARTIFACTS_DIR);
+  if (folders.length === 0) return;
+  console.log(`\nThe failed tests left their evidence in ${ARTIFACTS_DIR}:`);
+  for (const folder of folders) console.log(`  ${folder}`);
+}
+
 async function main(): Promise<number> {
   const chromium = findChromium();
+  // Evidence of an earlier run would be taken for this one's.
+  rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
   const apiPort = await freePort();
   const realtimePort = await freePort();
   const webPort = await freePort();
@@ -65,7 +78,10 @@ async function main(): Promise<number> {
         },
       );
       const code = await new Promise<number>((resolve) => child.on('exit', (exit) => resolve(exit ?? 1)));
-      if (code !== 0) return code;
+      if (code !== 0) {
+        listEvidence();
+        return code;
+      }
     }
     return 0;
   } finally {

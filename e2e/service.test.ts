@@ -13,9 +13,12 @@ import {
   expectApart,
   expectInsideScreen,
   expectPhoneField,
+  expectText,
+  expectValue,
   keepScreenshot,
   openApp,
   recordedCalls,
+  shownToast,
   swipe,
   until,
 } from './harness';
@@ -83,7 +86,7 @@ for (const { language, table, rtl } of [
 
       await page.getByTestId('servicePage.stars.3').tap();
       await page.getByTestId('servicePage.rate.send').tap();
-      await page.getByTestId('toast.success').waitFor();
+      await shownToast(page, 'success');
       const [rated] = await sent('service/set-rate');
       assert.deepEqual(
         { service_id: rated.body.service_id, rate: rated.body.rate },
@@ -104,7 +107,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('servicePage.reportButton').tap();
       await expectInsideScreen(page, page.getByText(table.Profile.reportItem[0]));
       await page.getByText(table.Profile.reportItem[0]).tap();
-      await page.getByTestId('toast.success').first().waitFor();
+      await shownToast(page, 'success');
       const [reported] = await sent('service/report-service');
       assert.equal(reported.body.description, table.Profile.reportItem[0]);
       await page.context().close();
@@ -158,15 +161,15 @@ for (const { language, table, rtl } of [
       await swipe(page, slider, 'right', { steps: 2 });
       assert.equal((await sliderRest()).shown, 'serviceCard.slider.picture.0');
 
+      // A person swipes the gallery as soon as it shows, while it is still fading in.
       await page.getByTestId('serviceCard.slider.picture.0').tap();
       const gallery = page.getByTestId('serviceCard.gallery.list');
       await page.getByTestId('serviceCard.gallery.page.0').waitFor();
-      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
-      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
-      assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
       await swipe(page, gallery, 'left');
+      const galleryRest = () => pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
       const shown = await galleryRest();
       assert.deepEqual([shown.shown, shown.offset], ['serviceCard.gallery.page.1', shown.pageLength]);
+      await expectInsideScreen(page, page.getByTestId('serviceCard.gallery.close'));
       await swipe(page, gallery, 'right');
       assert.equal((await galleryRest()).shown, 'serviceCard.gallery.page.0');
       await page.context().close();
@@ -266,8 +269,8 @@ for (const { language, table, rtl } of [
       await page.getByTestId('serviceForm').waitFor();
       // Done waits for the category path the profile looks up, then takes the tap.
       await page.getByTestId('serviceForm.paths.row.0').waitFor();
-      assert.equal(await page.getByTestId('serviceForm.name').inputValue(), 'Mehmet Usta');
-      assert.equal(await page.getByTestId('serviceForm.from.value').textContent(), '08:30');
+      await expectValue(page.getByTestId('serviceForm.name'), 'Mehmet Usta');
+      await expectText(page.getByTestId('serviceForm.from.value'), '08:30');
       await page.getByTestId('serviceForm.name').fill('Mehmet Usta Telefon');
       await page.getByTestId('serviceForm.done').tap();
       await page.getByTestId('profile.service').getByText('Mehmet Usta Telefon').waitFor();

@@ -5,8 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 
-import { browserForFile, control, openApp, PHONE, type StoredState } from './harness';
-import { deniz } from './users';
+import {
+  API_URL,
+  browserForFile,
+  control,
+  heldCalls,
+  openApp,
+  PHONE,
+  type StoredState,
+  until,
+} from './harness';
+import { deniz, speaks } from './users';
 
 const browser = browserForFile();
 
@@ -107,3 +116,81 @@ describe('a token rejected right after sign-in', () => {
     },
   );
 });
+
+/** The one element of that id on screen; screens the drawer keeps behind hold the same ids. */
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+const sara = SEEDED_LOGINS.sara;
+
+/** The user record the back end gives for `token`, as it is before any sign-out. */
+async function recordOf(token: string): Promise<unknown> {
+  const reply = await fetch(`${API_URL}/api/v1/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ api_token: token }),
+  });
+  return reply.json();
+}
+
+for (const language of ['en', 'fa'] as const) {
+  describe(`a reply of the earlier account after the next sign-in, in ${language}`, () => {
+    it('is dropped: nothing of it is shown or stored, and the next account stays signed in', async () => {
+      await speaks({ api_token: sara.api_token }, language);
+      // A back end that does not revoke the token at sign-out answers the held refresh in full.
+      const denizReply = await recordOf(deniz.api_token);
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('vistora').waitFor();
+
+      // Deniz opens the profile; its refresh waits on the back end.
+      await control('hold', { path: 'user' });
+      await page.getByTestId('tabButton.Home').tap();
+      await visible(page, 'actionBar.drawer').tap();
+      await page.getByTestId('drawer.profile').tap();
+      await page.getByTestId('profile.card').waitFor();
+      await until(heldCalls, (held) => held.some((call) => call.path === 'user'), 'the held refresh');
+      // The country list that the profile loads beside it ends the overlay.
+      await page.getByTestId('loadingModal').waitFor({ state: 'detached' });
+
+      await visible(page, 'actionBar.drawer').tap();
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByTestId('drawer.signout').tap();
+      await page.getByTestId('logReg').waitFor();
+      await page.getByTestId('logReg.login').tap();
+      await page.getByTestId('login.username').fill(sara.username);
+      await page.getByTestId('login.password').fill(sara.password);
+      await page.getByTestId('login.submit').tap();
+      await page.getByTestId('vistora').waitFor();
+
+      // Only now does Deniz's refresh get its answer.
+      await control('fail', { path: 'user', status: 200, body: denizReply });
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/v1/user'));
+      await control('release', { path: 'user' });
+      await answered;
+
+      // The profile refreshes the record with the token in use: Sara's, whom the back end knows.
+      await page.getByTestId('tabButton.Home').tap();
+      await visible(page, 'actionBar.drawer').tap();
+      assert.equal(await page.getByTestId('drawer.name').textContent(), 'سارا احمدی');
+      const refreshed = page.waitForResponse((response) => response.url().endsWith('/api/v1/user'));
+      await page.getByTestId('drawer.profile').tap();
+      assert.equal((await refreshed).status(), 200);
+      await visible(page, 'profile.row.email.value').getByText(sara.username).waitFor();
+      await page.getByTestId('loadingModal').waitFor({ state: 'detached' });
+      assert.equal(await visible(page, 'profile.card').isVisible(), true, 'still signed in');
+
+      const traces = [deniz.name, deniz.email ?? '', deniz.mobile ?? ''].filter(Boolean);
+      const shown = (await page.locator('body').innerText()).toLowerCase();
+      for (const trace of traces)
+        assert.equal(shown.includes(trace.toLowerCase()), false, `${trace} is not shown`);
+      const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      for (const trace of [...traces, deniz.api_token])
+        assert.equal(kept.includes(trace), false, `${trace} is not stored`);
+      const state = await stored(page);
+      assert.equal(state.user.userInfo.email, sara.username);
+      // The token the app keeps is one the back end gave Sara.
+      const token = await page.evaluate(() => localStorage.getItem('credential:api_token'));
+      assert.equal(((await recordOf(token ?? '')) as { data: { email: string } }).data.email, sara.username);
+      await page.context().close();
+    });
+  });
+}

@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp } from './harness';
+import {
+  browserForFile,
+  control,
+  expectInsideScreen,
+  keepScreenshot,
+  openApp,
+  recordedCalls,
+  until,
+} from './harness';
+import { deniz } from './users';
 
 const browser = browserForFile();
 
@@ -45,7 +54,36 @@ for (const { language, table, rtl } of [
 
       await cancel.tap();
       await page.getByTestId('logReg').waitFor();
-      assert.equal(await page.getByTestId('splash.update').count(), 0);
+      await page.getByTestId('splash.update').waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+
+    it('closes the dialog on Continue with the refresh failing, and opens the app once the server is back', async () => {
+      await control('version', {
+        platform: 'android',
+        reply: { build: 76, force: 0, description: DESCRIPTION },
+      });
+      // The account's refresh fails once; the back end answers again after that.
+      await control('fail', { path: 'user', times: 1, status: 500 });
+      let loads = 0;
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token }, (opened) =>
+        opened.on('load', () => (loads += 1)),
+      );
+      await page.getByTestId('splash.update.cancel').tap();
+      await page.getByTestId('splash.update').waitFor({ state: 'detached' });
+      await until(
+        () => recordedCalls('user'),
+        (calls) => calls.length === 1,
+        'the failed refresh',
+      );
+
+      const retry = page.getByTestId('retryBar.retry');
+      await retry.getByText(table.buttons.retry).waitFor();
+      await expectInsideScreen(page, page.getByTestId('retryBar'));
+      await retry.tap();
+      await page.getByTestId('vistora').waitFor();
+      assert.equal((await recordedCalls('user')).length, 2);
+      assert.equal(loads, 1);
       await page.context().close();
     });
 

@@ -11,9 +11,11 @@ import {
   browserForFile,
   control,
   expectInsideScreen,
+  expectValue,
   keepScreenshot,
   openApp,
   recordedCalls,
+  shownToast,
   swipe,
   until,
 } from './harness';
@@ -74,7 +76,7 @@ async function expectUploadWithPopup(page: Page) {
   await expectInsideScreen(page, popup);
   assert.match((await page.getByTestId('tvUpload.progress.text').textContent()) ?? '', /^\d{1,3} %$/);
   await popup.waitFor({ state: 'detached' });
-  await page.getByTestId('toast.success').waitFor();
+  await shownToast(page, 'success');
 }
 
 for (const { language, table, rtl } of [
@@ -196,7 +198,7 @@ for (const { language, table, rtl } of [
 
       // The checks come in their order, one at a time.
       await page.getByTestId('tvUpload.submit').tap();
-      await page.getByTestId('toast.danger').getByText('source is empty').waitFor();
+      await shownToast(page, 'danger', 'source is empty');
       await expectInsideScreen(page);
 
       await page.getByTestId('tvUpload.add').tap();
@@ -209,7 +211,7 @@ for (const { language, table, rtl } of [
 
       await page.getByTestId('tvUpload.title').fill('   ');
       await page.getByTestId('tvUpload.submit').tap();
-      await page.getByTestId('toast.danger').getByText(table.Profile.errorName.trim()).waitFor();
+      await shownToast(page, 'danger', table.Profile.errorName.trim());
 
       // The back end answers slowly, so the popup stays long enough to be seen.
       await control('delay', { path: 'Vistora/newPost', ms: 1200 });
@@ -224,7 +226,7 @@ for (const { language, table, rtl } of [
       assert.match(String(sent.body.media), /^[A-Za-z0-9+/]+=*$/, 'plain base64, no data-URI prefix');
 
       // Cleared after the upload, the kind kept.
-      assert.equal(await page.getByTestId('tvUpload.title').inputValue(), '');
+      await expectValue(page.getByTestId('tvUpload.title'), '', 'the emptied field');
       await page.getByTestId('tvUpload.add').waitFor();
 
       await page.getByTestId('vistora.tab.Clipvane').tap();
@@ -249,7 +251,7 @@ for (const { language, table, rtl } of [
       // A failed upload says "try again" and keeps everything typed.
       await control('fail', { path: 'Vistora/newPost', status: 500 });
       await titleCategoryAndSubmit(page, 'Trailer');
-      await page.getByTestId('toast.danger').getByText('error!!! please try again...').waitFor();
+      await shownToast(page, 'danger', 'error!!! please try again...');
       await page.getByTestId('tvUpload.progress').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('tvUpload.title').inputValue(), 'Trailer');
 
@@ -259,7 +261,7 @@ for (const { language, table, rtl } of [
       const sent = (await recordedCalls('Vistora/newPost')).at(-1)!;
       assert.equal(sent.body.type, 'link');
       assert.equal(sent.body.media, VIDEO_ID);
-      assert.equal(await page.getByTestId('tvUpload.link').inputValue(), '');
+      await expectValue(page.getByTestId('tvUpload.link'), '', 'the emptied field');
       await page.context().close();
     });
   });

@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, heldCalls, openApp, until } from './harness';
+import {
+  browserForFile,
+  control,
+  expectInsideScreen,
+  expectValue,
+  heldCalls,
+  openApp,
+  until,
+} from './harness';
 import { deniz } from './users';
 
 const browser = browserForFile();
@@ -63,7 +71,7 @@ for (const { language, table, digits } of [
       await page.getByTestId('successPayment.back').tap();
       await balanceShows(page, '190');
       assert.equal(await page.getByTestId('wallet').count(), 1, 'one wallet screen');
-      assert.equal(await page.getByTestId('wallet.amount').inputValue(), '');
+      await expectValue(page.getByTestId('wallet.amount'), '', 'the emptied field');
       await page.getByTestId('wallet.history.0.amount').getByText('40').waitFor();
 
       await page.reload();

@@ -57,9 +57,27 @@ export function parseBody(raw: Buffer, contentType = ''): ParsedBody {
     return { body: Object.fromEntries(new URLSearchParams(text)) };
   }
   // Any other type is read as JSON: a fetch without headers sends JSON as text/plain.
+  let body: unknown;
   try {
-    return { body: JSON.parse(text) };
+    body = JSON.parse(text);
   } catch {
     throw new BodyError(400, 'request body is not valid JSON');
   }
+  if (!withinJsonDepth(body)) throw new BodyError(400, 'request body is nested too deeply');
+  return { body };
+}
+
+/** Deeper than anything the app sends; what is read (and recorded) further down stays bounded. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a parsed JSON value nests no deeper than `limit`; walked without recursion. */
+export function withinJsonDepth(value: unknown, limit = MAX_JSON_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
 }

@@ -192,6 +192,19 @@ describe('the realtime protocol', () => {
     });
   }
 
+  it('answers a frame nested too deep as one it cannot read, and goes on', async () => {
+    const { socket, frame } = rawSocket();
+    await frame(0);
+    const depth = 100_000;
+    socket.send(`{"event":"pusher:ping","data":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    assert.deepEqual(await frame(1), {
+      event: 'pusher:error',
+      data: { code: null, message: 'Invalid JSON' },
+    });
+    socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    assert.deepEqual(await frame(2), { event: 'pusher:pong', data: '{}' });
+  });
+
   it('closes a client of a protocol version it does not speak with 4007', async () => {
     const { socket, frame } = rawSocket('/app/local-key?protocol=4');
     const closed = new Promise<number>((resolve) => socket.on('close', resolve));

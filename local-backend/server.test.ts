@@ -72,6 +72,9 @@ function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   });
 }
 
+/** A JSON text nested 100,000 levels deep: valid, but deeper than anything the app sends. */
+const deeplyNested = (open: string, close: string) => `${open.repeat(100_000)}1${close.repeat(100_000)}`;
+
 const DEFAULT_VERSION = {
   force: 0,
   link: 'https://example.com/download',
@@ -371,6 +374,16 @@ describe('http conventions', () => {
     ['an unknown path', () => api('nowhere'), 404],
     ['a known path with the wrong method', () => postJson('version/android', {}), 405],
     ['a body that is not JSON', () => api('login', { method: 'POST', body: '{oops' }), 400],
+    [
+      'a body of arrays nested too deep',
+      () => api('user', { method: 'POST', body: deeplyNested('[', ']') }),
+      400,
+    ],
+    [
+      'a body of records nested too deep',
+      () => api('login', { method: 'POST', body: deeplyNested('{"a":', '}') }),
+      400,
+    ],
   ] as const) {
     it(`answers ${label} with ${status}`, async () => {
       assert.equal((await send()).status, status);

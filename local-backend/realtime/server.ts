@@ -15,6 +15,8 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { withinJsonDepth } from '../body';
+
 /** Seconds of silence after which the client pings; the service's own value. */
 export const ACTIVITY_TIMEOUT = 120;
 const MIN_PROTOCOL = 5;
@@ -180,10 +182,11 @@ interface ClientMessage {
 function decode(raw: RawData): ClientMessage | undefined {
   try {
     const message: unknown = JSON.parse(raw.toString());
-    if (typeof message !== 'object' || message === null) return undefined;
+    if (typeof message !== 'object' || message === null || !withinJsonDepth(message)) return undefined;
     const { event, data } = message as { event?: unknown; data?: unknown };
     if (typeof event !== 'string') return undefined;
     const parsed = typeof data === 'string' ? (JSON.parse(data || '{}') as unknown) : data;
+    if (!withinJsonDepth(parsed)) return undefined;
     return {
       event,
       data: typeof parsed === 'object' && parsed !== null ? (parsed as ClientMessage['data']) : {},

@@ -3,7 +3,7 @@ import { isAxiosError, isCancel } from 'axios';
 import { strings } from '@/i18n/strings';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
-import { rejectToken } from '@/store/session';
+import { rejectToken, type Rejection } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { cancelReasonOf, isCancelMarker } from './client';
@@ -69,9 +69,11 @@ export function classifyFailure(error: unknown): Failure {
 export function reportRejectedToken(dispatch: Dispatch, token: unknown, { quiet = false } = {}): void {
   // Every dispatch handed here is the store's (or runs thunks as it does): the rejection is weighed
   // against the token in use.
-  if (!(dispatch as (thunk: unknown) => unknown)(rejectToken(token))) return;
+  const rejection = (dispatch as (thunk: unknown) => Rejection)(rejectToken(token));
+  if (!rejection) return;
   dispatch(setApiStatus(401));
-  if (!quiet) ToastShow(strings.messages.unauthorizedToken);
+  // Once per token: the other requests it went with are rejected too.
+  if (!quiet && rejection === 'first') ToastShow(strings.messages.unauthorizedToken);
 }
 
 /**

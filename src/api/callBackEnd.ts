@@ -3,7 +3,7 @@ import { setApiStatus, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
 import { ToastShow } from '@/ui/toast';
 
-import { ApiErrHandling, reportRejectedToken } from './apiErrHandling';
+import { ApiErrHandling, classifyFailure, reportRejectedToken } from './apiErrHandling';
 import { sendRequest, type ApiRequest } from './client';
 import { replyWasLost } from './lostReply';
 import { firstErrorText, isRecord, isSuccessful, type ApiReply } from './reply';
@@ -40,6 +40,11 @@ export interface BackEndCall extends ApiRequest {
   anyMessage?: boolean;
   /** The creator and argument to record for the retry bar when the call fails. */
   replay?: { method: FailedRequest['method']; params: Record<string, unknown> };
+  /**
+   * False once a newer load has superseded this one: its failure then records no retry and says
+   * nothing (what it would bring back is no longer asked for). A rejected token still counts.
+   */
+  current?: () => boolean;
   /** Runs for a "successful" reply (any reply with `anyMessage`), after the status was set. */
   onSuccess: (reply: ApiReply, status: number) => void | Promise<void>;
   /** Replaces the usual refusal handling (status 400 and the server's first text in a toast). */
@@ -96,9 +101,18 @@ export async function callBackEnd(call: BackEndCall): Promise<boolean> {
     return false;
   } catch (error) {
     if (call.onLostReply && replyWasLost(error)) return afterLostReply(call, call.onLostReply);
+    if (call.current && !call.current() && !isRejectedToken(error)) {
+      if (loading) dispatch(setLoading(false));
+      return false;
+    }
     ApiErrHandling(error, dispatch, call.replay?.method ?? null, call.replay?.params ?? {});
     return false;
   }
+}
+
+function isRejectedToken(error: unknown): boolean {
+  const failure = classifyFailure(error);
+  return failure.kind === 'reply' && failure.status === 401 && failure.carriedToken;
 }
 
 async function afterLostReply(call: BackEndCall, settle: () => Promise<boolean>): Promise<boolean> {

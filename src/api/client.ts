@@ -1,5 +1,7 @@
 import { create, isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
+import { withinSession } from '@/store/session';
+
 import { Server } from './addresses';
 
 /** Every request gives up after this long and counts as "no reply", so no overlay stays for ever. */
@@ -56,9 +58,12 @@ export interface ApiRequest {
   signal?: AbortSignal;
 }
 
+/** Sends one request; what comes of it after its session ended never reaches the caller. */
 export function sendRequest(request: ApiRequest): Promise<AxiosResponse<unknown>> {
   const url = Server + request.path;
-  return request.method === 'GET'
-    ? http.get(url, { signal: request.signal })
-    : http.post(url, request.body ?? {}, { signal: request.signal });
+  return withinSession(
+    request.method === 'GET'
+      ? http.get(url, { signal: request.signal })
+      : http.post(url, request.body ?? {}, { signal: request.signal }),
+  );
 }

@@ -1,6 +1,8 @@
 // The older way of calling the back end: plain functions that a screen awaits and whose outcome it
-// handles itself. They never touch the store and never reject; every outcome is a FetchResult.
+// handles itself. They never touch the store and never reject; every outcome is a FetchResult,
+// except that of a call whose session ended before it was answered: that one never settles.
 import { formFilePart } from '@/platform/files';
+import { withinSession } from '@/store/session';
 
 import { HEADERS, Server } from './addresses';
 import { REQUEST_TIMEOUT_MS } from './client';
@@ -91,10 +93,12 @@ async function withTimeLimit(
 async function sendJson(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>) {
   const withCode = method === 'POST';
   try {
-    const reply = await withTimeLimit(
-      Server + path,
-      { method, headers: HEADERS, body: body ? JSON.stringify(body) : undefined },
-      REQUEST_TIMEOUT_MS,
+    const reply = await withinSession(
+      withTimeLimit(
+        Server + path,
+        { method, headers: HEADERS, body: body ? JSON.stringify(body) : undefined },
+        REQUEST_TIMEOUT_MS,
+      ),
     );
     if (reply.status !== 200) {
       if (isLostStatus(reply.status)) return lost(withCode ? reply.status : undefined);
@@ -214,11 +218,13 @@ export async function PostMessage(
     if (room !== undefined) form.append('room_id', room);
 
     // No Content-Type here: fetch writes it with the multipart boundary.
-    const reply = await withTimeLimit(
-      Server + 'chat/send-message',
-      { method: 'POST', headers: { Accept: 'application/json' }, body: form },
-      file ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
-      true,
+    const reply = await withinSession(
+      withTimeLimit(
+        Server + 'chat/send-message',
+        { method: 'POST', headers: { Accept: 'application/json' }, body: form },
+        file ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+        true,
+      ),
     );
     if (isLostStatus(reply.status)) return lost(reply.status);
     const parsed = parseJson(reply.text);

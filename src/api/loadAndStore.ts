@@ -12,7 +12,10 @@ export interface ListLoad<T> extends Omit<BackEndCall, 'onSuccess' | 'onRefusal'
    * such a reply fails the same way.
    */
   nothingUsable?: (data: unknown, value: T) => boolean;
-  /** False once a newer load of the same list was started: its reply is then dropped in silence. */
+  /**
+   * False once a newer load of the same list was started: its reply is then dropped in silence, and
+   * so is its failure (no retry, no toast).
+   */
   current?: () => boolean;
   /** Stores what came; runs only for a reply that counts, after its status was set. */
   store: (value: T, reply: ApiReply) => void;
@@ -35,6 +38,7 @@ export async function loadAndStore<T>({
   let stored = false;
   await callBackEnd({
     ...call,
+    current,
     onSuccess: (reply) => {
       if (!current()) return;
       const value = parse(reply.data);

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { endSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { CHECK_TRIES, confirmAfterLostReply, replyWasLost, settleLostReply } from './lostReply';
@@ -85,6 +86,21 @@ describe('the look after a lost reply', () => {
     expect(onFound).toHaveBeenCalledTimes(found ? 1 : 0);
     if (text) expect(toast).toHaveBeenCalledWith(text);
     else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing more, shows nothing and never settles once a sign-out came during a pause', async () => {
+    const reload = jest.fn(async () => null);
+    jest.mocked(pause).mockImplementationOnce(async () => {
+      endSession()(() => undefined);
+    });
+    const onFound = jest.fn();
+    let settled = false;
+    void settleLostReply({ reload, match: () => true, onFound }).finally(() => (settled = true));
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(onFound).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
   });
 
   it('still counts an item as sent when showing it fails', async () => {

@@ -4,6 +4,7 @@
 // list the item would appear in and matches it there: found, it counts as sent; not found, the
 // input stays and the user is told. Nothing is asked of the back end that its API does not offer.
 import { strings } from '@/i18n/strings';
+import { sessionRuns, withinSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { classifyFailure } from './apiErrHandling';
@@ -48,8 +49,11 @@ const pauseBeforeTry = (n: number) => (n - 1) * 1000;
 
 /** Looks for the item in its list; `unknown` when the list could not be loaded. Never rejects. */
 export async function confirmAfterLostReply<T>(look: LookFor<T>): Promise<LostReplyCheck<T>> {
+  // A sign-out during a pause ends the check: the next user's session asks nothing for this one.
+  const runs = sessionRuns();
   for (let n = 1; n <= CHECK_TRIES; n++) {
     if (n > 1) await pause(pauseBeforeTry(n));
+    if (!runs()) break;
     let list: readonly T[] | null = null;
     try {
       list = await look.reload();
@@ -72,10 +76,11 @@ export interface AfterLostReply<T> extends LookFor<T> {
 /**
  * The whole step after a lost reply: found, the item is shown as sent; otherwise the user is told
  * that it was not sent (or that this could not be checked) and may send it again. Resolves to
- * whether it was found; never rejects.
+ * whether it was found, and not at all once its session has ended; never rejects.
  */
 export async function settleLostReply<T>(step: AfterLostReply<T>): Promise<boolean> {
-  const check = await confirmAfterLostReply(step);
+  // Whatever the check found after its session ended is shown to no one.
+  const check = await withinSession(confirmAfterLostReply(step));
   if (check.outcome === 'found') {
     try {
       await step.onFound(check.item);

@@ -43,19 +43,15 @@ describe('the update dialog', () => {
     expect(getFcmToken).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the start-up once however often Continue is tapped', async () => {
+  it('closes on Continue and runs the start-up once, taps while it closes included', async () => {
     const navigation = recordingNavigation();
-    renderWithStore(<SplashScreen navigation={navigation as never} />, {
-      state: {
-        user: { language: 'en', userInfo: { api_token: 't', id: 5 } },
-        init: { modalUpdateRequestVis: true, updateDescription: 'Faster', forceUpdate: false },
-      },
-    });
-    fireEvent.press(screen.getByTestId('splash.update.cancel'));
-    fireEvent.press(screen.getByTestId('splash.update.cancel'));
-    fireEvent.press(screen.getByTestId('splash.update.cancel'));
+    renderWithStore(<SplashScreen navigation={navigation as never} />, { state: dialogUp as never });
+    const cancel = screen.getByTestId('splash.update.cancel');
+    fireEvent.press(cancel);
+    fireEvent.press(cancel);
     // The signed-in start-up comes with the code of the screens after the splash.
     await act(() => Promise.resolve());
+    expect(screen.queryByTestId('splash.update.cancel')).toBeNull();
     expect(getFcmToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -71,19 +71,23 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     );
   }, [store]);
 
-  // The dialog stays up while the start-up runs (until it leaves this screen): further taps on
-  // Continue would start it again, with a second refresh, chat load and permission question.
-  const continued = useRef(false);
+  // Continue closes the dialog for this visit (the flag stays for the next visit of the splash
+  // screen): what the start-up meets next, a failed refresh with its retry bar, must be in reach.
+  // Taps while it closes are ignored, so the start-up runs once.
+  const [continued, setContinued] = useState(false);
+  const continuing = useRef(false);
   const continueStartup = () => {
-    if (continued.current) return;
-    continued.current = true;
+    if (continuing.current) return;
+    continuing.current = true;
+    setContinued(true);
     const started = dispatch(
       init({ language, userInfo, fcmToken, direction, navigation }) as never,
     ) as unknown as Promise<void>;
-    // Without the code of the screens after the splash there is nothing to go on to: Continue
-    // can be tapped again.
+    // Without the code of the screens after the splash there is nothing to go on to: the dialog
+    // comes back, and Continue can be tapped again.
     started.catch(() => {
-      continued.current = false;
+      continuing.current = false;
+      if (shown.current) setContinued(false);
       ToastShow(strings.error);
     });
   };
@@ -113,7 +117,7 @@ function SplashScreen({ navigation }: SplashScreenProps) {
       )}
       <ConfirmDialog
         testID="splash.update"
-        visible={modalUpdateRequestVis}
+        visible={modalUpdateRequestVis && !continued}
         title={updateDescription}
         cancelTitle={strings.buttons.continue}
         submitTitle={strings.buttons.update}

@@ -9,12 +9,15 @@ import { RefreshControl, Text } from 'react-native';
 import SplashScreen from '@/app/SplashScreen';
 import { LoginScreen } from '@/features/accounts/screens/LoginScreen';
 import { AdsStackScreens } from '@/features/ads/screens/adsStackScreens';
+import { BlockedListScreen } from '@/features/chat/screens/BlockedListScreen';
 import { ChatScreen } from '@/features/chat/screens/ChatScreen';
 import { ConversationListScreen } from '@/features/chat/screens/ConversationListScreen';
 import { HomeScreen } from '@/features/directory/screens/HomeScreen';
 import { ServicePageScreen } from '@/features/directory/screens/ServicePageScreen';
+import { VipScreen } from '@/features/directory/screens/VipScreen';
 import { resetTvRoads } from '@/features/video/tvThunks';
 import { VistoraScreenShell } from '@/features/video/screens/VistoraScreen';
+import { NotifyScreen } from '@/features/wallet/screens/NotifyScreen';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 import { strings } from '@/i18n/strings';
 import { fakeAdCategoryTree, fakeAds, fakeAdsNavigation, searchPage, TURKEY, USD } from '@/test/fixtures/ads';
@@ -427,6 +430,93 @@ const SCREENS: Record<string, ScreenCase> = {
         accepts: ['huge texts'],
         signed: false,
         loaded: () => shows('tv.post.1'),
+      },
+    },
+  },
+  'recommended grid': {
+    routes: { 'recommends-list': () => successful([fakeService(1)], { user_count: 5 }) },
+    render() {
+      const navigation = navigationOf();
+      const Vip = withScreenShell(VipScreen);
+      show(<Vip navigation={navigation as never} />);
+      return { navigation };
+    },
+    retry: pullToRefresh,
+    loads: {
+      'the grid': {
+        path: 'recommends-list',
+        huge: [fakeService(1, { name: HUGE, description: HUGE })],
+        missing: [{}, { name: 'no id' }, { id: 2 }],
+        accepts: ['huge texts'],
+        signed: true,
+        loaded: () => shows('service.card.1'),
+      },
+    },
+  },
+  'own ads': {
+    routes: { 'ads/mine': () => successful({ approved: { data: fakeAds(1) }, pending: { data: [] } }) },
+    render() {
+      const navigation = navigationOf();
+      show(
+        <AdsStackScreens.MyAdsScreen
+          navigation={navigation as never}
+          route={{ key: 'm', name: 'MyAdsScreen' } as never}
+        />,
+      );
+      return { navigation };
+    },
+    loads: {
+      'both lists': {
+        path: 'ads/mine',
+        huge: { approved: { data: [{ ...fakeAds(1)[0], title: HUGE, description: HUGE }] } },
+        missing: { approved: { data: [{}, { title: 'no id' }] } },
+        accepts: ['huge texts'],
+        signed: true,
+        loaded: () => shows('myAds.grid.approved.card.1'),
+      },
+    },
+  },
+  'blocked users': {
+    routes: {
+      'chat/block-list': () => successful([{ id: 4, image: '', title: 'Ali', last_message: 'bye' }]),
+    },
+    render() {
+      const navigation = navigationOf();
+      show(<BlockedListScreen navigation={navigation as never} />);
+      return { navigation };
+    },
+    retry: () => fireEvent.press(screen.getByTestId('blockedList.failure.retry')),
+    busy: () => screen.queryByTestId('blockedList.progress') !== null,
+    loads: {
+      'the list': {
+        path: 'chat/block-list',
+        huge: [{ id: 4, image: '', title: HUGE, last_message: HUGE }],
+        missing: [{}, { title: 'no id' }],
+        accepts: ['huge texts'],
+        signed: true,
+        loaded: () => shows('blockedList.row.0'),
+      },
+    },
+  },
+  'advertise form': {
+    routes: {
+      'advertise/advertise-price': () => successful({ sms_price: '0.5', notification_price: '0.1' }),
+    },
+    render() {
+      const navigation = { ...navigationOf(), goBack: jest.fn() };
+      show(<NotifyScreen navigation={navigation as never} />);
+      return { navigation };
+    },
+    retry: () => fireEvent.press(screen.getByTestId('notify.priceFailure.retry')),
+    busy: () => screen.queryByTestId('progressDialog') !== null,
+    loads: {
+      'the prices': {
+        path: 'advertise/advertise-price',
+        // A price of a hundred thousand letters is no price: it fails like the rest.
+        huge: { sms_price: HUGE, notification_price: HUGE },
+        missing: {},
+        signed: true,
+        loaded: () => expect(screen.getByTestId('notify.price')).toHaveTextContent('Price:  5000 Lira'),
       },
     },
   },

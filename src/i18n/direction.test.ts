@@ -22,8 +22,30 @@ describe('direction and fonts by language', () => {
     ]);
   });
 
-  it('keeps the two face tables equal and the bold faces at normal weight', () => {
-    expect(FontNames).toEqual(FONT_NAME);
+  // The face names the styles ask for, several not formed from their keys.
+  const FACES = {
+    IRANYekanMobileBlack: 'IRANYekanMobileBlack',
+    IRANYekanMobileBold: 'IRANYekanMobile Bold',
+    IRANYekanMobileExtraBlack: 'IRANYekanMobileExtraBlack',
+    IRANYekanMobileExtraBold: 'IRANYekanMobileExtraBold',
+    IRANYekanMobileLight: 'IRANYekanMobileLight',
+    IRANYekanMobileMedium: 'IRANYekanMobileMedium',
+    IRANYekanMobileRegular: 'IRANYekanMobile',
+    IRANYekanMobileThin: 'IRANYekanMobileBlackThin',
+    ProductSansBoldItalic: 'Product Sans Bold Italic',
+    ProductSansBold: 'Product Sans Bold',
+    ProductSansItalic: 'Product Sans Italic',
+    ProductSansRegular: 'Product Sans',
+  };
+
+  it.each([
+    ['FONT_NAME', FONT_NAME],
+    ['FontNames', FontNames],
+  ])('%s names every face as the styles ask for it', (_, table) => {
+    expect(table).toEqual(FACES);
+  });
+
+  it('draws the bold faces at normal weight', () => {
     for (const set of Object.values(FONT_FAMILIES)) expect(set.bold.fontWeight).toBe('normal');
   });
 });

@@ -233,6 +233,7 @@ const en = {
     spendCoinTitle: 'Ravo Tirsel coin left',
     noConversation: 'This conversation could not be opened. Choose it from your conversations.',
     tooLong: 'A message can be at most 4000 characters long.',
+    sending: 'Sending…',
   },
   Search: {
     search: 'Search',

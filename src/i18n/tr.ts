@@ -232,6 +232,7 @@ const tr: Strings = {
     spendCoinTitle: 'Ravo Tirsel jetonu kaldı',
     noConversation: 'Bu sohbet açılamadı. Onu sohbetlerinizin arasından seçin.',
     tooLong: 'Bir mesaj en fazla 4000 karakter olabilir.',
+    sending: 'Gönderiliyor…',
   },
   Search: {
     search: 'Ara',

@@ -51,10 +51,11 @@ export function initReducer(state: InitState = initialInitState, action: Unknown
     return { ...state, apiStatus: action.payload };
   }
   if (SET_FAIELD_API_REQUEST.match(action)) {
-    // One record per operation: a second failure of the same creator keeps the first record.
+    // One record per operation, its newest failure's: an older one may ask for what is no longer
+    // on screen (a page of a list loaded afresh since). It moves to the end, as the latest to fail.
     const { payload } = action;
-    if (state.failedApiRequest.some((record) => record.method === payload.method)) return state;
-    return { ...state, failedApiRequest: [...state.failedApiRequest, payload] };
+    const others = state.failedApiRequest.filter((record) => record.method !== payload.method);
+    return { ...state, failedApiRequest: [...others, payload] };
   }
   if (CLEAR_FAIELD_API_REQUEST.match(action)) return { ...state, failedApiRequest: [] };
   if (SET_MODAL_UPDATE_REQUEST_VISIBLE.match(action)) {

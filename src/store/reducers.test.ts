@@ -95,15 +95,13 @@ describe('init slice', () => {
     expect(initReducer(rejected, setApiStatus(status)).apiStatus).toBe(expected);
   });
 
-  it('keeps one record per operation, the first with its own parameters', () => {
+  it('keeps one record per operation, its latest failure with its parameters, in the order they failed', () => {
     let state = initReducer(initialInitState, setFailedApiRequest(first, { page: 1 }));
-    const afterFirst = state;
-    state = initReducer(state, setFailedApiRequest(first, { page: 2 }));
-    expect(state).toBe(afterFirst);
     state = initReducer(state, setFailedApiRequest(second));
+    state = initReducer(state, setFailedApiRequest(first, { page: 2 }));
     expect(state.failedApiRequest).toEqual([
-      { method: first, params: { page: 1 } },
       { method: second, params: {} },
+      { method: first, params: { page: 2 } },
     ]);
     expect(initReducer(state, clearFailedApiRequest()).failedApiRequest).toEqual([]);
   });

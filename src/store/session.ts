@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { clearFailedApiRequest } from './actions';
+import { clearFailedApiRequest, setLoading } from './actions';
 import type { UserState } from './userReducer';
 
 type Dispatch = (action: unknown) => unknown;
@@ -28,6 +28,8 @@ let sessionToken: string | null = null;
 let ended = 0;
 // Rejected tokens that were in use when their rejection came, waiting for the reset.
 const rejected = new Set<string>();
+// Tokens of sessions that have ended: a rejection of one of them comes after the user was told.
+const retired = new Set<string>();
 
 type SessionState = { user?: Pick<UserState, 'userInfo'> };
 
@@ -51,12 +53,42 @@ export function tokenInUse(state: SessionState): string | null {
   return tokenText(state.user?.userInfo?.api_token) ?? sessionToken;
 }
 
+/**
+ * The outcome of a request just sent, for as long as the session it was sent in runs. A reply (or
+ * failure) that comes after that session ended belongs to no one: the promise then never settles,
+ * so nothing is stored, shown or sent on from it, whoever is signed in by then.
+ */
+export function withinSession<T>(request: Promise<T>): Promise<T> {
+  const runs = sessionRuns();
+  return new Promise<T>((resolve, reject) => {
+    request.then(
+      (value) => {
+        if (runs()) resolve(value);
+      },
+      (error: unknown) => {
+        if (runs()) reject(error);
+      },
+    );
+  });
+}
+
+/** Taken now: tells later whether the session running now still runs. */
+export function sessionRuns(): () => boolean {
+  const session = ended;
+  return () => session === ended;
+}
+
 /** Clears everything that belongs to the user apart from the fields of the `user` slice. */
-export const endSession = () => (dispatch: Dispatch) => {
+export const endSession = () => (dispatch: Dispatch, getState?: () => SessionState) => {
+  for (const token of [sessionToken, getState ? tokenInUse(getState()) : null, ...rejected]) {
+    if (token) retired.add(token);
+  }
   sessionToken = null;
   rejected.clear();
   ended += 1;
   dispatch(clearFailedApiRequest());
+  // The session's requests will never report back: none of them may leave the overlay on.
+  dispatch(setLoading(false));
   dispatch(END_SESSION());
   for (const listener of [...listeners]) {
     try {
@@ -68,19 +100,28 @@ export const endSession = () => (dispatch: Dispatch) => {
 };
 
 /**
+ * What a rejection of a token comes to: false when it belongs to no one; 'first' when the user is
+ * to be told of it; 'again' when another request with the same token was rejected before.
+ */
+export type Rejection = false | 'first' | 'again';
+
+/**
  * The back end rejected `token`, the token a request carried. A rejection is the present session's
  * when that token is the one in use (its session is then due to end, see endRejectedSession) or
  * when none is; one of a token that another has replaced since (a request that outlived a sign-out
- * and a new sign-in) belongs to no one, and the answer is false: nothing is to come of it.
+ * and a new sign-in), or of a session already ended for it, belongs to no one, and the answer is
+ * false: nothing is to come of it.
  */
 export const rejectToken =
   (token: unknown) =>
-  (_dispatch: Dispatch, getState: () => SessionState = () => ({})): boolean => {
+  (_dispatch: Dispatch, getState: () => SessionState = () => ({})): Rejection => {
+    const sent = tokenText(token);
     const now = tokenInUse(getState());
-    if (now === null) return true;
-    if (tokenText(token) !== now) return false;
+    if (now === null) return sent !== null && retired.has(sent) ? false : 'first';
+    if (sent !== now) return false;
+    if (rejected.has(now)) return 'again';
     rejected.add(now);
-    return true;
+    return 'first';
   };
 
 /**

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal } from '@/ui/modal';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithStore } from '@/test/render';

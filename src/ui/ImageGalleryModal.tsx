@@ -1,12 +1,14 @@
 import { Feather } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, Modal, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n/strings';
-import { TouchArea } from './TouchArea';
 import { Colors } from '@/ui/colors';
+import { Modal } from '@/ui/modal';
+
+import { TouchArea } from './TouchArea';
 
 /** One picture of the gallery: its address or its data text. */
 export interface GalleryEntry {

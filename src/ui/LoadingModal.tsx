@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { LoopingAnimation } from '@/platform/animation';
 
 import { Colors } from './colors';
 import { LoadingAnimations } from './images';
 import { useAppSelector } from './useAppSelector';
+import { Modal } from './modal';
 
 const CIRCLE = Dimensions.get('window').width * 0.4;
 

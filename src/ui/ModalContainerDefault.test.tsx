@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { Modal } from '@/ui/modal';
 
 import { renderWithStore } from '@/test/render';
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActionBarModal } from './ActionBarModal';
 import { Colors } from './colors';
 import { LoadingOverlayLayer } from './LoadingModal';
 import { ModalToastHost } from './ModalToastHost';
+import { Modal } from './modal';
 
 export interface ModalContainerDefaultProps {
   visible: boolean;

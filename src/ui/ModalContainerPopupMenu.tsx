@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlayLayer } from './LoadingModal';
+import { Modal } from './modal';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './colors';
 import { useLayout } from './useAppSelector';
+import { Modal } from './modal';
 
 export interface ProgressDialogProps {
   visible: boolean;

@@ -163,21 +163,24 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
         </Text>
       )}
 
-      <View style={styles.mapBox} testID={`${testID}.map`}>
-        <MarkerMapView initialRegion={point} markers={point} testID={`${testID}.map.view`} />
-        {/* The map only shows the place here; the button opens it in the map service. */}
-        <View style={styles.mapCover} testID={`${testID}.map.cover`} />
-        {placeLink && (
-          <TouchArea
-            onPress={() => open(placeLink)}
-            style={styles.mapButton}
-            accessibilityRole="button"
-            testID={`${testID}.map.open`}
-          >
-            <Feather name="map" size={18} color={Colors.gray_800} />
-          </TouchArea>
-        )}
-      </View>
+      {/* Without a known place the map would stand at the default centre, as if it were there. */}
+      {point && (
+        <View style={styles.mapBox} testID={`${testID}.map`}>
+          <MarkerMapView initialRegion={point} markers={point} testID={`${testID}.map.view`} />
+          {/* The map only shows the place here; the button opens it in the map service. */}
+          <View style={styles.mapCover} testID={`${testID}.map.cover`} />
+          {placeLink && (
+            <TouchArea
+              onPress={() => open(placeLink)}
+              style={styles.mapButton}
+              accessibilityRole="button"
+              testID={`${testID}.map.open`}
+            >
+              <Feather name="map" size={18} color={Colors.gray_800} />
+            </TouchArea>
+          )}
+        </View>
+      )}
     </View>
   );
 }

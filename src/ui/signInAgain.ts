@@ -1,7 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigate } from '@/app/routes';
-import { rejectToken } from '@/store/session';
+import { strings } from '@/i18n/strings';
+import { rejectToken, type Rejection } from '@/store/session';
+
+import { ToastShow } from './toast';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -9,14 +12,17 @@ type Dispatch = (action: unknown) => unknown;
 export const REJECTED_SIGN_IN = 401;
 
 /**
- * After the back end rejected `token`, the token the request carried: opens the sign-in start,
- * which ends the session. A token that another has replaced since (a request that outlived a
+ * After the back end rejected `token`, the token the request carried: says so and opens the
+ * sign-in start, which ends the session. A token that another has replaced since (a request that outlived a
  * sign-out and a new sign-in) opens nothing. Answers whether it opened it.
  */
 export const signInAgain =
   (token: unknown, navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) =>
   (dispatch: Dispatch): boolean => {
-    if (!dispatch(rejectToken(token))) return false;
+    const rejection = dispatch(rejectToken(token)) as Rejection;
+    if (!rejection) return false;
+    // Told as the store's requests tell it, once however many requests met the rejection.
+    if (rejection === 'first') ToastShow(strings.messages.unauthorizedToken);
     navigation.dispatch(navigate('LogReg', { actionType: REJECTED_SIGN_IN }));
     return true;
   };

@@ -56,7 +56,13 @@ describe('signing out', () => {
     await expect(signOut('tok-1', navigation)(dispatch)).resolves.toBe('signedOut');
     expect(logout).toHaveBeenCalledWith('tok-1');
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['LoginStack']);
-    expect(types()).toEqual(['SET_USERINFO', 'SET_FCMTOKEN', 'CLEAR_FAIELD_API_REQUEST', 'END_SESSION']);
+    expect(types()).toEqual([
+      'SET_USERINFO',
+      'SET_FCMTOKEN',
+      'CLEAR_FAIELD_API_REQUEST',
+      'SET_LOADING',
+      'END_SESSION',
+    ]);
   });
 
   it.each([

@@ -377,16 +377,65 @@ describe('sign-up and password reset', () => {
 
 describe('the user record refresh', () => {
   const stored = { api_token: 'tok', chat_id: 3, name: 'Old name' };
+  const owner = {
+    api_token: 'tok',
+    id: 41,
+    chat_id: 1041,
+    name: 'Deniz Aksoy',
+    email: 'deniz@example.com',
+    mobile: '05321112233',
+    userid: '@deniz',
+    country_id: 218,
+    service: { id: 7, name: 'Kahve Evi', active: 1 },
+  };
 
   it.each([
-    ['with a token of its own', { api_token: 'tok-2', name: 'New' }, { api_token: 'tok-2', name: 'New' }],
-    ['without a token: the known one stays', { name: 'New' }, { api_token: 'tok', name: 'New' }],
-    ['with an empty token: the known one stays', { api_token: '', id: 5 }, { api_token: 'tok', id: 5 }],
-  ])('stores the reply record whole, %s', async (_, data, expected) => {
+    [
+      'with a token of its own',
+      { api_token: 'tok-2', name: 'New' },
+      { ...stored, api_token: 'tok-2', name: 'New' },
+    ],
+    ['without a token: the known one stays', { name: 'New' }, { ...stored, name: 'New' }],
+    ['with an empty token: the known one stays', { api_token: '', id: 5 }, { ...stored, id: 5 }],
+  ])('stores the reply over the stored record, %s', async (_, data, expected) => {
     answer({ user: { message: 'successful', data } });
-    const { dispatch, ofType } = recordingDispatch();
-    await expect(getUserInfo({ userInfo: stored })(dispatch)).resolves.toBe(true);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: stored } }) as never);
+    await expect(dispatch(getUserInfo({ userInfo: stored }))).resolves.toBe(true);
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([expected]);
+  });
+
+  it.each([
+    ['only an id', { id: 41 }, owner],
+    ['an owner without the service', { id: 41, name: 'Deniz A.' }, { ...owner, name: 'Deniz A.' }],
+    [
+      'fields of the wrong kind',
+      { id: 41, name: 987654321, email: ['x'], mobile: 5, userid: {}, country_id: true, service: 'gone' },
+      owner,
+    ],
+    ['the service taken away', { id: 41, service: null }, { ...owner, service: null }],
+    ['an e-mail taken away', { id: '41', email: null }, { ...owner, id: '41', email: null }],
+  ])('keeps what a reply with %s does not say', async (_, data, expected) => {
+    answer({ user: { message: 'successful', data } });
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }) as never);
+    await expect(dispatch(getUserInfo({ userInfo: owner }))).resolves.toBe(true);
+    expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([expected]);
+  });
+
+  it('brings the record stored when the reply arrives up to date, not the one it was asked with', async () => {
+    answer({ user: { message: 'successful', data: { id: 41, mobile: '05329998877' } } });
+    const switched = { ...owner, service: { ...owner.service, is_enable: 0 } };
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: switched } }) as never);
+    await dispatch(getUserInfo({ userInfo: owner }));
+    expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([{ ...switched, mobile: '05329998877' }]);
+  });
+
+  it("refuses another user's record and keeps the held one", async () => {
+    answer({
+      user: { message: 'successful', data: { id: 43, name: 'Sara Ahmadi', email: 'sara@example.com' } },
+    });
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }) as never);
+    await expect(dispatch(getUserInfo({ userInfo: owner }))).resolves.toBe(false);
+    expect(ofType('SET_USERINFO')).toEqual([]);
   });
 
   it('navigates nowhere without a navigation', async () => {

@@ -129,10 +129,17 @@ describe('saving the profile', () => {
     replyWith({ message: 'successful', data: { user: { id: 41, name: 'Deniz A.' }, status, msg: 'Saved' } });
     const { done, ofType } = run(updatePersonalInformation(fields, callback) as never);
     await expect(done).resolves.toBe(true);
-    // The reply's record has no token: the held one stays.
-    expect(ofType('SET_USERINFO')[0].payload).toEqual({ id: 41, name: 'Deniz A.', api_token: 'tok' });
+    // The reply's record has no token and no service: the held ones stay.
+    expect(ofType('SET_USERINFO')[0].payload).toEqual(record({ name: 'Deniz A.' }));
     expect(callback.mock.calls).toEqual([[sent]]);
     expect(toast).toHaveBeenCalledWith('Saved', 'success');
+  });
+
+  it('keeps the held value of a field the reply sends in the wrong form', async () => {
+    replyWith({ message: 'successful', data: { user: { id: 41, name: 987654321, email: 'n@x.co' } } });
+    const { done, ofType } = run(updatePersonalInformation(fields, callback) as never);
+    await done;
+    expect(ofType('SET_USERINFO')[0].payload).toEqual(record({ email: 'n@x.co' }));
   });
 
   it.each([
@@ -140,6 +147,11 @@ describe('saving the profile', () => {
     [
       'a reply without a record',
       () => replyWith({ message: 'successful', data: { msg: 'Saved' } }),
+      undefined,
+    ],
+    [
+      "another user's record",
+      () => replyWith({ message: 'successful', data: { user: { id: 43, name: 'Sara' }, msg: 'Saved' } }),
       undefined,
     ],
     ['no reply', noReply, strings.messages.failedConnection],
@@ -166,11 +178,7 @@ describe('the code of a second username', () => {
     replyWith({ message: 'successful', data: { user: { id: 41, email: 'n@x.co' }, msg: 'Confirmed' } });
     const confirmed = run(verifySecondUsername({ api_token: 'tok', otp: '123456' }, callback) as never);
     await confirmed.done;
-    expect(confirmed.ofType('SET_USERINFO')[0].payload).toEqual({
-      id: 41,
-      email: 'n@x.co',
-      api_token: 'tok',
-    });
+    expect(confirmed.ofType('SET_USERINFO')[0].payload).toEqual(record({ email: 'n@x.co' }));
     expect(callback).toHaveBeenCalledTimes(1);
 
     callback.mockClear();

@@ -9,7 +9,7 @@ import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
 import type { UserInfo } from './types';
-import { userRecordOf } from './userRecord';
+import { updatedUserRecord, userRecordOf } from './userRecord';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => Pick<RootState, 'user'>;
@@ -19,9 +19,13 @@ function toastMsg(reply: ApiReply): void {
   if (text) ToastShow(text, 'success');
 }
 
-/** The new user record inside a reply's `data.user`; a reply without one is not a usable success. */
-function newRecordOf(reply: ApiReply, api_token: string): UserInfo {
-  const record = isRecord(reply.data) ? userRecordOf(reply.data.user, api_token) : null;
+/**
+ * The new user record inside a reply's `data.user`, over the stored one; a reply without one (or
+ * with another user's) is not a usable success.
+ */
+function newRecordOf(reply: ApiReply, api_token: string, held: UserInfo | null | undefined): UserInfo {
+  const data = isRecord(reply.data) ? reply.data.user : undefined;
+  const record = held ? updatedUserRecord(data, held) : userRecordOf(data, api_token);
   if (!record) throw new TypeError('reply without a user record');
   return record;
 }
@@ -66,14 +70,14 @@ export const updatePersonalInformation =
     { api_token, full_name, country_id, image, new_username, user_id }: PersonalInformation,
     callback: (codeSent: boolean) => void,
   ) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
     callBackEnd({
       dispatch,
       method: 'POST',
       path: 'user/update-user',
       body: { api_token, full_name, country_id, image, new_username, user_id },
       onSuccess: (reply) => {
-        dispatch(setUserInfo(newRecordOf(reply, api_token)));
+        dispatch(setUserInfo(newRecordOf(reply, api_token, getState?.().user?.userInfo)));
         const data = reply.data as Record<string, unknown>;
         callback(isFlagSet(data.status));
         toastMsg(reply);
@@ -98,14 +102,14 @@ export const resendSecoundOtp =
 /** Confirms the second username with its code; the reply's record carries it. */
 export const verifySecondUsername =
   ({ api_token, otp }: { api_token: string; otp: string }, callback: () => void) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
     callBackEnd({
       dispatch,
       method: 'POST',
       path: 'user/check-second-username',
       body: { api_token, otp },
       onSuccess: (reply) => {
-        dispatch(setUserInfo(newRecordOf(reply, api_token)));
+        dispatch(setUserInfo(newRecordOf(reply, api_token, getState?.().user?.userInfo)));
         callback();
         toastMsg(reply);
       },

@@ -123,6 +123,7 @@ describe('a token rejected by the first refresh, before any user record is store
   ])(
     'after %s ends the session it began, once, back to the splash screen',
     async (_, start, accept, channels) => {
+      jest.mocked(ToastShow).mockClear();
       const replies = heldReplies();
       const store = createTestStore({ user: { language: 'en' } });
       const navigation = recordingNavigation();
@@ -142,6 +143,11 @@ describe('a token rejected by the first refresh, before any user record is store
       if (replies.asked('chat/room-list')) await replies.answer('chat/room-list', rejected);
       expect(navigation.dispatched).toHaveLength(1);
       expect(store.getState().init.apiStatus).toBeNull();
+      // The user is told once.
+      const told = jest
+        .mocked(ToastShow)
+        .mock.calls.filter(([text]) => text === strings.messages.unauthorizedToken);
+      expect(told).toHaveLength(1);
     },
   );
 });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Server } from '@/api/addresses';
 import { http, sendRequest } from '@/api/client';
 import { initChatRooms } from '@/features/chat/chatThunks';
-import { endSession } from '@/store/session';
+import { beginSession, endSession } from '@/store/session';
 import type { StoredPushToken } from '@/store/userReducer';
 import { fakePush } from '@/test/fakes/push';
 import { finalRoute, recordingDispatch, recordingNavigation } from '@/test/recordingDispatch';
@@ -33,6 +33,8 @@ const user: UserInfo = { api_token: 'tok', id: 7, chat_id: 12, name: 'Ayla' };
 const ok = (data: unknown) => ({ status: 200, data }) as AxiosResponse<unknown>;
 
 beforeEach(() => {
+  // Each test runs in a session of its own, as a start-up begins one.
+  beginSession(user.api_token);
   fakePush.reset();
   send.mockReset();
   send.mockResolvedValue(ok({ message: 'successful', data: user }));

@@ -53,8 +53,8 @@ const sent = (call = 0) => {
 };
 const sentKeys = (call = 0) => Object.keys(sent(call).body ?? {});
 
-function storeWith(ads: StateOverrides['ads'] = {}) {
-  return createTestStore({ ads });
+function storeWith(ads: StateOverrides['ads'] = {}, others: StateOverrides = {}) {
+  return createTestStore({ ...others, ads });
 }
 const adsOf = (store: ReturnType<typeof storeWith>): RootState['ads'] => store.getState().ads;
 
@@ -213,6 +213,20 @@ describe('searching ads', () => {
     expect(adsOf(store)).toMatchObject({ ads: fakeAds(2, 10), countOfAds: 42, adsPage: 1 });
   });
 
+  it.each<[string, unknown, number | string]>([
+    ['a number', 42, 42],
+    ['digits as text', '42', '42'],
+    ['a text that is no count', 'NaN-text', ''],
+    ['a count below zero', -3, ''],
+    ['a fraction', 2.5, ''],
+    ['a record', { n: 1 }, ''],
+  ])('takes %s as the count of ads only when it is a whole count', async (_case, total, expected) => {
+    const store = storeWith();
+    replyWith(page(fakeAds(2), total));
+    await store.dispatch(getAdsAll(filter));
+    expect(adsOf(store).countOfAds).toBe(expected);
+  });
+
   it('sends null for every filter that is not set', async () => {
     const store = storeWith();
     replyWith(page([]));
@@ -297,6 +311,18 @@ describe('searching ads', () => {
     expect(store.getState().init.loading).toBe(false);
   });
 
+  it('offers a failed next page again from the retry bar, as the page after the grid shown', async () => {
+    const store = shown({ adsPage: 2 });
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getAdsAllMore({ page: 2, ...filter }));
+    expect(ToastShow).not.toHaveBeenCalled();
+    const [record] = store.getState().init.failedApiRequest;
+    replyWith(page(fakeAds(2, 5)));
+    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    expect(sent(1)).toMatchObject({ path: 'ads/search?page=3', body: { text: 'bike', country: 218 } });
+    expect(adsOf(store)).toMatchObject({ adsPage: 3 });
+  });
+
   it('leaves list and page as they were after an empty page, and asks the same page again', async () => {
     const store = shown({ adsPage: 3 });
     replyWith(page([]));
@@ -363,14 +389,15 @@ describe('searching ads', () => {
   });
 
   it.each([
-    ['a refusal', () => refuseWith('No more')],
-    ['no reply', () => send.mockRejectedValueOnce(noReply())],
-  ])('turns the footer spinner off after %s and keeps the list', async (_case, answer) => {
+    ['a refusal, saying why', () => refuseWith('No more'), 1, 0],
+    ['no reply, waiting for the retry bar', () => send.mockRejectedValueOnce(noReply()), 0, 1],
+  ])('turns the footer spinner off after %s, and keeps the list', async (_case, answer, toasts, records) => {
     const store = shown();
     answer();
     await expect(store.dispatch(getAdsAllMore({ page: 1, ...filter }))).resolves.toBe(false);
     expect(adsOf(store)).toMatchObject({ ads: fakeAds(2), adsPage: 1, adsLoadingMore: false });
-    expect(ToastShow).toHaveBeenCalledTimes(1);
+    expect(ToastShow).toHaveBeenCalledTimes(toasts);
+    expect(store.getState().init.failedApiRequest).toHaveLength(records);
   });
 });
 
@@ -525,6 +552,34 @@ describe("the user's own ads", () => {
     await expect(store.dispatch(getMyAdsAll(mine))).resolves.toBe(false);
     expect(adsOf(store).myAds.approved).toEqual(fakeAds(1));
     expect(ToastShow).toHaveBeenCalledWith('Not now');
+  });
+
+  it.each([
+    ['no reply', () => send.mockRejectedValueOnce(noReply())],
+    ['lists of nothing it can show', () => replyWith(lists([{ title: 'no id' }], [{}]))],
+  ])('offers the lists again from the retry bar after %s', async (_case, answer) => {
+    const store = storeWith({}, { user: { userInfo: { api_token: TOKEN, id: 41 } } });
+    answer();
+    await expect(store.dispatch(getMyAdsAll(mine))).resolves.toBe(false);
+    const [record] = store.getState().init.failedApiRequest;
+    replyWith(lists(fakeAds(2), []));
+    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    expect(sent()).toEqual({ method: 'POST', path: 'ads/mine', body: { user_id: 41, api_token: TOKEN } });
+    expect(adsOf(store).myAds.approved).toEqual(fakeAds(2));
+  });
+
+  it('offers a failed next page again from the retry bar, as the page after the lists shown', async () => {
+    const store = storeWith(
+      { myAds: { approved: fakeAds(2), pending: [] }, myAdsPage: 2 },
+      { user: { userInfo: { api_token: TOKEN, id: 41 } } },
+    );
+    send.mockRejectedValueOnce(noReply());
+    await store.dispatch(getMyAdsAllMore({ ...mine, page: 2 }));
+    const [record] = store.getState().init.failedApiRequest;
+    replyWith(lists(fakeAds(1, 9), []));
+    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    expect(sent().path).toBe('ads/mine?page=3');
+    expect(adsOf(store).myAdsPage).toBe(3);
   });
 
   it.each([

@@ -194,6 +194,8 @@ export const getAdsAllMore =
       path: `ads/search${queryString({ page: next })}`,
       body: searchBody(filter),
       loading: false,
+      // The retry bar asks for the page after the grid on screen by then.
+      replay: { method: searchMoreShown, params: {} },
       parse: adsPageOf,
       current: load.current,
       store: (result) => {
@@ -204,6 +206,15 @@ export const getAdsAllMore =
     });
     load.end();
     return stored;
+  };
+
+/** The page after the ads on screen, with their filter: the retry bar's replay of a next page. */
+export const searchMoreShown =
+  (_params?: unknown) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { adsListFilter, adsPage } = getState().ads;
+    if (!adsListFilter) return false;
+    return (await dispatch(getAdsAllMore({ ...adsListFilter, page: adsPage }))) as boolean;
   };
 
 interface AdFields {
@@ -316,7 +327,10 @@ export const getMyAdsAll =
       path: 'ads/mine',
       body: { user_id, api_token },
       loading,
+      // The retry bar loads the signed-in user's lists afresh.
+      replay: { method: getMyAdsShown, params: {} },
       parse: myAdsPageOf,
+      nothingUsable: nothingOwnUsable,
       current: load.current,
       store: (lists) => {
         load.shown();
@@ -337,6 +351,8 @@ export const getMyAdsAllMore =
       method: 'POST',
       path: `ads/mine${queryString({ page: next })}`,
       body: { user_id, api_token },
+      // The retry bar asks for the page after the lists on screen by then.
+      replay: { method: getMyAdsMoreShown, params: {} },
       parse: myAdsPageOf,
       current: load.current,
       store: (lists) => {
@@ -346,6 +362,34 @@ export const getMyAdsAllMore =
     });
     load.end();
     return stored;
+  };
+
+/** Lists whose entries came but of which none could be shown are no answer. */
+function nothingOwnUsable(data: unknown, lists: { approved: unknown[]; pending: unknown[] }): boolean {
+  const listed = (value: unknown) => (isRecord(value) && Array.isArray(value.data) ? value.data : []);
+  const sent = isRecord(data) ? [...listed(data.approved), ...listed(data.pending)] : [];
+  return broughtNothing(sent, [...lists.approved, ...lists.pending]);
+}
+
+/** The signed-in user's own ads afresh: the retry bar's replay of a failed first page. */
+export const getMyAdsShown =
+  (_params?: unknown) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const user = getState().user.userInfo;
+    if (!user?.api_token) return false;
+    return (await dispatch(getMyAdsAll({ user_id: user.id, api_token: user.api_token }))) as boolean;
+  };
+
+/** The page after the own ads on screen: the retry bar's replay of a failed next page. */
+export const getMyAdsMoreShown =
+  (_params?: unknown) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { user, ads } = getState();
+    const info = user.userInfo;
+    if (!info?.api_token) return false;
+    return (await dispatch(
+      getMyAdsAllMore({ user_id: info.id, api_token: info.api_token, page: ads.myAdsPage }),
+    )) as boolean;
   };
 
 export interface DeleteAdsParams {

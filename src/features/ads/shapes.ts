@@ -3,6 +3,7 @@
 // so nothing the server sends can break a card, a page or a form.
 import { isRecord } from '@/api/reply';
 import { LANGUAGE_CODES } from '@/i18n/constants';
+import { toLatinDigits } from '@/ui/numbers';
 
 import type { AdCategory, AdCurrency, AdPicture, AdRecord, CategoryNode, MyAds, PagedList } from './types';
 
@@ -65,13 +66,18 @@ export function adsOf(value: unknown): AdRecord[] | null {
   return ads;
 }
 
+/** A count of ads: a whole number, or one written in digits; empty (unknown) when it is neither. */
+function countOf(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : '';
+  return typeof value === 'string' && /^\d{1,15}$/.test(toLatinDigits(value.trim())) ? value.trim() : '';
+}
+
 /** A page of ads (`data` and `total`), or null when it is not one. */
 export function adsPageOf(value: unknown): Required<PagedList<AdRecord>> | null {
   if (!isRecord(value)) return null;
   const data = adsOf(value.data);
   if (!data) return null;
-  const total = typeof value.total === 'number' || typeof value.total === 'string' ? value.total : '';
-  return { data, total };
+  return { data, total: countOf(value.total) };
 }
 
 /** Both own-ads pages of a reply's `data`; a missing list reads as an empty page. */

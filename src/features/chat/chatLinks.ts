@@ -11,6 +11,15 @@ const TRAILING = /[.,;:!?)\]}'»،؛]+$/;
 // holding one could look like another: it stays plain text.
 const DIRECTION_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
+/**
+ * A link as it is drawn: isolated, left to right, so that no control before or after it (an
+ * override left open, an embedding, a mark) can turn its letters round and make it look like
+ * another address than the one it opens.
+ */
+export function isolatedLink(url: string): string {
+  return `\u2066${url}\u2069`;
+}
+
 export function isWebLink(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url) && !DIRECTION_CONTROL.test(url);
 }

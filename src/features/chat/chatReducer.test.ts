@@ -103,6 +103,15 @@ describe('storing the room list', () => {
         state([room(1, { ...b, id: '8', seen: 1 })], { rid1: [{ ...b, id: '8', seen: 1 }, a] }),
       ],
       [
+        'keeps a message that came while the list was on its way as the last one',
+        state([room(1, b)], { rid1: [b, a] }),
+        addChatRoom([room(1, a), room(2, { id: 3, room_id: 2, created_at: '2026-12-01 09:01:00' })]),
+        state([room(1, b), room(2, { id: 3, room_id: 2, created_at: '2026-12-01 09:01:00' })], {
+          rid1: [b, a],
+          rid2: [],
+        }),
+      ],
+      [
         'keeps the lists of rooms the reload does not name',
         state([], { rid1: [a], rid9: [msg({ id: 3, room_id: 9 })] }),
         addChatRoom([room(1, a)]),

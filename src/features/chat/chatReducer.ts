@@ -57,7 +57,19 @@ function addRooms(state: ChatState, payload: unknown): ChatState {
       chatsMessages[key] = [];
     }
   }
-  return { chats: sortRooms(rooms.filter(hasLastMessage)), chatsMessages };
+  const listed = rooms.filter(hasLastMessage).map((room) => withNewestHeld(room, chatsMessages));
+  return { chats: sortRooms(listed), chatsMessages };
+}
+
+/**
+ * A list answers as it was when the back end wrote it: a message that came by the channel while it
+ * was on its way stays the room's last one.
+ */
+function withNewestHeld(room: ChatRoom, chatsMessages: ChatState['chatsMessages']): ChatRoom {
+  const last = room.room_info.chat;
+  const newest = isChatId(room.room_id) ? chatsMessages[messagesKey(room.room_id)]?.[0] : undefined;
+  if (!last || !newest || sameId(newest.id, last.id) || messageTime(newest) <= messageTime(last)) return room;
+  return { ...room, room_info: { ...room.room_info, chat: newest } };
 }
 
 function addMessages(state: ChatState, payload: ChatMessagesPayload | undefined): ChatState {

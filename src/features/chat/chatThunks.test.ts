@@ -207,6 +207,40 @@ describe('the realtime channel', () => {
     expect(unreadCount(chats, ME)).toBe(1);
   });
 
+  it('loads the rooms again for a message of a room not listed yet, and that load wins', async () => {
+    const store = createTestStore({ user: { userInfo: user } });
+    let answerStartup: (value: AxiosResponse<unknown>) => void = () => {};
+    send.mockReturnValueOnce(new Promise((resolve) => (answerStartup = resolve)));
+    const startup = store.dispatch(initChatRooms({ userInfo: user }) as never);
+
+    const arrived = fakeMessage({ id: 6, room_id: 3, created_at: '2026-12-02 08:00:00' });
+    send.mockResolvedValueOnce(reply({ message: 'successful', data: [rooms[0], fakeRoom(3, arrived)] }));
+    fakeRealtime.emit('chat.abc', 'chat', { chat: arrived });
+    await new Promise(setImmediate);
+    expect(send).toHaveBeenLastCalledWith(
+      expect.objectContaining({ path: 'chat/room-list', body: { api_token: 't-1' } }),
+    );
+
+    // The start-up's list was made before the message came.
+    answerStartup(reply({ message: 'successful', data: rooms }));
+    await startup;
+    const { chats } = store.getState().chatReducer;
+    expect(chats.map((room) => room.room_id)).toEqual([3, 1]);
+    expect(chats[0].room_info.chat).toEqual(arrived);
+    expect(unreadCount(chats, ME)).toBe(2);
+  });
+
+  it('does not load the rooms again for a message of a listed room', async () => {
+    const store = createTestStore({ user: { userInfo: user } });
+    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    send.mockClear();
+    fakeRealtime.emit('chat.abc', 'chat', {
+      chat: fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-02' }),
+    });
+    await new Promise(setImmediate);
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('removes a deleted message and reloads the rooms quietly with the latest token', async () => {
     const store = createTestStore();
     await store.dispatch(initChatRooms({ userInfo: user }) as never);

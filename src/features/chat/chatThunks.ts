@@ -6,7 +6,8 @@ import { listLoads } from '@/store/listLoads';
 
 import { chatChannelName, holdChatChannel, type ChatChannelHandlers } from './chatChannel';
 import { addChatRoom, addSingleChatMessage, DeleteSingleMessage } from './chatReducer';
-import { deletedOfEvent, hasLastMessage, isChatId, isChatRoom, messageOfEvent } from './shapes';
+import { deletedOfEvent, hasLastMessage, isChatId, isChatRoom, messageOfEvent, sameId } from './shapes';
+import type { ChatRoom } from './types';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -57,11 +58,20 @@ export interface InitChatRoomsParams {
   userInfo: Pick<UserInfo, 'api_token' | 'chat_id'> | null | undefined;
 }
 
-function channelHandlers(dispatch: Dispatch): ChatChannelHandlers {
+type GetState = () => { chatReducer?: { chats: ChatRoom[] } };
+
+function channelHandlers(dispatch: Dispatch, getState?: GetState): ChatChannelHandlers {
   return {
-    chat(data) {
+    chat(data, apiToken) {
       const message = messageOfEvent(data);
-      if (message) dispatch(addSingleChatMessage({ body: message }));
+      if (!message) return;
+      dispatch(addSingleChatMessage({ body: message }));
+      // A room the list does not hold (a new conversation, or the list is still on its way): the
+      // list is loaded again, and that newer load wins over one under way.
+      const rooms = getState?.().chatReducer?.chats;
+      if (rooms && !rooms.some((room) => sameId(room.room_id, message.room_id))) {
+        void dispatch(getConversations({ api_token: apiToken, loading: false }));
+      }
     },
     deletechat(data, apiToken) {
       const deleted = deletedOfEvent(data);
@@ -78,10 +88,11 @@ function channelHandlers(dispatch: Dispatch): ChatChannelHandlers {
  */
 export const initChatRooms =
   ({ userInfo }: InitChatRoomsParams) =>
-  (dispatch: Dispatch): Promise<boolean> => {
+  (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
     const apiToken = userInfo?.api_token;
     if (!apiToken) return Promise.resolve(false);
     const chatId = userInfo.chat_id;
-    holdChatChannel(isChatId(chatId) ? chatChannelName(chatId) : null, apiToken, channelHandlers(dispatch));
+    const handlers = channelHandlers(dispatch, getState);
+    holdChatChannel(isChatId(chatId) ? chatChannelName(chatId) : null, apiToken, handlers);
     return dispatch(getConversations({ api_token: apiToken })) as Promise<boolean>;
   };

@@ -34,3 +34,12 @@ export interface ChatRoom {
 export interface RealtimeChatEvent {
   chat: ChatMessage;
 }
+
+/** A picture or a voice clip on its way: shown as a bubble of its own until its send settled. */
+export interface SendUnderWay {
+  key: number;
+  /** 2 a picture, 3 a voice clip. */
+  type: 2 | 3;
+  /** The picture's data address, or the clip's file address. */
+  uri: string;
+}

@@ -9,14 +9,7 @@ import { createTestStore, type StateOverrides } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
 import { setHomeCategoryId, setHomeDistance, setHomeSortById, type HomeState } from './homeReducer';
-import {
-  clearHomeFilter,
-  loadHomeData,
-  loadHomeDataMore,
-  loadHomeLocated,
-  loadHomeLocatedMore,
-  setSortState,
-} from './homeThunks';
+import { clearHomeFilter, loadHomeData, loadHomeDataMore, loadHomeLocated, setSortState } from './homeThunks';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
@@ -157,13 +150,25 @@ describe('the first page of the home list', () => {
     expect(store.getState().init.apiStatus).toBe(401);
   });
 
-  it('on the public road a failure toasts the connection error and is not recorded', async () => {
+  it('on the public road a failure waits for the retry bar, which loads it again', async () => {
     refusePosition();
     const store = storeWith();
-    send.mockRejectedValue(noReply());
+    send.mockRejectedValueOnce(noReply());
     await store.dispatch(firstPage());
-    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
-    expect(store.getState().init).toMatchObject({ loading: false, failedApiRequest: [] });
+    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().init.loading).toBe(false);
+    const [record] = store.getState().init.failedApiRequest;
+    await store.dispatch(record.method({ ...record.params }) as never);
+    expect(requests().at(-1)?.path).toMatch(/^public\/service\/home\?/);
+    expect(store.getState().home.data).toHaveLength(10);
+  });
+
+  it('fails like a lost connection when no entry of the list has a name to show', async () => {
+    const store = storeWith({ data: [fakeService(5)] });
+    send.mockResolvedValueOnce(listReply([{ id: 1, name: { en: 'x' }, description: 7 }, { id: 2 }]));
+    await store.dispatch(firstPage());
+    expect(store.getState().home.data.map((s) => s.id)).toEqual([5]);
+    expect(store.getState().init.failedApiRequest.map((r) => r.method)).toEqual([loadHomeLocated]);
   });
 
   it('on the public road an error reply without services is shown, not stored', async () => {
@@ -286,21 +291,37 @@ describe('the next pages', () => {
     expect(store.getState().home.data.map((s) => s.id)).toEqual([50]);
   });
 
-  it('a failed next page is recorded, and its replay after the list changed asks nothing', async () => {
-    const store = await listed();
-    send.mockRejectedValueOnce(noReply());
-    await store.dispatch(nextPage());
-    const [record] = store.getState().init.failedApiRequest;
-    expect(record.method).toBe(loadHomeLocatedMore);
-    expect(store.getState().home.page).toBe(1);
+  it.each([
+    ['nothing failed since', false],
+    ['its next page failed too', true],
+  ])(
+    'retries a failed next page, after the list was loaded afresh and %s, as the page after the new list',
+    async (_case, failedAgain) => {
+      const store = await listed();
+      send.mockResolvedValueOnce(listReply(fakePage(11, 10)));
+      await store.dispatch(nextPage());
+      send.mockRejectedValueOnce(noReply());
+      await store.dispatch(loadHomeDataMore({ api_token: TOKEN, page: 2 }));
+      expect(store.getState().home.page).toBe(2);
 
-    send.mockResolvedValue(listReply([fakeService(70)]));
-    store.dispatch(setHomeCategoryId(121));
-    await store.dispatch(firstPage({ category_id: 121, sort_by: 3 }));
-    send.mockClear();
-    await store.dispatch(record.method({ ...record.params }) as never);
-    expect(send).not.toHaveBeenCalled();
-  });
+      store.dispatch(setHomeCategoryId(121));
+      send.mockResolvedValueOnce(listReply(fakePage(70, 10)));
+      await store.dispatch(firstPage({ category_id: 121, sort_by: 3 }));
+      if (failedAgain) {
+        send.mockRejectedValueOnce(noReply());
+        await store.dispatch(nextPage());
+      }
+      const records = store.getState().init.failedApiRequest;
+      expect(records).toHaveLength(1);
+      send.mockClear();
+
+      send.mockResolvedValueOnce(listReply(fakePage(80, 10)));
+      await expect(store.dispatch(records[0].method({ ...records[0].params }) as never)).resolves.toBe(true);
+      expect(requests()).toMatchObject([{ path: 'home?page=2', body: { category_id: 121, sort_by: 3 } }]);
+      expect(store.getState().home.page).toBe(2);
+      expect(store.getState().home.data).toHaveLength(20);
+    },
+  );
 
   it('pages the new list after a change that came while a next page of the old one was loading', async () => {
     const store = await listed();

@@ -112,7 +112,7 @@ function sameRoad(a: HomeRoad | null, b: HomeRoad): boolean {
 
 interface HomeCall {
   request: ApiRequest;
-  /** The located road counts only "successful" replies and hands failures to the triage. */
+  /** The located road counts only "successful" replies; the public road takes any as it comes. */
   located: boolean;
   replay?: { method: FailedRequest['method']; params: Record<string, unknown> };
   /** Runs first when the reply or the failure arrives, whatever it is. */
@@ -149,11 +149,9 @@ async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean>
   } catch (error) {
     call.settle();
     if (!call.wanted()) return false;
-    if (call.located) {
-      ApiErrHandling(error, dispatch, call.replay?.method ?? null, call.replay?.params ?? {});
-    } else {
-      ToastShow(strings.messages.failedConnection);
-    }
+    // Either road's failure waits for the retry bar: a toast alone would leave an empty list with
+    // no way to ask again but a pull, which a browser does not have.
+    ApiErrHandling(error, dispatch, call.replay?.method ?? null, call.replay?.params ?? {});
     return false;
   }
 }
@@ -202,7 +200,7 @@ export const loadHomeLocated =
     });
   };
 
-/** The first page without a position: GET "public/service/home". Not recorded on failure. */
+/** The first page without a position: GET "public/service/home". Recorded for the retry bar. */
 export const loadHomePublic =
   (params: LoadHomePublicParams) =>
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
@@ -212,6 +210,7 @@ export const loadHomePublic =
     return runHomeCall(dispatch, {
       request: { method: 'GET', path: `public/service/home${queryString({ lang, sort_by, category_id })}` },
       located: false,
+      replay: { method: loadHomePublic, params: { ...params } },
       ...ticket,
       store: (list) => storeFirstPage(dispatch, load, list, { located: false, category_id, sort_by, lang }),
     });
@@ -254,7 +253,7 @@ export const loadHomeLocatedMore =
         body: { api_token, category_id, distance, sort_by, lat, lng },
       },
       located: true,
-      replay: { method: loadHomeLocatedMore, params: { ...params } },
+      replay: { method: loadHomeDataMoreShown, params: { api_token } },
       ...ticket,
       store: (list) => {
         // An empty page still counts: the next end of the list asks for the page after it.
@@ -264,7 +263,7 @@ export const loadHomeLocatedMore =
     });
   };
 
-/** The page after `page` by the public road. Not recorded on failure. */
+/** The page after `page` by the public road. Recorded for the retry bar. */
 export const loadHomePublicMore =
   (params: LoadHomePublicMoreParams) =>
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
@@ -278,6 +277,7 @@ export const loadHomePublicMore =
         path: `public/service/home${queryString({ lang, page: next, sort_by, category_id })}`,
       },
       located: false,
+      replay: { method: loadHomeDataMoreShown, params: {} },
       ...ticket,
       store: (list) => {
         dispatch(setHomePage(next));
@@ -324,6 +324,17 @@ export const loadHomeDataMore =
     }
     const { category_id, sort_by, lang } = road;
     return (await dispatch(loadHomePublicMore({ category_id, sort_by, lang, page }))) as boolean;
+  };
+
+/**
+ * The page after the list on screen, on its road: what the retry bar runs for a next page that
+ * failed, so that it follows the list shown by then (loaded afresh, sorted or filtered since).
+ */
+export const loadHomeDataMoreShown =
+  ({ api_token }: { api_token?: string }) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const token = api_token ?? getState().user.userInfo?.api_token ?? '';
+    return (await dispatch(loadHomeDataMore({ api_token: token, page: getState().home.page }))) as boolean;
   };
 
 /** How often the nearest order asks for the position again after a permission answer. */

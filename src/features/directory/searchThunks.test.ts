@@ -7,6 +7,7 @@ import { fakePage } from '@/test/fixtures/services';
 import { createTestStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
+import { setSearchKeyword } from './searchReducer';
 import { getSearchData, getSearchDataMore, getSearchSuggestion, setSearchNearMe } from './searchThunks';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
@@ -16,6 +17,7 @@ const toast = jest.mocked(ToastShow);
 
 const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse<unknown>;
 const listReply = (list: unknown) => reply({ message: 'successful', data: list });
+const noReply = () => Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} });
 const TOKEN = 't-1';
 const HERE = { lat: 36.9, lng: 30.7 };
 
@@ -125,6 +127,34 @@ describe('results', () => {
     ]);
     expect(s.getState().search).toMatchObject({ page: 2, searchLoadingMore: false });
     expect(s.getState().search.data).toHaveLength(12);
+  });
+
+  it('offers a failed search again from the retry bar, as the search asked for last', async () => {
+    const s = store();
+    s.dispatch(setSearchKeyword('kebap'));
+    send.mockRejectedValueOnce(noReply());
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    expect(toast).not.toHaveBeenCalled();
+    const [record] = s.getState().init.failedApiRequest;
+    send.mockClear();
+    await expect(s.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    expect(requests().map((r) => [r.path, r.body?.keyword])).toEqual([['service/search?page=1', 'kebap']]);
+    expect(s.getState().search.data).toHaveLength(10);
+  });
+
+  it('offers a failed next page again from the retry bar, as the page after the results shown', async () => {
+    const s = store();
+    s.dispatch(setSearchKeyword('kebap'));
+    await s.dispatch(getSearchData({ api_token: TOKEN, keyword: 'kebap' }));
+    send.mockRejectedValueOnce(noReply());
+    await s.dispatch(getSearchDataMore({ api_token: TOKEN, keyword: 'kebap', page: 1 }));
+    const [record] = s.getState().init.failedApiRequest;
+    send.mockClear();
+    send.mockResolvedValueOnce(listReply(fakePage(11, 5)));
+    await expect(s.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    expect(requests().map((r) => r.path)).toEqual(['service/search?page=2']);
+    expect(s.getState().search).toMatchObject({ page: 2 });
+    expect(s.getState().search.data).toHaveLength(15);
   });
 
   it('asks for no next page while one loads', async () => {

@@ -134,6 +134,8 @@ export const getSearchData =
       method: 'POST',
       path: `service/search${queryString({ page: 1 })}`,
       body: searchBody(api_token, query),
+      // The retry bar runs the search last asked for by then.
+      replay: { method: searchAgain, params: { api_token } },
       parse: serviceListOf,
       current: load.current,
       store: (list) => {
@@ -168,6 +170,8 @@ export const getSearchDataMore =
       path: `service/search${queryString({ page: next })}`,
       body: searchBody(api_token, query),
       loading: false,
+      // The retry bar asks for the page after the results on screen by then.
+      replay: { method: searchMoreShown, params: { api_token } },
       parse: serviceListOf,
       current: () => {
         const now = getState().search;
@@ -181,6 +185,25 @@ export const getSearchDataMore =
     });
     load.end();
     return stored;
+  };
+
+/** The search last asked for (its keyword, near-me switch and position): the retry bar's replay. */
+export const searchAgain =
+  ({ api_token }: { api_token: string }) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { searchKeyword, nearMeState, coords } = getState().search;
+    if (!searchKeyword) return false;
+    return (await dispatch(
+      getSearchData({ api_token, keyword: searchKeyword, myarea: nearMeState, ...coords }),
+    )) as boolean;
+  };
+
+/** The page after the results on screen: the retry bar's replay of a failed next page. */
+export const searchMoreShown =
+  ({ api_token }: { api_token: string }) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const { searchKeyword, page } = getState().search;
+    return (await dispatch(getSearchDataMore({ api_token, keyword: searchKeyword, page }))) as boolean;
   };
 
 export interface SetSearchNearMeParams {

@@ -85,6 +85,29 @@ describe.each(runs)('%s', (_name, path, thunk, noReplyText) => {
     expect(store.getState().init.loading).toBe(false);
   });
 
+  it('keeps the fields the reply’s record leaves out or sends in the wrong form', async () => {
+    const owner = {
+      api_token: TOKEN,
+      id: 42,
+      name: 'Deniz Aksoy',
+      email: 'deniz@example.com',
+      service: null,
+    };
+    const store = createTestStore({ user: { userInfo: owner } });
+    send.mockResolvedValueOnce(reply({ user: { id: 42, name: 7, service: { id: 9 } }, msg: 'Saved' }));
+    expect(await store.dispatch(thunk())).toBe(true);
+    expect(store.getState().user.userInfo).toEqual({ ...owner, service: { id: 9 } });
+  });
+
+  it('keeps the user record of another user’s reply out, and the form open', async () => {
+    const owner = { api_token: TOKEN, id: 42, name: 'Deniz Aksoy', service: null };
+    const store = createTestStore({ user: { userInfo: owner } });
+    send.mockResolvedValueOnce(reply({ user: { id: 43, name: 'Sara', service: { id: 9 } }, msg: 'Saved' }));
+    expect(await store.dispatch(thunk())).toBe(false);
+    expect(store.getState().user.userInfo).toEqual(owner);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('keeps the token when the reply’s record lacks one', async () => {
     const store = createTestStore({ user: { userInfo: { api_token: TOKEN } } });
     send.mockResolvedValueOnce(reply({ user: { id: 42, service: { id: 9 } }, msg: 'Saved' }));

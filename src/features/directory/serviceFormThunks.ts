@@ -6,19 +6,27 @@ import { callBackEnd } from '@/api/callBackEnd';
 import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord, successText, type ApiReply } from '@/api/reply';
 import type { UserInfo } from '@/features/accounts/types';
-import { userRecordOf } from '@/features/accounts/userRecord';
+import { updatedUserRecord, userRecordOf } from '@/features/accounts/userRecord';
 import { strings } from '@/i18n/strings';
 import { setUserInfo } from '@/store/actions';
+import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
 import type { AddServiceBody, UpdateServiceBody } from './serviceForm';
 
 type Dispatch = (action: unknown) => unknown;
+type GetState = () => Partial<Pick<RootState, 'user'>>;
 type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack'>;
 
-function saved(dispatch: Dispatch, navigation: Navigation, api_token: string) {
+/** A reply's user record over the stored one; null when it is none, or another user's. */
+function ownerRecordOf(data: unknown, api_token: string, getState?: GetState): UserInfo | null {
+  const held = getState?.().user?.userInfo;
+  return held ? updatedUserRecord(data, held) : userRecordOf(data, api_token);
+}
+
+function saved(dispatch: Dispatch, navigation: Navigation, api_token: string, getState?: GetState) {
   return (reply: ApiReply) => {
-    const record = userRecordOf(isRecord(reply.data) ? reply.data.user : undefined, api_token);
+    const record = ownerRecordOf(isRecord(reply.data) ? reply.data.user : undefined, api_token, getState);
     // Reported as a connection error: the form stays, nothing usable came back.
     if (!record) throw new TypeError('service reply without the user record');
     dispatch(setUserInfo(record));
@@ -34,18 +42,18 @@ function saved(dispatch: Dispatch, navigation: Navigation, api_token: string) {
  */
 export const addService =
   ({ navigation, ...body }: { navigation: Navigation } & AddServiceBody) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
     callBackEnd({
       dispatch,
       method: 'POST',
       path: 'service/add-service',
       body: { ...body },
-      onSuccess: saved(dispatch, navigation, body.api_token),
+      onSuccess: saved(dispatch, navigation, body.api_token, getState),
       onLostReply: () =>
         settleLostReply<UserInfo>({
           reload: () =>
             reloadList({ method: 'POST', path: 'user', body: { api_token: body.api_token } }, (data) => {
-              const record = userRecordOf(data, body.api_token);
+              const record = ownerRecordOf(data, body.api_token, getState);
               return record && [record];
             }),
           match: (record) => isRecord(record.service) && record.service.name === body.name,
@@ -59,11 +67,11 @@ export const addService =
 
 export const updateService =
   ({ navigation, ...body }: { navigation: Navigation } & UpdateServiceBody) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
     callBackEnd({
       dispatch,
       method: 'POST',
       path: 'service/update-service',
       body: { ...body },
-      onSuccess: saved(dispatch, navigation, body.api_token),
+      onSuccess: saved(dispatch, navigation, body.api_token, getState),
     });

@@ -129,6 +129,12 @@ export function serviceRecordOf(data: unknown): ServiceRecord | null {
   };
 }
 
+/** The record of a service page; null when it has no name to show (a reply of an id alone). */
+export function servicePageRecordOf(data: unknown): ServiceRecord | null {
+  const record = serviceRecordOf(data);
+  return record && record.name.trim() !== '' ? record : null;
+}
+
 /** "24/7" for a service open all day, else "start to end" as received; empty when a time is missing. */
 export function workHoursText({ work_time_start: start, work_time_end: end }: ServiceRecord): string {
   if (!start || !end) return '';

@@ -68,13 +68,16 @@ function categoriesOf(value: unknown): ServiceSummaryCategory[] {
   });
 }
 
+/** The business a list entry names; null when it has no id or no name to show for it. */
 export function serviceSummaryOf(value: unknown): ServiceSummary | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
-  if (id === undefined) return null;
+  // A row without a name would be drawn blank: it is no entry the list can show.
+  const name = textOf(value.name);
+  if (id === undefined || name.trim() === '') return null;
   return {
     id,
-    name: textOf(value.name),
+    name,
     description: textOf(value.description),
     rating: ratingOf(value.rating),
     distance: distanceOf(value.distance),

@@ -147,22 +147,42 @@ describe('getVipMore', () => {
     expect(store.getState().vip.vipPage).toBe(4);
   });
 
-  it('drops a replayed next page after a refresh: it no longer follows the list on screen', async () => {
+  it.each([
+    ['and nothing failed since', false],
+    ['and its next page failed too', true],
+  ])('retries, after a refresh %s, the page after the list on screen', async (_case, failedAgain) => {
     const store = await storeAfterThreePages();
     send.mockRejectedValueOnce(noReply());
     await store.dispatch(getVipMore({ api_token: TOKEN, page: 3 }));
-    const [record] = store.getState().init.failedApiRequest;
     send.mockResolvedValueOnce(reply(fakePage(1, 10), { user_count: 120 }));
     await store.dispatch(getVip({ api_token: TOKEN }));
+    if (failedAgain) {
+      send.mockRejectedValueOnce(noReply());
+      await store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    }
+    const records = store.getState().init.failedApiRequest;
+    expect(records).toHaveLength(1);
     send.mockClear();
 
-    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(false);
-    expect(send).not.toHaveBeenCalled();
-    expect(store.getState().vip).toMatchObject({ vip: fakePage(1, 10), vipPage: 1, vipLoadingMore: false });
-    // The end of the grid still asks for page 2.
     send.mockResolvedValueOnce(reply(fakePage(11, 10)));
-    await store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    await expect(store.dispatch(records[0].method(records[0].params) as never)).resolves.toBe(true);
     expect(pathOf(0)).toBe('recommends-list?page=2');
+    expect(store.getState().vip).toMatchObject({ vipPage: 2, vipLoadingMore: false });
+    expect(store.getState().vip.vip).toHaveLength(20);
+  });
+
+  it('records nothing and says nothing when a next page of the list before a refresh fails', async () => {
+    const store = createTestStore({ vip: { vip: fakePage(1, 10) } });
+    let fail: (error: unknown) => void = () => {};
+    send.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)) as never);
+    const more = store.dispatch(getVipMore({ api_token: TOKEN, page: 1 }));
+    send.mockResolvedValueOnce(reply(fakePage(50, 3), { user_count: 1 }));
+    await store.dispatch(getVip({ api_token: TOKEN }));
+    fail(noReply());
+    await more;
+    expect(store.getState().init.failedApiRequest).toEqual([]);
+    expect(ToastShow).not.toHaveBeenCalled();
+    expect(store.getState().vip).toMatchObject({ vip: fakePage(50, 3), vipLoadingMore: false });
   });
 
   it('pages the list loaded afresh while a next page of the old one was loading', async () => {

@@ -68,7 +68,8 @@ export const getVipMore =
       method: 'POST',
       path: `recommends-list${queryString({ page: next })}`,
       body: { api_token },
-      replay: { method: getVipMore, params: { api_token, page } },
+      // The retry bar asks for the page after the list on screen then, refreshed or not.
+      replay: { method: getVipMoreShown, params: { api_token } },
       parse: serviceListOf,
       // Dropped when the list was loaded afresh meanwhile: this page belongs to the old one.
       current: load.current,
@@ -80,4 +81,14 @@ export const getVipMore =
     });
     load.end();
     return counted;
+  };
+
+/** The page after the grid on screen: what the retry bar runs for a next page that failed. */
+export const getVipMoreShown =
+  ({ api_token }: GetVipParams) =>
+  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
+    if (!getState) return false;
+    const { vip, vipPage } = getState().vip;
+    if (vip.length === 0) return false;
+    return (await dispatch(getVipMore({ api_token, page: vipPage }))) as boolean;
   };

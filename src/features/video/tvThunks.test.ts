@@ -342,7 +342,7 @@ describe('a further page', () => {
     expect(tv.clipvaneLoadingMore).toBe(false);
   });
 
-  it('that fails turns the footer off first, then reports without recording', async () => {
+  it('that fails turns the footer off first, then waits for the retry bar', async () => {
     await onRoad();
     send.mockRejectedValue(noReply());
     const { dispatch, actions } = withTv();
@@ -352,9 +352,49 @@ describe('a further page', () => {
       'SET_NELVOTV_LOADING_MORE',
       'SET_LOADING',
       'SET_API_STATUS',
+      'SET_FAIELD_API_REQUEST',
     ]);
     expect(actions[1].payload).toBe(false);
-    expect(toast).toHaveBeenCalledWith('Connection error. Please try again!');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Nelvo', getNelvoTv, getNelvoTvMore, 'nelvoTv', 'Vistora/NelvoCatFilter/0?page=2'],
+    ['Clipvane', getClipvaneTv, getClipvaneTvMore, 'clipvane', 'Vistora/ClipvaneCatFilter/0?page=2'],
+  ] as const)(
+    'of %s is retried from the retry bar as the page after the posts on screen, reloaded since too',
+    async (_, first, more, list, path) => {
+      const store = createTestStore();
+      send.mockResolvedValueOnce(page(fakeTvPosts(1, 3))).mockRejectedValueOnce(noReply());
+      await store.dispatch(first({ api_token: 't', catid: 0 }) as never);
+      await store.dispatch(more({ api_token: 't', catid: 0, page: 1 }) as never);
+      // The category loaded afresh before the retry.
+      send.mockResolvedValueOnce(page(fakeTvPosts(1, 3)));
+      await store.dispatch(first({ api_token: 't', catid: 0 }) as never);
+      const [record] = store.getState().init.failedApiRequest;
+      send.mockClear();
+
+      send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
+      await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+      expect(send.mock.calls.map(([call]) => call.path)).toEqual([path]);
+      expect(store.getState().tv[list].map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
+    },
+  );
+
+  it('of a category the user has left says nothing and records nothing when it fails', async () => {
+    await onRoad(0);
+    let fail: (error: unknown) => void = () => undefined;
+    send
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValueOnce(page(fakeTvPosts(20, 1)));
+    const store = createTestStore();
+    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    fail(noReply());
+    await more;
+    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().init.failedApiRequest).toEqual([]);
+    expect(store.getState().tv.clipvaneLoadingMore).toBe(false);
   });
 });
 

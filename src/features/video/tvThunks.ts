@@ -16,6 +16,7 @@ import {
 import type { FailedRequest } from '@/store/initReducer';
 import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import { sessionRuns, withinSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
 import { lookForPost } from './postedPost';
@@ -99,6 +100,8 @@ interface Channel {
   path: string;
   /** How many posts of the channel are stored. */
   shown: (state: Pick<RootState, 'tv'>) => number;
+  /** The last page of the posts on screen. */
+  page: (state: Pick<RootState, 'tv'>) => number;
   store: (posts: TvPost[]) => Action;
   storePage: (page: number) => Action;
   storeMore: (posts: TvPost[]) => Action;
@@ -112,6 +115,7 @@ const NELVO: Channel = {
   }),
   path: 'Vistora/NelvoCatFilter/',
   shown: (state) => state.tv.nelvoTv.length,
+  page: (state) => state.tv.nelvoTvPage,
   store: SET_NELVOTV,
   storePage: SET_NELVOTV_PAGE,
   storeMore: SET_NELVOTV_MORE,
@@ -125,6 +129,7 @@ const CLIPVANE: Channel = {
   }),
   path: 'Vistora/ClipvaneCatFilter/',
   shown: (state) => state.tv.clipvane.length,
+  page: (state) => state.tv.clipvanePage,
   store: SET_CLIPVANE,
   storePage: SET_CLIPVANE_PAGE,
   storeMore: SET_CLIPVANE_MORE,
@@ -179,7 +184,8 @@ async function loadNextPage(
   channel: Channel,
   { api_token, page }: ChannelLoadMore,
   dispatch: Dispatch,
-  getState?: GetState,
+  getState: GetState | undefined,
+  replay: FailedRequest['method'],
 ) {
   const { catid, total } = channel.road;
   // Nothing to follow before a first page, nor after the last post.
@@ -199,6 +205,8 @@ async function loadNextPage(
     path: channel.path + pathSegment(catid) + queryString({ page: next }),
     body: { api_token },
     loading: false,
+    // The retry bar asks for the page after the posts on screen by then.
+    replay: { method: replay, params: { api_token } },
     parse: (data) => channelPageOf(data)?.posts ?? null,
     current: load.current,
     store: (posts) => {
@@ -222,7 +230,13 @@ export const reloadNelvoTv =
     loadFirstPage(NELVO, { api_token, catid: roads.nelvo.chosen ?? 0 }, dispatch, getState, reloadNelvoTv);
 
 export const getNelvoTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
-  loadNextPage(NELVO, params, dispatch, getState);
+  loadNextPage(NELVO, params, dispatch, getState, reloadNelvoTvMore);
+
+/** The page after the Nelvo posts on screen: the retry bar's replay of a failed next page. */
+export const reloadNelvoTvMore =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch, getState?: GetState) =>
+    nextPageShown(NELVO, api_token, dispatch, getState, reloadNelvoTvMore);
 
 export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
   loadFirstPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTv);
@@ -240,7 +254,25 @@ export const reloadClipvaneTv =
     );
 
 export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
-  loadNextPage(CLIPVANE, params, dispatch, getState);
+  loadNextPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTvMore);
+
+/** The page after the Clipvane posts on screen: the retry bar's replay of a failed next page. */
+export const reloadClipvaneTvMore =
+  ({ api_token }: { api_token: string }) =>
+  (dispatch: Dispatch, getState?: GetState) =>
+    nextPageShown(CLIPVANE, api_token, dispatch, getState, reloadClipvaneTvMore);
+
+async function nextPageShown(
+  channel: Channel,
+  api_token: string,
+  dispatch: Dispatch,
+  getState: GetState | undefined,
+  replay: FailedRequest['method'],
+) {
+  if (!getState || channel.road.catid === null) return false;
+  const page = channel.page(getState());
+  return loadNextPage(channel, { api_token, catid: channel.road.catid, page }, dispatch, getState, replay);
+}
 
 /** Loads the Clipvane channel's ad posts; the retry bar offers a failed load again. */
 export const getClipvaneTvAds =
@@ -284,8 +316,8 @@ async function afterLostUpload(look: LookFor<TvPost>, dispatch: Dispatch): Promi
 
 /**
  * Posts a prepared upload body, reporting whole percents while it goes out. Never rejects;
- * resolves to whether the post was accepted. With `look`, a lost reply is checked before the
- * upload counts as failed.
+ * resolves to whether the post was accepted, and not at all when the session ended first. With
+ * `look`, a lost reply is checked before the upload counts as failed.
  */
 export async function sendTvPost(
   body: PreparedBody,
@@ -294,8 +326,9 @@ export async function sendTvPost(
 ): Promise<boolean> {
   let shown = 0;
   let sent = false;
+  const runs = sessionRuns();
   try {
-    const reply = await sendBody(body, {
+    const sending = sendBody(body, {
       url: `${Server}Vistora/newPost`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeoutMs: uploadTimeLimitMs(body.size),
@@ -303,11 +336,14 @@ export async function sendTvPost(
       replyTimeoutMs: uploadReplyLimitMs(body.size),
       onProgress: (sent, total) => {
         const percent = percentSent(sent, total);
-        if (percent === null || percent === shown) return;
+        // After a sign-out the popup may be the next user's.
+        if (percent === null || percent === shown || !runs()) return;
         shown = percent;
         dispatch(setUploadProgress(percent));
       },
     });
+    // The body file goes however the upload ends, also when its session ended first.
+    const reply = await withinSession(sending.finally(() => body.release()));
     sent = true;
     const answer = parsed(reply.text);
     const unreadable = reply.status >= 200 && reply.status < 300 && !isRecord(answer);
@@ -326,8 +362,6 @@ export async function sendTvPost(
     ToastShow(FALLBACK_TEXT);
     endUpload(dispatch, false);
     return false;
-  } finally {
-    body.release();
   }
 }
 

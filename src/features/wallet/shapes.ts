@@ -38,12 +38,15 @@ function countOf(value: unknown): number | undefined {
 
 const amountOrText = (value: unknown): number | string => amountOf(value) ?? text(value);
 
-/** The balance and coins, or null when the reply carries no balance. */
+/**
+ * The balance and coins, or null when the reply carries no balance. A coin count that is missing
+ * or no count stays unknown (null), never 0.
+ */
 export function financeOf(data: unknown): FinanceData | null {
   if (!isRecord(data)) return null;
   const finance = amountOf(data.finance);
   if (finance === undefined) return null;
-  return { ...data, finance, coin_count: countOf(data.coin_count) ?? 0 };
+  return { ...data, finance, coin_count: countOf(data.coin_count) ?? null };
 }
 
 function paymentEntryOf(value: unknown): PaymentHistoryEntry | null {

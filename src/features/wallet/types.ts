@@ -2,7 +2,8 @@
 export interface FinanceData {
   /** The money balance in the user's currency; may come as numeric text. Shown as it comes. */
   finance: number | string;
-  coin_count: number;
+  /** Null when the reply did not say. */
+  coin_count: number | null;
   [key: string]: unknown;
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
+import { Modal } from '@/ui/modal';
 
 /** The popup around a time wheel or field: the picker above, Cancel and Done under it. */
 export function TimePickerFrame({

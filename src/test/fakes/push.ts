@@ -15,8 +15,9 @@ type TokenAnswer = string | null | 'fail';
  * back the channels, the notifications shown, the ones taken from the tray and every question asked.
  */
 export function createFakePush() {
-  const foreground = new Set<(message: PushMessage) => void>();
-  const opened = new Set<(notification: OpenedNotification) => void>();
+  // Lists, not sets: the same handler registered twice is there twice, as it would be called twice.
+  const foreground: ((message: PushMessage) => void)[] = [];
+  const opened: ((notification: OpenedNotification) => void)[] = [];
 
   const fake = {
     channels: [] as NotificationChannel[],
@@ -40,7 +41,7 @@ export function createFakePush() {
     open(notification: OpenedNotification) {
       for (const handler of [...opened]) handler(notification);
     },
-    handlerCounts: () => ({ foreground: foreground.size, opened: opened.size }),
+    handlerCounts: () => ({ foreground: foreground.length, opened: opened.length }),
 
     /** Clears what was recorded and answered; handlers stay, as they do for an app run. */
     reset() {
@@ -56,10 +57,11 @@ export function createFakePush() {
     },
   };
 
-  const subscribe = <T>(set: Set<T>, handler: T) => {
-    set.add(handler);
+  const subscribe = <T>(list: T[], handler: T) => {
+    list.push(handler);
     return () => {
-      set.delete(handler);
+      const at = list.indexOf(handler);
+      if (at >= 0) list.splice(at, 1);
     };
   };
 

@@ -2,7 +2,6 @@ import { Feather } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import { textAlignOf } from '@/ui/direction';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
+import { Modal } from '@/ui/modal';
 
 export interface BottomSheetProps {
   visible: boolean;

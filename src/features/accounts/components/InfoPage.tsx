@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 export interface InfoPageProps {
@@ -10,10 +11,13 @@ export interface InfoPageProps {
   title: string;
   children?: ReactNode;
   testID: string;
+  /** The texts did not load: the card says so under its title, with a way to load them again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** A page of the drawer with one white card of text under its title. */
-export function InfoPage({ navigation, title, children, testID }: InfoPageProps) {
+export function InfoPage({ navigation, title, children, testID, failed = false, onRetry }: InfoPageProps) {
   const { fontFamilyBold } = useLayout();
   const background = useAppSelector((state) => state.user.theme);
   return (
@@ -29,6 +33,9 @@ export function InfoPage({ navigation, title, children, testID }: InfoPageProps)
           <Text style={[styles.title, fontFamilyBold]} testID={`${testID}.title`}>
             {title}
           </Text>
+          {failed && onRetry ? (
+            <LoadFailure onRetry={onRetry} testID={`${testID}.failure`} style={styles.failure} />
+          ) : null}
           {children}
         </View>
       </ScrollView>
@@ -41,4 +48,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 12 },
   title: { fontSize: 20, textAlign: 'center', color: 'black' },
+  failure: { margin: 0 },
 });

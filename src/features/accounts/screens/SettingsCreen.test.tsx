@@ -84,11 +84,31 @@ describe('the notification switch', () => {
     expect(screen.queryByTestId('settings.progress')).toBeNull();
   });
 
-  it('opens the sign-in after the refresh got a rejected token, without a message', async () => {
+  it.each([
+    ['a failed refresh', refused(500)],
+    ['a refresh without a record', { status: true, data: ['not a record'] } as FetchResult],
+  ])('says that the settings did not load after %s, and loads them again on Retry', async (_, reply) => {
+    const { store } = show();
+    await answerUser(reply);
+    expect(screen.getByTestId('settings.failure')).toHaveTextContent(strings.messages.failedConnection, {
+      exact: false,
+    });
+    // What was stored stays shown until the fresh record comes.
+    expect(notificationSwitch().props.value).toBe(true);
+
+    fireEvent.press(screen.getByTestId('settings.failure.retry'));
+    expect(User).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('settings.failure')).toBeNull();
+    await answerUser({ status: true, data: record({ active_notification: 0 }) }, 1);
+    expect(notificationSwitch().props.value).toBe(false);
+    expect(store.getState().user.userInfo?.active_notification).toBe(0);
+  });
+
+  it('opens the sign-in after the refresh got a rejected token, saying why', async () => {
     const first = show();
     await answerUser(refused(401));
     expect(routes(first.navigation)).toEqual([['LogReg', { actionType: 401 }]]);
-    expect(ToastShow).not.toHaveBeenCalled();
+    expect(ToastShow).toHaveBeenCalledWith(strings.messages.unauthorizedToken);
   });
 
   it('puts the switch back without a message when the change is refused', async () => {

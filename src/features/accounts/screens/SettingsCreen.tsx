@@ -17,6 +17,7 @@ import { MarketerCodeSheet } from '@/features/accounts/components/MarketerCodeSh
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
 import { useEachVisit } from '@/features/accounts/components/useEachVisit';
 import { isFlagSet } from '@/features/accounts/profileThunks';
+import { refreshedRecordOf } from '@/features/accounts/userRecord';
 import type { LanguageCode } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
@@ -25,6 +26,7 @@ import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { AppImages, BackgroundImages } from '@/ui/images';
 import { toLatinDigits } from '@/ui/numbers';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { REJECTED_SIGN_IN, signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
@@ -48,6 +50,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
   const [loading, setLoading] = useState(true);
   const [lang, setLang] = useState<LanguageCode>('fa');
   const [marketerCode, setMarketerCode] = useState('');
+  const [refreshFailed, setRefreshFailed] = useState(false);
   const [records] = useState(createRecordSequence);
   // Taps while a request of the same control runs are ignored.
   const toggling = useRef(false);
@@ -84,32 +87,46 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
 
   /** Stores the record of a reply unless a newer one has come in; answers whether it did. */
   const storeRecord = (ticket: number, data: unknown): boolean => {
-    const record = settingsRecordOf(data, token());
-    if (!record || !store.getState().user.userInfo || !records.isNewest(ticket)) return false;
+    const held = store.getState().user.userInfo;
+    const record = held && settingsRecordOf(data, held);
+    if (!record || !records.isNewest(ticket)) return false;
     dispatch(setUserInfo(record));
     if (visit.current.shown) setValue(isFlagSet(record.active_notification));
     return true;
   };
 
-  useEachVisit(() => {
-    const id = ++visit.current.id;
-    visit.current.shown = true;
+  /**
+   * Refreshes the record for the visit `id`. One that fails, or brings no record, says so on the
+   * screen with a retry: the switch then shows what was stored, not what the back end holds.
+   */
+  const refresh = (id: number) => {
     const ticket = records.next();
-    setValue(isFlagSet(store.getState().user.userInfo?.active_notification));
     setLoading(true);
+    setRefreshFailed(false);
     const sent = token();
     void User(sent).then((result) => {
       if (!mounted.current) return;
       if (inVisit(id)) setLoading(false);
-      if (result.status) storeRecord(ticket, result.data);
-      else rejected(result, sent);
+      // A record that names neither the user nor their id is no refresh.
+      const held = store.getState().user.userInfo;
+      const usable = result.status && held !== null && refreshedRecordOf(result.data, held) !== null;
+      if (usable) storeRecord(ticket, result.data);
+      else if (!rejected(result, sent) && inVisit(id)) setRefreshFailed(true);
     });
+  };
+
+  useEachVisit(() => {
+    const id = ++visit.current.id;
+    visit.current.shown = true;
+    setValue(isFlagSet(store.getState().user.userInfo?.active_notification));
+    refresh(id);
     return () => {
       visit.current.shown = false;
       setChangelangModal(false);
       setMarketerModal(false);
       setMarketerCode('');
       setLoading(false);
+      setRefreshFailed(false);
     };
   });
 
@@ -193,6 +210,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
       testID="settings"
     >
       <ActionBar navigation={navigation} withoutSearch />
+      {refreshFailed && <LoadFailure onRetry={() => refresh(visit.current.id)} testID="settings.failure" />}
       <View style={styles.content}>
         <View style={row}>
           <Text style={label}>{strings.Setting.notification}</Text>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AboutUs, type FetchResult } from '@/api/endpoints';
@@ -62,15 +62,42 @@ describe('the about and contact pages', () => {
   });
 
   it.each([
-    ['a failure', { status: false, data: ['error!!! please try again...'] }],
-    ['a reply without data', { status: true, data: undefined }],
-    ['texts of the wrong kind', { status: true, data: { phone: { number: 1 }, address: null } }],
-  ])('keep their title alone after %s', async (_case, result) => {
-    show('contact');
-    await answer(result);
-    expect(screen.getByTestId('contactus.title')).toHaveTextContent('Contact us');
-    expect(screen.getByTestId('contactus.phone')).toHaveTextContent('');
-    expect(screen.getByTestId('contactus.address')).toHaveTextContent('');
+    ['about', 'a failure', { status: false, data: ['error!!! please try again...'] }],
+    ['contact', 'a failure', { status: false, data: ['error!!! please try again...'] }],
+    ['about', 'a reply without data', { status: true, data: undefined }],
+    ['contact', 'texts of the wrong kind', { status: true, data: { phone: { number: 1 }, address: null } }],
+    ['about', 'a reply with only the contact details', { status: true, data: { phone: '+90 1' } }],
+  ] as const)(
+    'the %s page says it did not load after %s, and loads it again on Retry',
+    async (page, _case, result) => {
+      show(page);
+      const name = page === 'about' ? 'aboutus' : 'contactus';
+      await answer(result as FetchResult);
+      expect(screen.getByTestId(`${name}.title`)).toHaveTextContent(
+        page === 'about' ? strings.Aboutus.title : strings.Contactus.title,
+      );
+      expect(screen.getByTestId(`${name}.failure`)).toHaveTextContent(strings.messages.failedConnection, {
+        exact: false,
+      });
+
+      fireEvent.press(screen.getByTestId(`${name}.failure.retry`));
+      expect(about).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId(`${name}.failure`)).toBeNull();
+      await answers[1]({ status: true, data: texts });
+      expect(
+        screen.getByTestId(page === 'about' ? 'aboutus.description' : 'contactus.phone'),
+      ).toHaveTextContent(page === 'about' ? texts.description : texts.phone);
+    },
+  );
+
+  it('comes back loaded, not failed, when it is opened again after a failure', async () => {
+    const { open } = show('about');
+    await answer({ status: false, data: ['down'] });
+    open('Home');
+    open('Page');
+    expect(screen.queryByTestId('aboutus.failure')).toBeNull();
+    await answers[1]({ status: true, data: texts });
+    expect(screen.getByTestId('aboutus.description')).toHaveTextContent(texts.description);
   });
 
   it.each(['about', 'contact'] as const)(

@@ -1,18 +1,22 @@
 import { createRecordSequence, settingsRecordOf } from './settingsRecords';
 
 describe('records of the settings replies', () => {
+  const held = { api_token: 'tok', id: 4, name: 'Deniz', input_visitor: null };
+
   it('leaves the confirmation text out and keeps the held token when the reply has none', () => {
-    expect(settingsRecordOf({ id: 4, input_visitor: '12', msg: 'Saved' }, 'tok')).toEqual({
-      id: 4,
+    expect(settingsRecordOf({ id: 4, input_visitor: '12', msg: 'Saved' }, held)).toEqual({
+      ...held,
       input_visitor: '12',
-      api_token: 'tok',
     });
-    expect(settingsRecordOf({ id: 4, api_token: 'newer' }, 'tok')?.api_token).toBe('newer');
+    expect(settingsRecordOf({ id: 4, api_token: 'newer' }, held)?.api_token).toBe('newer');
   });
 
-  it.each([null, [], 'text', undefined])('takes %p as no record', (data) => {
-    expect(settingsRecordOf(data, 'tok')).toBeNull();
-  });
+  it.each([null, [], 'text', undefined, { id: 5, name: 'Sara' }])(
+    'takes %p as no record of this user',
+    (data) => {
+      expect(settingsRecordOf(data, held)).toBeNull();
+    },
+  );
 
   it('takes a reply only while no later request has started', () => {
     const sequence = createRecordSequence();

@@ -1,17 +1,16 @@
 import { isRecord } from '@/api/reply';
 
 import type { UserInfo } from '../types';
-import { userRecordOf } from '../userRecord';
+import { updatedUserRecord } from '../userRecord';
 
 /**
- * The user record a settings reply carries, keeping the held token when the reply has none. The
- * marketer-code reply puts its confirmation text beside the record's keys: the text is not part of
- * the user, so it is left out.
+ * The held user record brought up to date by a settings reply. The marketer-code reply puts its
+ * confirmation text beside the record's keys: the text is not part of the user, so it is left out.
  */
-export function settingsRecordOf(data: unknown, knownToken: string): UserInfo | null {
+export function settingsRecordOf(data: unknown, held: UserInfo): UserInfo | null {
   if (!isRecord(data)) return null;
   const { msg: _msg, ...record } = data;
-  return userRecordOf(record, knownToken);
+  return updatedUserRecord(record, held);
 }
 
 /**

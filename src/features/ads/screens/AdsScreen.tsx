@@ -9,6 +9,7 @@ import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { ListFooter } from '@/ui/ListFooter';
+import { UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { rowText } from '@/ui/rowText';
 import { pushOnce } from '@/ui/pushOnce';
@@ -106,7 +107,7 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       <View style={[styles.toolbar, flow]}>
         <View style={styles.count} testID="ads.count">
           <Text style={[styles.countText, fontFamilyRegular]} numberOfLines={1}>
-            {`${strings.text.numOfAds} : ${rowText(countOfAds)}`}
+            {`${strings.text.numOfAds} : ${countOfAds === '' ? UNKNOWN_AMOUNT : rowText(countOfAds)}`}
           </Text>
         </View>
         <TouchArea

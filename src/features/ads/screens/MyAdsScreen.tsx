@@ -9,7 +9,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { deleteAds, getMyAdsAll, getMyAdsAllMore } from '../adsThunks';
+import { deleteAds, getMyAdsMoreShown, getMyAdsShown } from '../adsThunks';
 import { AdsBackground } from '../components/AdsBackground';
 import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
 import type { AdRecord, MyAdsType } from '../types';
@@ -21,16 +21,8 @@ type Dispatch = (action: unknown) => unknown;
 const TABS: readonly MyAdsType[] = ['approved', 'pending'];
 
 // They read the signed-in user and the page when they run, so the grid's callbacks never change.
-const reload = () => (dispatch: Dispatch, getState: () => RootState) => {
-  const user = getState().user.userInfo;
-  if (user?.api_token) return dispatch(getMyAdsAll({ user_id: user.id, api_token: user.api_token }));
-};
-const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
-  const { user, ads } = getState();
-  const info = user.userInfo;
-  if (info?.api_token)
-    return dispatch(getMyAdsAllMore({ user_id: info.id, api_token: info.api_token, page: ads.myAdsPage }));
-};
+const reload = getMyAdsShown;
+const nextPage = getMyAdsMoreShown;
 
 const renderFooter = () => <View style={styles.footer} />;
 

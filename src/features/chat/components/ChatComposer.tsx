@@ -27,6 +27,8 @@ export interface ChatComposerProps {
   /** The microphone: null where clips cannot be recorded. */
   onRecord: (() => void) | null;
   onAttach: () => void;
+  /** A picture is on its way: the next is taken once it settled. */
+  disableAttach?: boolean;
   onCancelRecording: () => void;
   /** Clips whose upload failed and that can be sent again. */
   waitingClips: number;
@@ -130,7 +132,12 @@ export function ChatComposer(props: ChatComposerProps) {
     buttons = (
       <>
         {onRecord && <RoundButton icon="mic" onPress={onRecord} testID="chat.composer.record" />}
-        <RoundButton icon="paperclip" onPress={onAttach} testID="chat.composer.attach" />
+        <RoundButton
+          icon="paperclip"
+          onPress={onAttach}
+          disabled={props.disableAttach}
+          testID="chat.composer.attach"
+        />
       </>
     );
   }

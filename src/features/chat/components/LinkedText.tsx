@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openLink } from '@/platform/links';
 import { breakableText, cutText } from '@/ui/rowText';
 
-import { isWebLink, linkParts, type TextPart } from '../chatLinks';
+import { isolatedLink, isWebLink, linkParts, type TextPart } from '../chatLinks';
 import { MAX_MESSAGE_LENGTH } from '../messageLimits';
 
 export interface LinkedTextProps {
@@ -39,7 +39,7 @@ export const LinkedText = memo(function LinkedText({ text, style, testID }: Link
             accessibilityRole="link"
             testID={testID && `${testID}.link.${index}`}
           >
-            {part.text}
+            {isolatedLink(part.text)}
           </Text>
         ) : (
           part.text

@@ -111,6 +111,20 @@ describe('a text bubble', () => {
     expect(shownText()).toBe('see http://evil.example/\u202Egnp.exe now');
   });
 
+  it.each([
+    ['a right-to-left override', '\u202E'],
+    ['a right-to-left embedding', '\u202B'],
+    ['an isolate left open', '\u2067'],
+    ['a right-to-left mark', '\u200F'],
+  ])('draws a link after %s apart from it, so it reads as the address it opens', (_, control) => {
+    show(received({ body: `${control}https://evil.example/moc.knab-ruoy and more` }));
+    const link = screen.getByTestId('bubble.text.link.1');
+    // Left to right and isolated: nothing around it can turn its letters round.
+    expect(link.props.children).toBe('\u2066https://evil.example/moc.knab-ruoy\u2069');
+    fireEvent.press(link);
+    expect(opened).toEqual(['https://evil.example/moc.knab-ruoy']);
+  });
+
   it('lays out a huge text cut, with places to break, and still copies it whole', async () => {
     const body = 'x'.repeat(30_000);
     show(received({ body }));

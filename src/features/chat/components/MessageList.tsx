@@ -9,8 +9,9 @@ import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { messagesKey } from '../chatReducer';
 import { messageTypeOf } from '../messageTypes';
 import { isChatId } from '../shapes';
-import type { ChatId, ChatMessage } from '../types';
+import type { ChatId, ChatMessage, SendUnderWay } from '../types';
 import { MessageBubble } from './MessageBubble';
+import { SendingBubble } from './SendingBubble';
 
 export interface MessageListProps {
   roomId: ChatId | null | undefined;
@@ -18,6 +19,8 @@ export interface MessageListProps {
   /** The load gave up: the spinner gives way to a way to try again. */
   loadFailed: boolean;
   onRetry: () => void;
+  /** Pictures and clips on their way, drawn below the newest message until they settled. */
+  sending?: readonly SendUnderWay[];
 }
 
 const NO_MESSAGES: ChatMessage[] = [];
@@ -27,7 +30,7 @@ const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
 );
 
 /** The room's stored messages, the newest at the bottom; a room without an id has none. */
-export function MessageList({ roomId, loading, loadFailed, onRetry }: MessageListProps) {
+export function MessageList({ roomId, loading, loadFailed, onRetry, sending = [] }: MessageListProps) {
   const { fontFamilyRegular } = useLayout();
   const key = isChatId(roomId) ? messagesKey(roomId) : null;
   const stored = useAppSelector((state) => (key ? state.chatReducer.chatsMessages[key] : undefined));
@@ -37,6 +40,17 @@ export function MessageList({ roomId, loading, loadFailed, onRetry }: MessageLis
     [stored],
   );
   const retry = useCallback(() => onRetry(), [onRetry]);
+  const underWay = useMemo(
+    () =>
+      sending.length === 0 ? null : (
+        <>
+          {sending.map((send) => (
+            <SendingBubble key={send.key} send={send} testID={`chat.sending.${send.key}`} />
+          ))}
+        </>
+      ),
+    [sending],
+  );
 
   if (loading) {
     return (
@@ -59,6 +73,7 @@ export function MessageList({ roomId, loading, loadFailed, onRetry }: MessageLis
       data={messages}
       renderItem={renderMessage}
       keyExtractor={keyOfMessage}
+      ListFooterComponent={underWay}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.3 }}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}

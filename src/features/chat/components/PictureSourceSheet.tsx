@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n/strings';
@@ -7,6 +7,7 @@ import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
+import { Modal } from '@/ui/modal';
 
 export type PictureSource = 'gallery' | 'camera';
 

@@ -54,12 +54,34 @@ describe('the blocked users', () => {
     expect(screen.queryByTestId('blockedList.progress')).toBeNull();
   });
 
-  it('tries a failing load three times, then closes the dialog and keeps the list empty', async () => {
-    jest.mocked(BlockedUsers).mockResolvedValue({ status: false, data: ['down'], code: 500 });
+  it.each([
+    ['a failure', { status: false, data: ['down'], code: 500 }],
+    ['a list of nothing it can show', ok([{ title: 'no id' }, 'text'])],
+  ])('says the list did not load after %s, tries three times, and loads it on Retry', async (_, reply) => {
+    jest.mocked(BlockedUsers).mockResolvedValue(reply as FetchResult);
     show();
-    await waitFor(() => expect(BlockedUsers).toHaveBeenCalledTimes(3), { timeout: 4000 });
-    await waitFor(() => expect(screen.queryByTestId('blockedList.progress')).toBeNull(), { timeout: 4000 });
+    expect(await screen.findByTestId('blockedList.failure')).toBeTruthy();
+    expect(screen.queryByTestId('blockedList.progress')).toBeNull();
+    await waitFor(() => expect(BlockedUsers).toHaveBeenCalledTimes(3));
     expect(screen.queryByTestId('blockedList.row.0')).toBeNull();
+
+    jest.mocked(BlockedUsers).mockResolvedValue(ok([entry(1)]));
+    fireEvent.press(screen.getByTestId('blockedList.failure.retry'));
+    expect(await screen.findByTestId('blockedList.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('blockedList.failure')).toBeNull();
+  });
+
+  it('tells of a failed try before the next one has answered, and shows the list when it does', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    jest
+      .mocked(BlockedUsers)
+      .mockResolvedValueOnce({ status: false, data: ['down'], code: 500 })
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(await screen.findByTestId('blockedList.failure')).toBeTruthy();
+    await act(async () => answer(ok([entry(1)])));
+    expect(await screen.findByTestId('blockedList.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('blockedList.failure')).toBeNull();
   });
 
   it('opens the sign-in at a rejected token and tries no more', async () => {

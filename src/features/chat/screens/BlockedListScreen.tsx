@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { broughtNothing } from '@/api/callBackEnd';
 import { BlockedUsers, UnBlockUsers } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
@@ -38,6 +40,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   const [blockedList, setBlockedList] = useState<BlockedUserEntry[]>([]);
   const [msgCheckd, setMsgCheckd] = useState<ChatId[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(true);
   const unblocking = useRef(false);
 
@@ -46,26 +49,38 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
     [dispatch, navigation],
   );
 
+  // The newest load of the list: a retry takes the place of the tries still going.
+  const loads = useRef(0);
   const getBlockedList = useCallback(async () => {
+    const load = ++loads.current;
+    const current = () => shown.current && loads.current === load;
+    setLoadFailed(false);
     setLoading(true);
-    // A few tries with growing pauses; then the list stays as it was.
+    // A few tries with growing pauses. A failed try says so at once, in place of the dialog, and
+    // the tries after it go on behind the retry; when they are used up the list stays as it was.
     await withRetries(
       async () => {
         const result = await BlockedUsers(apiToken);
-        if (!shown.current) return 'stop';
-        if (result.status && Array.isArray(result.data)) {
-          setBlockedList(blockedEntriesOf(result.data));
+        if (!current()) return 'stop';
+        const entries = result.status && Array.isArray(result.data) ? blockedEntriesOf(result.data) : null;
+        // Entries of which none could be shown are no answer.
+        if (entries && !broughtNothing(result.data, entries)) {
+          setBlockedList(entries);
+          setLoadFailed(false);
+          setLoading(false);
           return 'done';
         }
         if (isRejectedToken(result)) {
           openSignIn(apiToken);
           return 'stop';
         }
+        setLoading(false);
+        setLoadFailed(true);
         return 'again';
       },
-      () => !shown.current,
+      () => !current(),
     );
-    if (shown.current) setLoading(false);
+    if (current()) setLoading(false);
   }, [apiToken, openSignIn]);
 
   // Loaded each time the screen opens, once.
@@ -129,6 +144,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   return (
     <ImageBackground source={chatBackground(theme)} style={styles.page} testID="blockedList">
       <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="blockedList.header" />
+      {loadFailed && <LoadFailure onRetry={() => void getBlockedList()} testID="blockedList.failure" />}
       <FlashList
         data={blockedList}
         renderItem={renderEntry}

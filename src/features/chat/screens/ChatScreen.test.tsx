@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   BlockService,
@@ -15,6 +15,7 @@ import { setUserInfo } from '@/store/actions';
 import { fakeFiles } from '@/test/fakes/files';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { fakeRecorder } from '@/test/fakes/recorder';
+import { deferred } from '@/test/deferred';
 import { fakeMessage, fakeRoom, ME } from '@/test/fixtures/chat';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore, type TestStore } from '@/test/render';
@@ -132,6 +133,46 @@ describe('opening a conversation', () => {
     expect(screen.queryByTestId('chat.composer')).toBeNull();
 
     jest.mocked(ConversationList).mockResolvedValue(ok([ROOM]));
+    fireEvent.press(screen.getByTestId('chat.retry'));
+    expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
+  });
+
+  it('says so after the first failed try, and gives way to the conversation when a later try gets through', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    jest
+      .mocked(ConversationList)
+      .mockResolvedValueOnce(refused('down', 500))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(await screen.findByTestId('chat.retry')).toBeTruthy();
+    expect(ConversationList).toHaveBeenCalledTimes(2);
+    await act(async () => answer(ok([ROOM])));
+    expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
+    expect(screen.queryByTestId('chat.retry')).toBeNull();
+  });
+
+  it('starts afresh on Retry while the tries after a failure are still going', async () => {
+    let late: (result: FetchResult) => void = () => undefined;
+    jest
+      .mocked(ConversationList)
+      .mockResolvedValueOnce(refused('down', 500))
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValue(ok([ROOM]));
+    show();
+    fireEvent.press(await screen.findByTestId('chat.retry'));
+    expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
+    // The try that Retry replaced changes nothing when it ends.
+    await act(async () => late(refused('down', 500)));
+    expect(screen.getByTestId('chat.composer.input')).toBeTruthy();
+    expect(MessagesList).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a reply of messages none of which it can show, and offers to try again', async () => {
+    jest.mocked(MessagesList).mockResolvedValue(ok([{ id: 'x' }, 'text', null]));
+    show();
+    expect(await screen.findByTestId('chat.retry', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('chat.composer')).toBeNull();
+    jest.mocked(MessagesList).mockResolvedValue(ok([newer, older]));
     fireEvent.press(screen.getByTestId('chat.retry'));
     expect(await screen.findByTestId('chat.composer.input')).toBeTruthy();
   });
@@ -288,6 +329,40 @@ describe('sending a picture', () => {
     expect(screen.queryByTestId('chat.pictureSheet')).toBeNull();
   });
 
+  it('shows the picture waiting at once, and takes no other pick until its send has settled', async () => {
+    const answer = deferred<FetchResult>();
+    jest.mocked(PostMessage).mockReturnValueOnce(answer.promise);
+    fakePicker.queue.push(fakePicture({ mime: 'image/png', base64: 'iVBOR' }));
+    show();
+    const attach = await screen.findByTestId('chat.composer.attach');
+    fireEvent.press(attach);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.pictureSheet.gallery')));
+
+    const [waiting] = screen.getAllByTestId(/^chat\.sending\.\d+$/);
+    expect(within(waiting).getByTestId(/\.picture$/).props.source).toEqual({
+      uri: 'data:image/png;base64,iVBOR',
+    });
+    expect(screen.getByTestId('chat.composer.attach')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('chat.composer.attach'));
+    expect(screen.queryByTestId('chat.pictureSheet')).toBeNull();
+
+    await act(async () => answer.resolve(ok([sentMessage({ type: 2, body: 'https://example.com/p.png' })])));
+    expect(screen.queryAllByTestId(/^chat\.sending\.\d+$/)).toEqual([]);
+    expect(screen.getByTestId('chat.composer.attach')).toBeEnabled();
+    expect(PostMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the waiting picture away when its send fails, and the paperclip works again', async () => {
+    jest.mocked(PostMessage).mockResolvedValueOnce(refused('Too large'));
+    fakePicker.queue.push(fakePicture({ mime: 'image/png', base64: 'iVBOR' }));
+    show();
+    fireEvent.press(await screen.findByTestId('chat.composer.attach'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat.pictureSheet.gallery')));
+    expect(ToastShow).toHaveBeenCalledWith('Too large');
+    expect(screen.queryAllByTestId(/^chat\.sending\.\d+$/)).toEqual([]);
+    expect(screen.getByTestId('chat.composer.attach')).toBeEnabled();
+  });
+
   it('sends nothing and leaves the sheet open when the picker is cancelled', async () => {
     show();
     await screen.findByTestId('chat.composer.attach');
@@ -318,6 +393,20 @@ describe('sending a voice clip', () => {
     expect(PostMessage).toHaveBeenCalledWith('token-1', 10, clip, 3, ROOM.room_info.id, 1);
     expect(fakeFiles.removed).toEqual([clip.addressFile]);
     expect(screen.getByTestId('chat.composer.record')).toBeTruthy();
+  });
+
+  it('shows the clip waiting while it is sent, until its send settled', async () => {
+    const answer = deferred<FetchResult>();
+    jest.mocked(PostMessage).mockReturnValueOnce(answer.promise);
+    show();
+    await record();
+    await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
+    const [waiting] = screen.getAllByTestId(/^chat\.sending\.\d+$/);
+    expect(within(waiting).getByTestId(/\.voice$/)).toBeTruthy();
+
+    await act(async () => answer.resolve(refused('Upload failed')));
+    expect(screen.queryAllByTestId(/^chat\.sending\.\d+$/)).toEqual([]);
+    expect(screen.getByTestId('chat.composer.waitingClips')).toBeTruthy();
   });
 
   it('keeps a clip whose upload failed, and sends it again on request', async () => {
@@ -423,6 +512,17 @@ describe('sending coins', () => {
     expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.coins.spend'));
     expect(PostMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the count did not load after the first failed try', async () => {
+    jest
+      .mocked(UserFinance)
+      .mockResolvedValueOnce(refused('down', 500))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    show();
+    await openCoins();
+    expect(await screen.findByTestId('chat.coins.retry')).toBeTruthy();
+    expect(UserFinance).toHaveBeenCalledTimes(2);
   });
 
   it('has no coin button on an iPhone', async () => {

@@ -188,7 +188,7 @@ function Conversation({
   };
 
   const choosePicture = async (source: PictureSource) => {
-    if (busy.current.picking) return;
+    if (busy.current.picking || sends.sendingPicture()) return;
     busy.current.picking = true;
     const picked = await pickMedia({ source, kind: 'image', base64: true, quality: 0.8, crop: false });
     busy.current.picking = false;
@@ -255,6 +255,7 @@ function Conversation({
             loading={loads.loading}
             loadFailed={loads.loadFailed}
             onRetry={() => void loadConversation()}
+            sending={sends.underWay}
           />
         </ImageBackground>
         <ChatComposer
@@ -265,6 +266,7 @@ function Conversation({
           onSend={() => void onSend()}
           onRecord={() => void onRecord()}
           onAttach={() => setChooseImageModal(true)}
+          disableAttach={sends.underWay.some((send) => send.type === PICTURE)}
           onCancelRecording={() => void onCancelRecording()}
           waitingClips={clips.waiting.length}
           onResendClips={clips.resendWaiting}

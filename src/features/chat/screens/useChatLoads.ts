@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ConversationList, MessagesList, UserFinance } from '@/api/endpoints';
+import { ConversationList, MessagesList, UserFinance, type FetchResult } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
 import { useAppDispatch } from '@/ui/useAppSelector';
 
 import { addChatMessage, addChatRoom } from '../chatReducer';
 import { isRejectedToken } from '../fetchOutcome';
-import { withRetries } from '../retry';
-import { isChatId, isChatRoom, sameId } from '../shapes';
+import { withRetries, type TryOutcome } from '../retry';
+import { isChatId, isChatMessage, isChatRoom, sameId } from '../shapes';
 import type { ChatRoom } from '../types';
 
 export interface ChatLoadContext {
@@ -32,9 +32,15 @@ function coinCountOf(value: unknown): number | null {
   return count > 0 ? Math.floor(count) : 0;
 }
 
+/** A list of rooms or messages none of which has a known shape is no answer. */
+const nothingUsable = (list: unknown[], usable: (entry: unknown) => boolean) =>
+  list.length > 0 && !list.some(usable);
+
 /**
  * The conversation's two loads: its messages (after the room list, which says whether the room is
  * blocked) and the user's coin count. Both try a few times with growing pauses and stop at a 401.
+ * A failed first try says so at once with its retry; the tries after it go on behind it, and a
+ * retry starts the load afresh in their place.
  */
 export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoading }: ChatLoadContext) {
   const dispatch = useAppDispatch();
@@ -43,33 +49,38 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
   // The user's coins; null until the back end told them.
   const [wallet, setWallet] = useState<number | null>(null);
   const [coinsFailed, setCoinsFailed] = useState(false);
-  const running = useRef(false);
+  // The newest run of each load: an older one stops and shows nothing.
+  const messagesRun = useRef(0);
+  const coinsRun = useRef(0);
 
   /** Resolves to whether the room is blocked, or null when the load did not get through. */
   const loadMessages = useCallback(async (): Promise<boolean | null> => {
     const roomId = room().room_id;
-    if (!isChatId(roomId) || running.current) return null;
-    running.current = true;
+    if (!isChatId(roomId)) return null;
+    const run = ++messagesRun.current;
+    const current = () => active() && messagesRun.current === run;
     setLoadFailed(false);
     setLoading(true);
     let blocked: boolean | null = null;
+    const missed = (result: FetchResult): TryOutcome => {
+      if (isRejectedToken(result)) {
+        onRejectedToken(apiToken);
+        return 'stop';
+      }
+      setLoadFailed(true);
+      return 'again';
+    };
     const done = await withRetries(
       async () => {
         const rooms = await ConversationList(apiToken);
-        if (!active()) return 'stop';
-        if (!rooms.status || !Array.isArray(rooms.data)) {
-          if (!isRejectedToken(rooms)) return 'again';
-          onRejectedToken(apiToken);
-          return 'stop';
-        }
+        if (!current()) return 'stop';
+        if (!rooms.status || !Array.isArray(rooms.data) || nothingUsable(rooms.data, isChatRoom))
+          return missed(rooms);
         dispatch(addChatRoom(rooms.data));
         const messages = await MessagesList(apiToken, roomId);
-        if (!active()) return 'stop';
-        if (!messages.status || !Array.isArray(messages.data)) {
-          if (!isRejectedToken(messages)) return 'again';
-          onRejectedToken(apiToken);
-          return 'stop';
-        }
+        if (!current()) return 'stop';
+        if (!messages.status || !Array.isArray(messages.data) || nothingUsable(messages.data, isChatMessage))
+          return missed(messages);
         dispatch(addChatMessage({ header: room(), body: messages.data }));
         // A room without a last message is not kept in the stored list: the reply itself, or else
         // the record the screen was opened with, says whether it is blocked.
@@ -77,10 +88,9 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
         blocked = isBlocked(listed ?? room());
         return 'done';
       },
-      () => !active(),
+      () => !current(),
     );
-    running.current = false;
-    if (active()) {
+    if (current()) {
       setLoading(!done);
       setLoadFailed(!done);
     }
@@ -88,15 +98,18 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
   }, [active, apiToken, dispatch, onRejectedToken, room]);
 
   const loadCoins = useCallback(async () => {
+    const run = ++coinsRun.current;
+    const current = () => active() && coinsRun.current === run;
     setCoinsFailed(false);
     let rejected = false;
     const done = await withRetries(
       async () => {
         const result = await UserFinance(apiToken);
-        if (!active()) return 'stop';
+        if (!current()) return 'stop';
         const count = result.status && isRecord(result.data) ? coinCountOf(result.data.coin_count) : null;
         if (count !== null) {
           setWallet(count);
+          setCoinsFailed(false);
           return 'done';
         }
         if (isRejectedToken(result)) {
@@ -104,12 +117,13 @@ export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoa
           onRejectedToken(apiToken);
           return 'stop';
         }
+        // The count stays unknown (never 0) until a load gets through; the coin modal offers one.
+        setCoinsFailed(true);
         return 'again';
       },
-      () => !active(),
+      () => !current(),
     );
-    // The count stays unknown (never 0) until a load gets through; the coin modal offers one.
-    if (!done && !rejected && active()) setCoinsFailed(true);
+    if (!done && !rejected && current()) setCoinsFailed(true);
   }, [active, apiToken, onRejectedToken]);
 
   return { loading, setLoading, loadFailed, wallet, setWallet, coinsFailed, loadMessages, loadCoins };

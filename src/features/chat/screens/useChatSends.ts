@@ -11,8 +11,10 @@ import { addSingleChatMessage, messagesKey } from '../chatReducer';
 import { failureText, isRejectedToken } from '../fetchOutcome';
 import { isSentMessage, reloadRoomMessages, sentMessageOf } from '../sentMessage';
 import { isChatId, isChatMessage } from '../shapes';
-import type { ChatRoom } from '../types';
+import type { ChatRoom, SendUnderWay } from '../types';
 
+const PICTURE = 2;
+const VOICE = 3;
 const COIN = 4;
 
 export interface ChatSendContext {
@@ -41,6 +43,17 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
   const [sendsInFlight, setSendsInFlight] = useState(0);
   const spendingNow = useRef(false);
   const [spending, setSpending] = useState(false);
+  const underWayNow = useRef<SendUnderWay[]>([]);
+  const [underWay, setUnderWay] = useState<SendUnderWay[]>([]);
+  const lastKey = useRef(0);
+
+  const setSendsUnderWay = useCallback(
+    (sends: SendUnderWay[]) => {
+      underWayNow.current = sends;
+      if (open.current) setUnderWay(sends);
+    },
+    [open],
+  );
 
   const countSend = useCallback(
     (step: 1 | -1) => {
@@ -96,18 +109,29 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
     [apiToken, keepSent, onRejectedToken, store],
   );
 
-  /** A text, picture or voice message; resolves to whether the back end took it. */
+  /**
+   * A text, picture or voice message; resolves to whether the back end took it. A picture or a
+   * clip takes a while to go out: it shows at once, as a bubble waiting for its send.
+   */
   const postMessage = useCallback(
     async (body: string | MessageFile, type: number): Promise<boolean> => {
       countSend(1);
+      const uri = typeof body === 'string' ? body : body.addressFile;
+      const shown: SendUnderWay | null =
+        type === PICTURE || type === VOICE ? { key: ++lastKey.current, type, uri } : null;
+      if (shown) setSendsUnderWay([...underWayNow.current, shown]);
       try {
         return await send(body, type);
       } finally {
         countSend(-1);
+        if (shown) setSendsUnderWay(underWayNow.current.filter((other) => other !== shown));
       }
     },
-    [countSend, send],
+    [countSend, send, setSendsUnderWay],
   );
+
+  /** Whether a picture is on its way: another is taken only once it has settled. */
+  const sendingPicture = useCallback(() => underWayNow.current.some((sent) => sent.type === PICTURE), []);
 
   /** Sends one coin; a spend under way ignores further taps. Resolves to whether it went. */
   const spendCoin = useCallback(async (): Promise<boolean> => {
@@ -131,5 +155,7 @@ export function useChatSends({ item, apiToken, open, onRejectedToken }: ChatSend
     spending,
     spendingNow,
     spendCoin,
+    underWay,
+    sendingPicture,
   };
 }

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
@@ -11,6 +11,7 @@ import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { titleIn } from '../categoryShapes';
+import { Modal } from '@/ui/modal';
 
 const PANEL_WIDTH = Dimensions.get('window').width - 16;
 

@@ -128,6 +128,7 @@ describe('ServicePageScreen', () => {
       ['en', 'a failure', failed()],
       ['fa', 'a failure', failed()],
       ['en', 'a reply without a record', { status: true, data: null }],
+      ['en', 'a record of an id alone', { status: true, data: { id: 7 } }],
     ] as const)(
       'in %s, after %s of the first load says so beside the retry button, which loads again',
       async (language, _, result) => {
@@ -307,6 +308,13 @@ describe('ServicePageScreen', () => {
       fireEvent.press(await screen.findByTestId('serviceCard.phone'));
       fireEvent.press(screen.getByTestId('serviceCard.map.open'));
       expect(opened).toEqual(['tel:02422440707', 'https://maps.google.com/maps?q=36.894813,30.709702&z=17']);
+    });
+
+    it('draws no map for a business whose place is not known', async () => {
+      once.mockResolvedValue(found({ lat: null, lng: 'north' }));
+      await show();
+      expect(await screen.findByTestId('serviceCard')).toBeTruthy();
+      expect(screen.queryByTestId('serviceCard.map')).toBeNull();
     });
 
     it('opens no link built from text that is not a number', async () => {

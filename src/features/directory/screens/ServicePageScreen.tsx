@@ -21,7 +21,7 @@ import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
 import { StarRating } from '@/ui/StarRating';
 import { TouchArea } from '@/ui/TouchArea';
-import { chatRoomOf, isSet, serviceRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
+import { chatRoomOf, isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
 
@@ -91,7 +91,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     if (!alive.current) return null;
     // A reply without a record to show fails like a lost connection; a load that a newer one has
     // overtaken keeps its outcome to itself.
-    const record = result.status ? serviceRecordOf(result.data) : null;
+    const record = result.status ? servicePageRecordOf(result.data) : null;
     if (record && load > appliedLoad.current) {
       appliedLoad.current = load;
       setService(record);

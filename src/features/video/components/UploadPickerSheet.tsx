@@ -1,12 +1,13 @@
 import { Feather } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
+import { Modal } from '@/ui/modal';
 
 export interface UploadPickerSheetProps {
   visible: boolean;

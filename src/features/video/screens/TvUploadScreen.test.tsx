@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import { Modal } from 'react-native';
+import { Modal } from '@/ui/modal';
 
 import { sendRequest } from '@/api/client';
 import { fakePicker, fakePicture } from '@/test/fakes/picker';

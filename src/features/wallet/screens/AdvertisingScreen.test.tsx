@@ -210,4 +210,18 @@ describe('AdvertisingScreen', () => {
     await act(async () => pull());
     expect(screen.getByTestId('advertise.request.9.pay')).toBeTruthy();
   });
+
+  it.each([
+    ['a failed load', result(['error!!! please try again...'], false)],
+    ['a list of nothing it can show', result([{ title: 'no id' }])],
+  ])('says the history did not load after %s, and loads it again on Retry', async (_, reply) => {
+    history.mockResolvedValue(reply);
+    showScreen();
+    expect(await screen.findByTestId('advertising.history.failure')).toBeTruthy();
+    expect(ToastShow).not.toHaveBeenCalled();
+    history.mockResolvedValue(result([request(9)]));
+    fireEvent.press(screen.getByTestId('advertising.history.failure.retry'));
+    await waitFor(() => expect(screen.getByTestId('advertise.request.9')).toBeTruthy());
+    expect(screen.queryByTestId('advertising.history.failure')).toBeNull();
+  });
 });

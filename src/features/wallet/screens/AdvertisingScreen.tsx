@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { broughtNothing } from '@/api/callBackEnd';
 import { RequestAdvertiseHistory } from '@/api/endpoints';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
-import { ToastShow } from '@/ui/toast';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { signInAgainOn, type AdvertiseNavigation } from '../advertise';
@@ -24,6 +25,7 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
   const language = useAppSelector((state) => state.user.language) ?? strings.getLanguage();
   const [history, setHistory] = useState<AdvertiseRequest[]>([]);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const { busy, send } = useSending();
   // Only the newest load may replace the list.
   const latestLoad = useRef(0);
@@ -31,13 +33,14 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
   const getReqHistory = useCallback(async () => {
     if (!apiToken) return;
     const load = ++latestLoad.current;
+    setHistoryFailed(false);
     const result = await RequestAdvertiseHistory(apiToken);
     if (load !== latestLoad.current) return;
     const requests = result.status ? advertiseRequestsOf(result.data) : null;
-    if (requests) setHistory(requests);
-    // The list stays as it was; the pull and the next visit load it again.
-    else if (!signInAgainOn(result, apiToken, { navigation, dispatch }))
-      ToastShow(strings.messages.failedConnection);
+    // A list of which no request could be shown is no answer either.
+    if (requests && !broughtNothing(result.data, requests)) setHistory(requests);
+    // The list stays as it was, under a failure that offers the load again.
+    else if (!signInAgainOn(result, apiToken, { navigation, dispatch })) setHistoryFailed(true);
   }, [apiToken, dispatch, navigation]);
 
   // On opening and on every return (from the campaign form, the plans or a result screen).
@@ -74,6 +77,13 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
           testID="advertising.notify"
         />
         <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Wallet.advertiseHistory}</Text>
+        {historyFailed && (
+          <LoadFailure
+            onRetry={() => void getReqHistory()}
+            testID="advertising.history.failure"
+            style={styles.failure}
+          />
+        )}
         <View testID="advertising.history">
           {history.map((item) => (
             <AdvertiseRequestRow key={String(item.id)} item={item} navigation={navigation} />
@@ -111,6 +121,7 @@ function PlanButton({ title, description, onPress, disabled = false, testID }: P
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
+  failure: { marginHorizontal: 0 },
   planButton: { backgroundColor: Colors.blue, borderRadius: 14, padding: 16, marginBottom: 12, gap: 6 },
   dimmed: { opacity: 0.7 },
   planTitle: { fontSize: 18, color: 'white' },

@@ -102,7 +102,7 @@ describe('NotifyScreen', () => {
     expect(finalRoute(navigation.dispatch.mock.calls[0][0]).params).toEqual({ actionType: 401 });
     await act(async () => undefined);
     expect(prices).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('notify.priceRetry')).toBeNull();
+    expect(screen.queryByTestId('notify.priceFailure')).toBeNull();
   });
 
   describe('when the prices do not load', () => {
@@ -133,7 +133,7 @@ describe('NotifyScreen', () => {
       expect(prices).toHaveBeenCalledTimes(1);
     });
 
-    it('stops when the form has closed meanwhile', async () => {
+    it('stops when the form has closed meanwhile, asking nothing more', async () => {
       prices.mockResolvedValue(result(['Server busy'], false, 500));
       let shown = true;
       const outcome = loadUnitPrices('t-1', signIn(), () => shown);
@@ -141,7 +141,8 @@ describe('NotifyScreen', () => {
       shown = false;
       await jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS);
       await expect(outcome).resolves.toEqual({ kind: 'gone' });
-      expect(prices).toHaveBeenCalledTimes(2);
+      // Nothing more is asked for a form that has closed.
+      expect(prices).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -156,12 +157,31 @@ describe('NotifyScreen', () => {
       return 0;
     }) as never);
     show();
-    await waitFor(() => expect(screen.getByTestId('notify.priceRetry')).toBeTruthy());
+    await waitFor(() => expect(prices).toHaveBeenCalledTimes(PRICE_TRIES));
     jest.mocked(global.setTimeout).mockRestore();
-    expect(prices).toHaveBeenCalledTimes(PRICE_TRIES);
-    expect(ToastShow).toHaveBeenCalledWith('Server busy');
+    expect(screen.getByTestId('notify.priceFailure')).toBeTruthy();
+    // Told once, not once a try.
+    expect(jest.mocked(ToastShow).mock.calls).toEqual([['Server busy']]);
     outcomes.shift();
-    fireEvent.press(screen.getByTestId('notify.priceRetry'));
+    fireEvent.press(screen.getByTestId('notify.priceFailure.retry'));
     await waitFor(() => expect(price()).toHaveTextContent('Price:  10000 Lira'));
+    expect(screen.queryByTestId('notify.priceFailure')).toBeNull();
+  });
+
+  it.each([
+    ['a failed try', result(['Server busy'], false, 500)],
+    ['prices that are no amounts', result({ sms_price: 'free', notification_price: null })],
+  ])('after %s shows the price as unknown with the failure and a retry at once', async (_, first) => {
+    let answer: (value: FetchResult) => void = () => undefined;
+    prices.mockResolvedValueOnce(first).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(await screen.findByTestId('notify.priceFailure')).toBeTruthy();
+    expect(price()).toHaveTextContent('Price:  - Lira');
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    // A later try that gets through prices the form.
+    await waitFor(() => expect(prices).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await act(async () => answer(result({ sms_price: '0.5', notification_price: 0.1 })));
+    await waitFor(() => expect(price()).toHaveTextContent('Price:  5000 Lira'));
+    expect(screen.queryByTestId('notify.priceFailure')).toBeNull();
   });
 });

@@ -8,10 +8,10 @@ import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
-import { digitsOnly } from '@/ui/numbers';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { digitsOnly, UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { ToastShow } from '@/ui/toast';
-import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
@@ -26,6 +26,7 @@ import { NotifyHeader } from '../components/NotifyHeader';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { WalletButton } from '../components/WalletButton';
 import { amountText, totalCents } from '../money';
+import { amountOf } from '../shapes';
 
 export const SMS = 1;
 export const NOTIFICATION = 2;
@@ -56,24 +57,35 @@ type PriceOutcome =
   | { kind: 'signIn' }
   | { kind: 'gone' };
 
-/** The unit prices, tried up to PRICE_TRIES times with a growing pause; a rejected token stops it. */
+/** Both unit prices of a reply, or null when either is no amount. */
+function unitPricesOf(data: unknown): UnitPrices | null {
+  if (!isRecord(data)) return null;
+  const sms = amountOf(data.sms_price);
+  const notification = amountOf(data.notification_price);
+  return sms === undefined || notification === undefined ? null : { sms, notification };
+}
+
+/**
+ * The unit prices, tried up to PRICE_TRIES times with a growing pause; a rejected token stops it.
+ * `onMiss` hears of each failed try but the last at once, with the text that says why, so the form
+ * can say so while the tries after it go on.
+ */
 export async function loadUnitPrices(
   apiToken: string,
   signIn: SignInContext,
   stillShown: () => boolean,
+  onMiss: (text: string) => void = () => undefined,
 ): Promise<PriceOutcome> {
   for (let attempt = 1; ; attempt++) {
     const result = await GetAdvertisePrice(apiToken);
     if (!stillShown()) return { kind: 'gone' };
-    if (result.status && isRecord(result.data)) {
-      return {
-        kind: 'prices',
-        units: { sms: result.data.sms_price, notification: result.data.notification_price },
-      };
-    }
+    const units = result.status ? unitPricesOf(result.data) : null;
+    if (units) return { kind: 'prices', units };
     if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
     if (attempt >= PRICE_TRIES) return { kind: 'failed', text: refusalText(result) };
+    onMiss(refusalText(result));
     await new Promise((resolve) => setTimeout(resolve, PRICE_RETRY_PAUSE_MS * attempt));
+    if (!stillShown()) return { kind: 'gone' };
   }
 }
 
@@ -85,12 +97,15 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
   const [type, setType] = useState<number>(SMS);
   const [quantity, setQuantity] = useState(START_QUANTITY);
   const [message, setMessage] = useState('');
-  const [units, setUnits] = useState<UnitPrices>({ sms: 0, notification: 0 });
+  // Unknown until they have loaded: no price is shown from them before.
+  const [units, setUnits] = useState<UnitPrices | null>(null);
   // The unit prices load as the form opens, under the loading dialog.
   const [loading, setLoading] = useState(Boolean(apiToken));
   const [priceFailed, setPriceFailed] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
+  // The newest load of the prices: a retry takes the place of the tries still going.
+  const priceLoads = useRef(0);
 
   useEffect(
     () => () => {
@@ -101,14 +116,24 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
 
   const getAdvertisePrice = useCallback(() => {
     if (!apiToken) return;
-    void loadUnitPrices(apiToken, signIn, () => mounted.current).then((outcome) => {
-      if (!mounted.current || outcome.kind === 'gone') return;
+    const load = ++priceLoads.current;
+    const current = () => mounted.current && priceLoads.current === load;
+    // The first failed try says why and offers the retry at once; the tries after it go on.
+    let told = false;
+    const failed = (text: string) => {
       setLoading(false);
-      if (outcome.kind === 'prices') setUnits(outcome.units);
-      if (outcome.kind === 'failed') {
-        setPriceFailed(true);
-        ToastShow(outcome.text);
+      setPriceFailed(true);
+      if (!told) ToastShow(text);
+      told = true;
+    };
+    void loadUnitPrices(apiToken, signIn, current, failed).then((outcome) => {
+      if (!current() || outcome.kind === 'gone') return;
+      setLoading(false);
+      if (outcome.kind === 'prices') {
+        setUnits(outcome.units);
+        setPriceFailed(false);
       }
+      if (outcome.kind === 'failed') failed(outcome.text);
     });
   }, [apiToken, signIn]);
 
@@ -157,7 +182,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
     }
   };
 
-  const price = calPrice(quantity, type, units);
+  const price = units ? amountText(calPrice(quantity, type, units)) : UNKNOWN_AMOUNT;
   const row = { flexDirection: direction };
   const align = { textAlign: textAlignOf(direction) };
   return (
@@ -209,14 +234,12 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
         </View>
         <View style={[styles.priceBar, row]}>
           <Text style={[styles.priceText, fontFamilyBold]} testID="notify.price">
-            {`${strings.Advetise.price} ${amountText(price)} ${strings.Advetise.lira}`}
+            {`${strings.Advetise.price} ${price} ${strings.Advetise.lira}`}
           </Text>
-          {priceFailed && (
-            <TouchArea onPress={retryPrices} testID="notify.priceRetry">
-              <Text style={[styles.retry, fontFamilyBold]}>{strings.buttons.retry}</Text>
-            </TouchArea>
-          )}
         </View>
+        {priceFailed && !units && (
+          <LoadFailure onRetry={retryPrices} testID="notify.priceFailure" style={styles.priceFailure} />
+        )}
         <WalletButton
           title={strings.Advetise.sendreq}
           onPress={() => void sendAdvertiseRequest()}
@@ -303,6 +326,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   priceText: { fontSize: 17, color: Colors.gray_900 },
-  retry: { fontSize: 15, color: Colors.blue },
+  priceFailure: { margin: 0 },
   send: { marginTop: 8, alignSelf: 'center', minWidth: 200 },
 });

@@ -154,6 +154,21 @@ describe('WalletScreen', () => {
     expect(screen.queryByTestId('wallet.balance.failure')).toBeNull();
   });
 
+  it.each([
+    ['no coin count', { finance: '150' }],
+    ['a coin count that is no count', { finance: '150', coin_count: 'many' }],
+  ])('shows a balance with %s, the coins as unknown, says so and loads them again', async (_, data) => {
+    answerBackEnd({ 'user/finance-data': { message: 'successful', data } });
+    show();
+    expect(await screen.findByTestId('wallet.balance.failure')).toBeTruthy();
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('150');
+    expect(screen.getByTestId('wallet.coins')).toHaveTextContent('-');
+    answerBackEnd();
+    fireEvent.press(screen.getByTestId('wallet.balance.retry'));
+    await waitFor(() => expect(screen.getByTestId('wallet.coins')).toHaveTextContent('5'));
+    expect(screen.queryByTestId('wallet.balance.failure')).toBeNull();
+  });
+
   it('loads again when it is opened again after a failed load', async () => {
     answerBackEnd({ 'user/finance-data': { message: 'successful', data: null } });
     const { navigation } = show();

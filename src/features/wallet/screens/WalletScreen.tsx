@@ -49,14 +49,14 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
     return loaded;
   }, [apiToken, dispatch]);
 
-  // Coming back to the wallet after a load failed loads it again.
+  // Coming back to the wallet after a load failed (or left the coins unknown) loads it again.
   const load = useLoadAgainOnFocus(navigation, async () => {
     if (!apiToken) return undefined;
     const [balance, payments] = await Promise.all([
       loadBalance(),
       dispatch(getPaymentHistory({ api_token: apiToken })),
     ]);
-    return balance && payments;
+    return balance && payments && store.getState().wallet.finance?.coin_count !== null;
   });
 
   useEffect(() => {
@@ -133,8 +133,9 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
       <WalletCard
         balance={finance ? String(finance.finance) : UNKNOWN_AMOUNT}
         currency={currency}
-        coins={finance ? String(finance.coin_count) : UNKNOWN_AMOUNT}
-        balanceFailed={balanceFailed && !busy}
+        coins={finance && finance.coin_count !== null ? String(finance.coin_count) : UNKNOWN_AMOUNT}
+        // A balance without its coin count did not load all the card shows.
+        balanceFailed={(balanceFailed || finance?.coin_count === null) && !busy}
         onRetryBalance={() => void loadBalance()}
         amount={amount}
         onAmountChange={setAmount}
