@@ -87,5 +87,6 @@ export const TouchArea = forwardRef<ViewType, PressableProps>(function TouchArea
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute' },
+  // Never seen, only touched: a finger's tap lands on it as on the control.
+  layer: { position: 'absolute', opacity: 0 },
 });
