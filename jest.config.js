@@ -10,12 +10,17 @@ const common = {
 };
 
 module.exports = {
-  // A screen's first render can take seconds on a loaded machine; the default 5 s is too tight there.
-  testTimeout: 30000,
+  // A screen's first render can take seconds on a loaded machine, and the first test of a file also
+  // pays for transforming what the screen requires on first use when the transform cache is empty (a
+  // clean clone): 30 s has run out there with the machine busy.
+  testTimeout: 60000,
   projects: [
     {
       ...common,
       displayName: 'unit',
+      // A test's fake clock fakes the clock only: with the microtask and immediate queues faked too,
+      // work queued on them while a screen was mounted was lost, and the run hung.
+      fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
       setupFiles: [...common.setupFiles, '<rootDir>/src/test/unitSettings.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.tsx?$'],

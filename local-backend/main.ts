@@ -73,9 +73,22 @@ function exit(text: string, code: number): never {
   process.exit(code);
 }
 
+/** A taken port is named with the flag and setting that pick another. */
+function startFailure(error: unknown, args: Args): string {
+  const { code, port } = error as NodeJS.ErrnoException & { port?: number };
+  if (code !== 'EADDRINUSE') return String(error);
+  const which =
+    port === args.realtimePort
+      ? '--realtime-port or LOCAL_BACKEND_REALTIME_PORT'
+      : '--port or LOCAL_BACKEND_PORT';
+  return `port ${port} is already in use (${which} picks another)`;
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2), process.env);
-  const backend = await startBackend(args);
+  const backend = await startBackend(args).catch((error: unknown) =>
+    exit(`local back end could not start: ${startFailure(error, args)}`, 1),
+  );
   const where = args.publicUrl ? `port ${backend.port}, reached at ${backend.url}` : backend.url;
   console.log(`local back end listening on ${where}${args.control ? ' (test controls on)' : ''}`);
   if (backend.realtimePort !== undefined) console.log(`realtime server on port ${backend.realtimePort}`);
@@ -89,8 +102,4 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  const text =
-    (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ? 'the port is already in use' : String(error);
-  exit(`local back end could not start: ${text}`, 1);
-});
+main().catch((error: unknown) => exit(`local back end could not start: ${String(error)}`, 1));

@@ -80,13 +80,16 @@ export function serveStatic(dir: string, port = 0): Promise<{ server: Server; ur
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((done) =>
+  return new Promise((done, fail) => {
+    // A port that is taken fails the promise instead of throwing from the server's event.
+    server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
       const address = server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
       done({ server, url: `http://localhost:${actual}` });
-    }),
-  );
+    });
+  });
 }
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH. */

@@ -6,6 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
+import { preloadAfterSplash } from '@/app/lazyRoutes';
+import { loadSignedInStartup } from '@/app/signedInCode';
 import SplashScreen from '@/app/SplashScreen';
 import { LoginScreen } from '@/features/accounts/screens/LoginScreen';
 import { AdsStackScreens } from '@/features/ads/screens/adsStackScreens';
@@ -602,6 +604,11 @@ const CASES = Object.entries(SCREENS).flatMap(([screenName, screenCase]) =>
     HOSTILE.map((kind) => [screenName, loadName, kind] as const),
   ),
 );
+
+// The code after the splash and the signed-in start-up are loaded on demand: loaded here, outside
+// any one case, so that a busy machine or an empty transform cache cannot make the first case run out
+// of its time (the cases after a timed-out one would fail with it).
+beforeAll(() => Promise.all([preloadAfterSplash(), loadSignedInStartup()]), 120_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

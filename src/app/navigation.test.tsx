@@ -9,7 +9,8 @@ import { preloadAfterSplash } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, navigate, reopen, routePath, setPathContextSource, type RouteName } from './routes';
 
-// The splash screen's version check never answers here: these tests only move through the tree.
+// Nothing the screens ask for answers here, the splash screen's version check included: these
+// tests only move through the tree.
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
   sendRequest: jest.fn(() => new Promise(() => undefined)),
@@ -106,11 +107,20 @@ function currentPath() {
 
 function go(name: RouteName, params?: object) {
   act(() => navigationRef.dispatch(navigate(name, params as never)));
+  // The tab bar slides in when first shown and marks its end on a timer: let the slides end.
+  act(() => jest.advanceTimersByTime(1000));
 }
 
 describe('the navigation tree', () => {
+  // The screens' slides run on the fake clock, from the first module the tree loads.
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
+  // What the tree left waiting (a request's time limit) goes with it.
+  afterEach(() => jest.clearAllTimers());
   // The screens after the splash are code of their own; loaded once, they draw at once.
   beforeAll(() => preloadAfterSplash());
+  beforeAll(() => jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined)));
+  afterAll(() => jest.mocked(global.fetch).mockRestore());
 
   beforeEach(() => {
     setPathContextSource(() => ({ focused: navigationRef.isReady() ? currentPath() : [] }));

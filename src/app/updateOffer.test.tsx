@@ -1,17 +1,23 @@
 // Continue on an optional update while the back end fails the start-up's refresh of the account:
 // the user must get on as soon as the server answers again, without a restart.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeBackEnd, json, successful, type RawReply } from '@/test/fakes/http';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore, type TestStore } from '@/test/render';
 
+import { preloadAfterSplash } from './lazyRoutes';
+import { loadSignedInStartup } from './signedInCode';
 import SplashScreen from './SplashScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 
 const USER = { api_token: 'tok-1', id: 7, name: 'Ali', chat_id: 7 };
 const backEnd = createFakeBackEnd();
+
+// The code after the splash loads once, before any test's time runs: on a busy machine, or with
+// nothing transformed yet, it takes longer than a test may.
+beforeAll(() => Promise.all([preloadAfterSplash(), loadSignedInStartup()]), 120_000);
 
 beforeEach(() => {
   backEnd.heal();
@@ -55,12 +61,20 @@ describe('Continue on an optional update while the refresh of the account fails'
       expect(screen.queryByTestId('splash.update.cancel')).toBeNull();
       expect((store as TestStore).getState().init.failedApiRequest).toHaveLength(1);
       expect(drawers(navigation)).toEqual([]);
+      // The failed refresh's retry bar slides in.
+      await waitFor(() => expect(screen.getByTestId('retryBar')).toHaveStyle({ bottom: 0 }));
 
       backEnd.heal();
       fireEvent.press(screen.getByTestId('retryBar.retry'));
       await settle();
       expect(drawers(navigation)).toEqual(['HomeDrawerLeft']);
       expect(backEnd.callsTo('user')).toHaveLength(2);
+      // Nothing waits any more: the bar slides away.
+      await waitFor(() =>
+        expect(screen.getByTestId('retryBar', { includeHiddenElements: true })).toHaveStyle({
+          display: 'none',
+        }),
+      );
     },
   );
 });

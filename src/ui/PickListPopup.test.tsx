@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '@/test/render';
@@ -8,28 +8,38 @@ import { PickListPopup, type PickListItem } from './PickListPopup';
 const itemsTitled = (...titles: string[]): PickListItem[] =>
   titles.map((title) => ({ title, onPress: jest.fn() }));
 
+// The list draws the rows of new data in a batch, on a timer.
+const batchDrawn = () => act(() => jest.runOnlyPendingTimers());
+
+function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('pickList.search'), text);
+  batchDrawn();
+}
+
 const rowTexts = () =>
   screen.queryAllByTestId(/^pickList\.row\.\d+$/).map((row) => row.findByType(Text).props.children);
 
 describe('PickListPopup', () => {
+  beforeEach(() => jest.useFakeTimers());
+
   const countries = ['Iran', 'iran', 'Iraq', 'New Zealand', 'Newfoundland'];
 
   it.each([
-    { search: '', shown: countries },
-    { search: 'Ir', shown: ['Iran', 'Iraq'] },
-    { search: 'ir', shown: ['iran'] },
-    { search: 'New ', shown: ['New Zealand'] },
-    { search: 'Iran ', shown: [] },
-  ])('with the search text "$search" shows $shown', ({ search, shown }) => {
+    { text: '', shown: countries },
+    { text: 'Ir', shown: ['Iran', 'Iraq'] },
+    { text: 'ir', shown: ['iran'] },
+    { text: 'New ', shown: ['New Zealand'] },
+    { text: 'Iran ', shown: [] },
+  ])('with the search text "$text" shows $shown', ({ text, shown }) => {
     renderWithStore(<PickListPopup visible hasSearchBox items={itemsTitled(...countries)} />);
-    fireEvent.changeText(screen.getByTestId('pickList.search'), search);
+    search(text);
     expect(rowTexts()).toEqual(shown);
   });
 
   it('shows every item again once the search text is emptied', () => {
     renderWithStore(<PickListPopup visible hasSearchBox items={itemsTitled(...countries)} />);
-    fireEvent.changeText(screen.getByTestId('pickList.search'), 'Ir');
-    fireEvent.changeText(screen.getByTestId('pickList.search'), '');
+    search('Ir');
+    search('');
     expect(rowTexts()).toEqual(countries);
   });
 
@@ -54,10 +64,11 @@ describe('PickListPopup', () => {
   it('follows new items at once, under the current search text, with their new actions', () => {
     const first = itemsTitled('Edit profile');
     const { rerender } = renderWithStore(<PickListPopup visible hasSearchBox items={first} />);
-    fireEvent.changeText(screen.getByTestId('pickList.search'), 'service');
+    search('service');
 
     const second = itemsTitled('Edit profile', 'Edit service info', 'Deactive service');
     rerender(<PickListPopup visible hasSearchBox items={second} />);
+    batchDrawn();
     expect(rowTexts()).toEqual(['Edit service info', 'Deactive service']);
 
     fireEvent.press(screen.getByTestId('pickList.row.1'));

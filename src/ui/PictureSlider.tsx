@@ -25,6 +25,20 @@ export interface PictureSliderProps {
   testID?: string;
 }
 
+const samePictures = (a: readonly ServiceImage[], b: readonly ServiceImage[]) =>
+  a.length === b.length &&
+  a.every((image, index) => image.id === b[index].id && image.path === b[index].path);
+
+// A record loaded again (on each visit, after a rating) brings the same pictures in new objects:
+// the slider is drawn again only when they differ.
+const sameProps = (
+  { images, ...rest }: PictureSliderProps,
+  { images: next, ...nextRest }: PictureSliderProps,
+) =>
+  samePictures(images, next) &&
+  (Object.keys(rest) as (keyof typeof rest)[]).every((key) => rest[key] === nextRest[key]) &&
+  Object.keys(rest).length === Object.keys(nextRest).length;
+
 /** The pictures side by side in a square, one at a time, with a dot per picture. */
 export const PictureSlider = memo(function PictureSlider({
   images,
@@ -98,7 +112,7 @@ export const PictureSlider = memo(function PictureSlider({
       )}
     </View>
   );
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   picture: { flex: 1 },

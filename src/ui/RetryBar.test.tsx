@@ -36,3 +36,17 @@ describe('the retry bar out of sight', () => {
     expect(retryButton()).toBeNull();
   });
 });
+
+describe('the retry bar at rest', () => {
+  // Every screen draws a bar: one that slid on each mount would redraw the screen's bottom for 400 ms.
+  it.each([
+    ['nothing waits', false],
+    ['a request waits', true],
+  ])('draws no frames on mount when %s', (_, waiting) => {
+    const store = createTestStore({ user: { language: 'en' } });
+    if (waiting) store.dispatch(setFailedApiRequest(() => () => undefined));
+    renderWithStore(<RetryBar />, { store });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(retryButton() !== null).toBe(waiting);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/i18n/strings';
@@ -20,9 +20,13 @@ export function RetryBar() {
   // Slid out of sight is not enough: a hidden bar must not take the focus nor be read out.
   const [slidOut, setSlidOut] = useState(records.length === 0);
   const out = records.length === 0 && slidOut;
+  // Where the bar is or slides to: a screen's mount, or one more failed request, moves nothing.
+  const target = useRef(records.length > 0);
 
   useEffect(() => {
     const waiting = records.length > 0;
+    if (waiting === target.current) return;
+    target.current = waiting;
     Animated.timing(shown, {
       toValue: waiting ? 1 : 0,
       duration: 400,
@@ -33,7 +37,7 @@ export function RetryBar() {
       if (waiting) setSlidOut(false);
       else if (finished) setSlidOut(true);
     });
-  }, [records, shown]);
+  }, [records.length, shown]);
 
   const retry = () => {
     for (const record of records) dispatch(record.method({ ...record.params }) as never);

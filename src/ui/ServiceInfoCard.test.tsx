@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeServiceRecord } from '@/test/fixtures/serviceRecord';
 import { renderWithStore } from '@/test/render';
+import { watchRows } from '@/test/rowRenders';
 
 import { ServiceInfoCard } from './ServiceInfoCard';
 
@@ -12,6 +13,8 @@ function show(overrides: Record<string, unknown> = {}, ownServiceId?: number) {
 }
 
 describe('ServiceInfoCard', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens the gallery on the picture that was tapped, and closes it by its icon', () => {
     show();
     expect(screen.queryByTestId('serviceCard.gallery')).toBeNull();
@@ -26,6 +29,20 @@ describe('ServiceInfoCard', () => {
     expect(within(gallery).getByTestId('serviceCard.gallery.page.2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('serviceCard.gallery.close'));
     expect(screen.queryByTestId('serviceCard.gallery')).toBeNull();
+  });
+
+  it('leaves the pictures as drawn when the record comes again with the same ones', () => {
+    // The slider's list draws new pictures in a batch, on a timer.
+    jest.useFakeTimers();
+    const { rerender } = show();
+    const renderedAgain = watchRows(['serviceCard.slider.picture.0', 'serviceCard.slider.picture.1']);
+    rerender(<ServiceInfoCard service={fakeServiceRecord({ rate: 2 })} />);
+    expect(renderedAgain()).toEqual([]);
+    // Other pictures are drawn.
+    rerender(<ServiceInfoCard service={fakeServiceRecord({ images: [{ id: 9, path: 'z.png' }] })} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('serviceCard.slider.picture.0')).toBeTruthy();
+    expect(screen.queryByTestId('serviceCard.slider.picture.1')).toBeNull();
   });
 
   it('shows an empty slider for a business without pictures', () => {

@@ -129,7 +129,7 @@ describe('a token rejected by the first refresh, before any user record is store
       const navigation = recordingNavigation();
       renderWithStore(<Wrapped navigation={navigation as unknown as Navigation} />, { store });
 
-      void store.dispatch(start(navigation as unknown as Navigation) as never);
+      act(() => void store.dispatch(start(navigation as unknown as Navigation) as never));
       await accept(replies);
       expect(fakeRealtime.openConnections().map((connection) => connection.channel)).toEqual(channels);
       openEverything(store);
@@ -165,15 +165,18 @@ describe('a token of an earlier session rejected after a new sign-in', () => {
     const navigation = recordingNavigation();
     renderWithStore(<Wrapped navigation={navigation as unknown as Navigation} />, { store });
     // A refresh of the earlier session that is still on its way when the user signs out.
-    void store.dispatch(getUserInfo({ userInfo: earlier }) as never);
-    await store.dispatch(signOut('old-1', navigation) as never);
-    void store.dispatch(
-      Login({
-        navigation: navigation as unknown as Navigation,
-        lang: 'en',
-        username: 'deniz@example.com',
-        password: 'deniz123',
-      }) as never,
+    act(() => void store.dispatch(getUserInfo({ userInfo: earlier }) as never));
+    await act(() => store.dispatch(signOut('old-1', navigation) as never));
+    act(
+      () =>
+        void store.dispatch(
+          Login({
+            navigation: navigation as unknown as Navigation,
+            lang: 'en',
+            username: 'deniz@example.com',
+            password: 'deniz123',
+          }) as never,
+        ),
     );
     await replies.answer('login', { message: 'successful', data: signInRecord });
     if (refreshedFirst) await replies.answer('user', { message: 'successful', data: signInRecord }, 1);

@@ -21,6 +21,8 @@ function show(ad: AdRecord | null, language: 'en' | 'fa' = 'en') {
   });
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   opened.length = 0;
   fakeTranslation.reset();
@@ -55,13 +57,18 @@ describe('the ad page', () => {
   });
 
   it('moves through several pictures with the chevrons and the dots, and opens the gallery on one', () => {
+    // The slider's list draws the picture it moves to in a batch, on a timer.
+    jest.useFakeTimers();
+    const drawn = () => act(() => jest.runOnlyPendingTimers());
     show(fakeAd({ img: [{ path: 'a.png' }, { path: 'b/c.png' }, { path: '../x.png' }] }));
     // A path that would lead out of the picture folder is left out.
     expect(screen.queryAllByTestId(/^adDetail\.slider\.dot\./)).toHaveLength(2);
     expect(screen.getByTestId('adDetail.slider.dot.0')).toBeSelected();
     fireEvent.press(screen.getByTestId('adDetail.slider.next'));
+    drawn();
     expect(screen.getByTestId('adDetail.slider.dot.1')).toBeSelected();
     fireEvent.press(screen.getByTestId('adDetail.slider.dot.0'));
+    drawn();
     expect(screen.getByTestId('adDetail.slider.dot.0')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('adDetail.slider.next'));

@@ -10,6 +10,9 @@ import type { AdRecord } from '../types';
 
 import { AdsFullScreen } from './AdsFullScreen';
 
+// Every page is drawn at once: the list's own recycling needs a layout that tests do not have.
+jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
+
 function openPager(data: AdRecord[], direction: 'row' | 'row-reverse' = DIRECTIONS.LTR) {
   const navigation = fakeAdsNavigation();
   renderWithStore(

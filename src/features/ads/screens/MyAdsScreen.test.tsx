@@ -10,6 +10,9 @@ import { ToastShow } from '@/ui/toast';
 
 import { MyAdsScreen } from './MyAdsScreen';
 
+// Every card is drawn at once: the list's own recycling needs a layout that tests do not have (a
+// list without one reaches its end at once, and asks for the next page).
+jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), ToastShow: jest.fn() }));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
 const send = jest.mocked(sendRequest);

@@ -51,6 +51,8 @@ const shownText = () => {
 };
 const openMenu = () => fireEvent(screen.getByTestId('bubble'), 'longPress');
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   fakeTranslation.reset();
@@ -203,12 +205,15 @@ describe('deleting', () => {
 
 describe('a picture bubble', () => {
   it('opens the picture full screen, and offers delete but no copy', () => {
+    // The open picture's list lays its page out again, in a batch on a timer.
+    jest.useFakeTimers();
     show(own({ type: 2, body: 'https://example.com/p.png' }));
     expect(screen.getByTestId('bubble.picture').props.source).toEqual({ uri: 'https://example.com/p.png' });
     expect(screen.queryByTestId('bubble.gallery')).toBeNull();
     fireEvent.press(screen.getByTestId('bubble'));
     expect(screen.getByTestId('bubble.gallery')).toBeTruthy();
     openMenu();
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('bubble.menu.delete')).toBeTruthy();
     expect(screen.queryByTestId('bubble.menu.copy')).toBeNull();
   });

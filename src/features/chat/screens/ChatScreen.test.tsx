@@ -25,6 +25,8 @@ import type { ChatMessage, ChatRoom } from '../types';
 import { ChatScreen } from './ChatScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+// Every row is drawn at once: the list's own recycling needs a layout that tests do not have.
+jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
 // The pauses between tries are the retry helper's own business (and test); here they are skipped.
 jest.mock('../retry', () => {
   const actual = jest.requireActual('../retry');
@@ -512,6 +514,9 @@ describe('sending coins', () => {
     expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.coins.spend'));
     expect(PostMessage).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.coins.title').props.children).toBe('1 Ravo Tirsel coin left'),
+    );
   });
 
   it('says the count did not load after the first failed try', async () => {

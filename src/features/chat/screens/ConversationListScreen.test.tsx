@@ -10,6 +10,8 @@ import { initChatRooms } from '../chatThunks';
 import type { ChatRoom } from '../types';
 import { ConversationListView } from './ConversationListScreen';
 
+// Every row is drawn at once: the list's own recycling needs a layout that tests do not have.
+jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
 jest.mock('../chatThunks', () => ({
   initChatRooms: jest.fn(() => () => Promise.resolve(true)),
 }));

@@ -108,6 +108,8 @@ describe('the home filter picker', () => {
 });
 
 describe('the service form picker', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['add', AddServiceCategoryScreen, 'addServiceCategory', 'selectedAddServiceCategory', 'AddService'],
     ['edit', EditServiceCategoryScreen, 'editServiceCategory', 'selectedEditServiceCategory', 'EditService'],
@@ -131,6 +133,9 @@ describe('the service form picker', () => {
   });
 
   it('a search hit becomes the parents text followed by the hit in the user language', async () => {
+    // The lists lay their rows out in batches, on a timer of their own.
+    jest.useFakeTimers();
+    const rowsLaidOut = () => act(() => jest.runOnlyPendingTimers());
     send.mockResolvedValue({
       status: 200,
       data: {
@@ -148,11 +153,11 @@ describe('the service form picker', () => {
     fireEvent.press(screen.getByTestId('addServiceCategory.search'));
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('categorySearch.input'), 'کافه');
-      // The hit list lays its rows out on a timer of its own.
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    rowsLaidOut();
     expect(screen.queryByTestId('categorySearch.busy')).toBeNull();
     fireEvent.press(screen.getByTestId('categorySearch.hit.0'));
+    rowsLaidOut();
     expect(store.getState().category.selectedAddServiceCategory).toEqual([
       [
         { id: -1, title: 'غذا > کافه و نانوایی' },

@@ -8,6 +8,7 @@ import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
 import { fakeTvCategory } from '@/test/fixtures/video';
 import { recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore } from '@/test/render';
+import { watchRows } from '@/test/rowRenders';
 import { ToastShow } from '@/ui/toast';
 
 import { setUploadProgress as setProgress } from '../tvReducer';
@@ -28,6 +29,7 @@ const PICTURE = fakePicture({
 const BYTES = Uint8Array.from([1, 2, 3, 4, 5]);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   send.mockReset();
   send.mockResolvedValue({
     status: 200,
@@ -39,11 +41,15 @@ beforeEach(() => {
   fakeUpload.files.set(PICTURE.uri, BYTES);
 });
 
+// The category list draws the pills of new data, or of a new choice, in a batch on a timer.
+const pillsDrawn = () => act(() => jest.runOnlyPendingTimers());
+
 async function renderForm() {
   const view = renderWithStore(<TvUploadScreen navigation={recordingNavigation() as never} />, {
     state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } as never } },
   });
   await act(async () => {});
+  pillsDrawn();
   return view;
 }
 
@@ -59,6 +65,13 @@ async function submit() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('tvUpload.submit'));
   });
+  // A post that went up empties the form, its category with it.
+  pillsDrawn();
+}
+
+function chooseCategory(id: number) {
+  fireEvent.press(screen.getByTestId(`tvUpload.category.${id}`));
+  pillsDrawn();
 }
 
 const sentBody = () => JSON.parse(fakeUpload.sent[0].text);
@@ -69,6 +82,15 @@ describe('the upload form', () => {
     expect(send.mock.calls[0][0].path).toBe('Vistora/cats');
     expect(screen.getByTestId('tvUpload.category.3')).toHaveTextContent('Music');
     expect(screen.queryByTestId('tvUpload.category.0')).toBeNull();
+  });
+
+  it('leaves the category pills as drawn while the rest of the form changes', async () => {
+    await renderForm();
+    const renderedAgain = watchRows(['tvUpload.category.3', 'tvUpload.category.4']);
+    fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
+    fireEvent.press(screen.getByTestId('tvUpload.kind.link'));
+    fireEvent.changeText(screen.getByTestId('tvUpload.link'), 'https://youtu.be/dQw4w9WgXcQ');
+    expect(renderedAgain()).toEqual([]);
   });
 
   it('checks the media, then the title, then the category, one toast at a time', async () => {
@@ -124,7 +146,7 @@ describe('the upload form', () => {
   it('sends a picture with the title as typed, its file as base64 and its extension', async () => {
     await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), ' Sea ');
     fireEvent.changeText(screen.getByTestId('tvUpload.desc'), 'Blue');
     await submit();
@@ -145,7 +167,7 @@ describe('the upload form', () => {
   it('clears the form once after a success, keeping the kind, and keeps what is typed afterwards', async () => {
     const { store } = await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     expect(screen.getByTestId('tvUpload.title').props.value).toBe('');
@@ -167,7 +189,7 @@ describe('the upload form', () => {
     fakeUpload.answer = { status: 500, text: '' };
     await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     expect(toast).toHaveBeenLastCalledWith('error!!! please try again...');
@@ -183,7 +205,7 @@ describe('the upload form', () => {
       });
     const { store } = await renderForm();
     await pickPicture();
-    fireEvent.press(screen.getByTestId('tvUpload.category.4'));
+    chooseCategory(4);
     fireEvent.changeText(screen.getByTestId('tvUpload.title'), 'Sea');
     await submit();
     await submit();
@@ -199,6 +221,7 @@ describe('the upload form', () => {
     expect(store.getState().tv.visModaluploadProgress).toBe(true);
 
     await act(async () => answer());
+    pillsDrawn();
     expect(store.getState().tv.visModaluploadProgress).toBe(false);
   });
 });

@@ -84,6 +84,8 @@ export function TvUploadScreen(_props: TvChannelProps) {
     [],
   );
   const onBox = useCallback((type: FormKind) => update({ type, pic: '' }), [update]);
+  // Stable, so that typing in the form leaves the category pills as drawn.
+  const onCategory = useCallback((cat_id: number) => update({ cat_id }), [update]);
   const onRadio = useCallback(
     (type: FormKind) =>
       setForm((previous) => (previous.type === type ? previous : { ...previous, type, pic: '' })),
@@ -166,7 +168,7 @@ export function TvUploadScreen(_props: TvChannelProps) {
         <CategoryBar
           categories={vistoraCats}
           chosen={form.cat_id}
-          onChoose={(cat_id) => update({ cat_id })}
+          onChoose={onCategory}
           language={language}
           direction={direction}
           fontFamily={fontFamily}

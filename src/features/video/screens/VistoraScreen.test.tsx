@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
@@ -56,10 +56,13 @@ async function renderTab(state = {}) {
     },
   );
   await act(async () => {});
+  // The category bar draws the categories that came in a batch, on a timer.
+  act(() => jest.runOnlyPendingTimers());
   return { ...view, navigation };
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   send.mockReset();
   send.mockImplementation(backEnd);
   resetTvRoads();
@@ -76,6 +79,8 @@ describe('the video tab', () => {
     );
     const { navigation } = await renderTab();
     expect(screen.queryByTestId('tv.post.1')).toBeNull();
+    // The failed load's retry bar slides in.
+    await waitFor(() => expect(screen.getByTestId('retryBar')).toHaveStyle({ bottom: 0 }));
     send.mockImplementation(backEnd);
     await navigation.focus();
     expect(await screen.findByTestId('tv.post.1')).toBeTruthy();

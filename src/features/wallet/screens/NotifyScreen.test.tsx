@@ -41,6 +41,8 @@ async function shown() {
   return navigation;
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   prices.mockResolvedValue(result({ sms_price: '0.5', notification_price: 0.1 }));
@@ -152,13 +154,11 @@ describe('NotifyScreen', () => {
       result({ sms_price: '1', notification_price: '1' }),
     ];
     prices.mockImplementation(async () => outcomes[0]);
-    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void) => {
-      run();
-      return 0;
-    }) as never);
+    jest.useFakeTimers();
     show();
-    await waitFor(() => expect(prices).toHaveBeenCalledTimes(PRICE_TRIES));
-    jest.mocked(global.setTimeout).mockRestore();
+    // The tries and the pauses between them run out.
+    await act(() => jest.advanceTimersByTimeAsync(PRICE_RETRY_PAUSE_MS * PRICE_TRIES * PRICE_TRIES));
+    expect(prices).toHaveBeenCalledTimes(PRICE_TRIES);
     expect(screen.getByTestId('notify.priceFailure')).toBeTruthy();
     // Told once, not once a try.
     expect(jest.mocked(ToastShow).mock.calls).toEqual([['Server busy']]);

@@ -13,6 +13,8 @@ import { paymentReturns } from '../paymentReturn';
 import { WalletScreen } from './WalletScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
+// Every row is drawn at once: the list's own recycling needs a layout that tests do not have.
+jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
 const send = jest.mocked(sendRequest);
 
@@ -250,18 +252,21 @@ describe('WalletScreen', () => {
     expect(calls('user/finance-data')).toHaveLength(1);
   });
 
-  it('opens and closes the coin description', () => {
+  it('opens and closes the coin description', async () => {
     show();
+    // The visit's loads land before the tap.
+    await screen.findByTestId('wallet.history.0');
     fireEvent.press(screen.getByTestId('wallet.coin'));
     expect(screen.getByTestId('wallet.coinDesc.text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet.coinDesc.text'));
     expect(screen.queryByTestId('wallet.coinDesc.text')).toBeNull();
   });
 
-  it('shows only the coins and the history on iOS', () => {
+  it('shows only the coins and the history on iOS', async () => {
     Platform.OS = 'ios';
     show();
     expect(screen.queryByTestId('wallet.amount')).toBeNull();
     expect(screen.getByTestId('wallet.coins')).toBeTruthy();
+    expect(await screen.findByTestId('wallet.history.0')).toBeTruthy();
   });
 });
