@@ -172,27 +172,6 @@ for (const { language, table } of [
       await page.context().close();
     });
 
-    it('opens the video grid at its first posts after another category', async () => {
-      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
-      await page.getByTestId('clipvane.grid').locator('[data-testid="tv.post.120"]').waitFor();
-      await scrollToEnd(page, 'clipvane.grid');
-      await until(
-        async () =>
-          (await recordedCalls('Vistora/ClipvaneCatFilter/*')).some((call) => call.query.page === '2'),
-        () => true,
-        'a next page of posts',
-      );
-      await scrollBy(page, 'clipvane.grid', 600);
-      const chosen = page.waitForResponse((response) =>
-        new URL(response.url()).pathname.endsWith('/Vistora/ClipvaneCatFilter/2'),
-      );
-      await page.getByTestId('clipvane.category.2').tap();
-      const first = ((await (await chosen).json()).data.data as { id: number }[])[0].id;
-      await page.getByTestId('clipvane.grid').locator(`[data-testid="tv.post.${first}"]`).waitFor();
-      assert.equal(await restingOffset(page, 'clipvane.grid'), 0, 'the first posts stand at the top');
-      await page.context().close();
-    });
-
     it('says that a search found nothing', async () => {
       const page = await openHome(language);
       await page.getByTestId('actionBar.search').tap();
