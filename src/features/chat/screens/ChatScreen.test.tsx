@@ -512,6 +512,8 @@ describe('sending coins', () => {
       expect(screen.getByTestId('chat.coins.title').props.children).toBe('2 Ravo Tirsel coin left'),
     );
     expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
+    // The back end took the coin: its count is the one shown.
+    jest.mocked(UserFinance).mockResolvedValue(ok({ finance: '10', coin_count: 1 }));
     fireEvent.press(screen.getByTestId('chat.coins.spend'));
     expect(PostMessage).toHaveBeenCalledTimes(1);
     await waitFor(() =>
