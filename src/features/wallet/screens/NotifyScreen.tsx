@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
+import { withTries } from '@/api/retry';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
@@ -76,17 +77,27 @@ export async function loadUnitPrices(
   stillShown: () => boolean,
   onMiss: (text: string) => void = () => undefined,
 ): Promise<PriceOutcome> {
-  for (let attempt = 1; ; attempt++) {
-    const result = await GetAdvertisePrice(apiToken);
-    if (!stillShown()) return { kind: 'gone' };
-    const units = result.status ? unitPricesOf(result.data) : null;
-    if (units) return { kind: 'prices', units };
-    if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
-    if (attempt >= PRICE_TRIES) return { kind: 'failed', text: refusalText(result) };
-    onMiss(refusalText(result));
-    await new Promise((resolve) => setTimeout(resolve, PRICE_RETRY_PAUSE_MS * attempt));
-    if (!stillShown()) return { kind: 'gone' };
-  }
+  const outcome = await withTries<PriceOutcome | { kind: 'missed'; text: string }>(
+    async () => {
+      const result = await GetAdvertisePrice(apiToken);
+      if (!stillShown()) return { kind: 'gone' };
+      const units = result.status ? unitPricesOf(result.data) : null;
+      if (units) return { kind: 'prices', units };
+      if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
+      return { kind: 'missed', text: refusalText(result) };
+    },
+    {
+      tries: PRICE_TRIES,
+      again: (missed) => missed.kind === 'missed',
+      pauseBeforeTry: (n) => PRICE_RETRY_PAUSE_MS * (n - 1),
+      stopped: () => !stillShown(),
+      onAgain: (missed) => {
+        if (missed.kind === 'missed') onMiss(missed.text);
+      },
+    },
+  );
+  if (!outcome) return { kind: 'gone' };
+  return outcome.kind === 'missed' ? { kind: 'failed', text: outcome.text } : outcome;
 }
 
 export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation & { goBack(): void } }) {
