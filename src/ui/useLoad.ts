@@ -55,6 +55,8 @@ export interface Load<T, R> {
   reload(): Promise<R | undefined>;
   /** Counts `work` (a send of the same screen) into `busy` while it runs. */
   track<W>(work: Promise<W>): Promise<W>;
+  /** Whether the screen is still mounted: a send's reply that comes after says nothing. */
+  mounted(): boolean;
 }
 
 /**
@@ -200,5 +202,6 @@ function useLoadRuns<T, R>(
     };
   }, [key, navigation, reload]);
 
-  return { value, setValue, busy: running || tracked > 0, failed, reload, track, forget };
+  const isMounted = useCallback(() => mounted.current, []);
+  return { value, setValue, busy: running || tracked > 0, failed, reload, track, mounted: isMounted, forget };
 }

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
@@ -112,14 +112,6 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
   // The campaign request's own progress, beside the prices'.
   const [sendBusy, setSendBusy] = useState(false);
   const sending = useRef(false);
-  // A campaign request answered after the form closed says nothing.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // The unit prices load as the form opens, under the loading dialog; unknown until they have
   // loaded, no price is shown from them before. A retry takes the place of the tries still going.
@@ -167,8 +159,9 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             Number(request.count) === quantity,
           onFound: () => ToastShow(strings.success, 'success'),
         });
-        if (mounted.current) setSendBusy(false);
-      } else if (!mounted.current) {
+        if (prices.mounted()) setSendBusy(false);
+      } else if (!prices.mounted()) {
+        // A campaign request answered after the form closed says nothing.
         return;
       } else if (result.status) {
         setSendBusy(false);
