@@ -1,20 +1,26 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch, AppThunk } from '@/store/store';
 
 import { leavesOnPush, screenInView } from './fakes/navigation';
+import type { StateOverrides } from './render';
 
 /**
  * A dispatch that runs thunks and records plain actions, for thunk tests that look at what was
- * dispatched rather than at a store.
+ * dispatched rather than at a store. `getState` answers only the slices a test cares about; the
+ * thunks read it as the whole state.
  */
-export function recordingDispatch(getState: () => Partial<RootState> = () => ({})) {
+export function recordingDispatch(getState: () => StateOverrides = () => ({})) {
   const actions: UnknownAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, getState);
-    actions.push(action as UnknownAction);
+  const state = getState as () => RootState;
+  const run = (action: UnknownAction | AppThunk<unknown>): unknown => {
+    if (typeof action === 'function') return action(dispatch, state, undefined);
+    actions.push(action);
     return action;
   };
+  // The one place that tells the type checker this function is a store's dispatch.
+  const dispatch = run as AppDispatch;
   return {
     dispatch,
     actions,
