@@ -1,22 +1,25 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch, AppThunk } from '@/store/store';
 
 import { leavesOnPush, screenInView } from './fakes/navigation';
-import type { StateOverrides } from './render';
+import { testState, type StateOverrides } from './testState';
 
 /**
  * A dispatch that runs thunks and records plain actions, for thunk tests that look at what was
- * dispatched rather than at a store. `getState` answers only the slices a test cares about; the
- * thunks read it as the whole state.
+ * dispatched rather than at a store. `getState` answers the fields a test cares about, over the
+ * initial state. `onAction` sees each plain action as it is recorded.
  */
-export function recordingDispatch(getState: () => StateOverrides = () => ({})) {
+export function recordingDispatch(
+  getState: () => StateOverrides = () => ({}),
+  onAction?: (action: UnknownAction) => void,
+) {
   const actions: UnknownAction[] = [];
-  const state = getState as () => RootState;
+  const state = () => testState(getState());
   const run = (action: UnknownAction | AppThunk<unknown>): unknown => {
     if (typeof action === 'function') return action(dispatch, state, undefined);
     actions.push(action);
+    onAction?.(action);
     return action;
   };
   // The one place that tells the type checker this function is a store's dispatch.

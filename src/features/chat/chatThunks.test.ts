@@ -48,7 +48,7 @@ beforeEach(() => {
 describe('loading the room list', () => {
   it('posts the token, shows the overlay and stores the rooms that have a last message', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ method: 'POST', path: 'chat/room-list', body: { api_token: 't-1' } }),
     );
@@ -62,14 +62,14 @@ describe('loading the room list', () => {
 
   it('loads without the overlay when asked to', async () => {
     const { dispatch, types } = recordingDispatch();
-    await getConversations({ api_token: 't-1', loading: false })(dispatch);
+    await dispatch(getConversations({ api_token: 't-1', loading: false }));
     expect(types()).toEqual(['SET_API_STATUS', 'ADD_CHATROOM']);
   });
 
   it("shows the server's text for a refusal, sets status 400 and stores nothing", async () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['No rooms for you'] }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('ADD_CHATROOM')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('No rooms for you');
@@ -83,7 +83,7 @@ describe('loading the room list', () => {
   ])('fails like a lost connection when the data is %s: the retry bar offers it again', async (_, data) => {
     send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('ADD_CHATROOM')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
       { method: getConversations, params: { api_token: 't-1' } },
@@ -95,14 +95,14 @@ describe('loading the room list', () => {
   it('stores an empty list: the user has no conversations yet', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: [] }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(true);
     expect(ofType('ADD_CHATROOM').map((action) => action.payload)).toEqual([[]]);
   });
 
   it('records itself for the retry bar when the call fails, with the token alone', async () => {
     send.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1', loading: false })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1', loading: false }))).resolves.toBe(false);
     expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
       { method: getConversations, params: { api_token: 't-1' } },
     ]);
@@ -116,7 +116,7 @@ describe('loading the room list', () => {
   ])('treats %s as a rejected token: no record, the sign-in text', async (_, arrange) => {
     arrange();
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').map((action) => action.payload)).toEqual([401]);
     expect(ofType('SET_FAIELD_API_REQUEST')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('Invalid account, Please login again');
@@ -142,7 +142,7 @@ describe('the realtime channel', () => {
 
   it("opens the user's channel and loads the rooms", async () => {
     const { dispatch, types } = recordingDispatch();
-    await expect(initChatRooms({ userInfo: user })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(initChatRooms({ userInfo: user }))).resolves.toBe(true);
     expect(channels()).toEqual(['chat.abc']);
     expect(types()).toContain('ADD_CHATROOM');
   });
@@ -161,8 +161,8 @@ describe('the realtime channel', () => {
 
   it("replaces the connection with another user's channel", async () => {
     const { dispatch } = recordingDispatch();
-    await initChatRooms({ userInfo: user })(dispatch);
-    await initChatRooms({ userInfo: { api_token: 't-9', chat_id: 77 } })(dispatch);
+    await dispatch(initChatRooms({ userInfo: user }));
+    await dispatch(initChatRooms({ userInfo: { api_token: 't-9', chat_id: 77 } }));
     expect(channels()).toEqual(['chat.77']);
     expect(fakeRealtime.connections.map(({ channel, open }) => [channel, open])).toEqual([
       ['chat.abc', false],
@@ -175,14 +175,14 @@ describe('the realtime channel', () => {
     ['an empty chat_id', { api_token: 't-1', chat_id: '' }],
   ])('opens no channel with %s, but still loads the rooms', async (_, userInfo) => {
     const { dispatch, types } = recordingDispatch();
-    await initChatRooms({ userInfo })(dispatch);
+    await dispatch(initChatRooms({ userInfo }));
     expect(fakeRealtime.connections).toEqual([]);
     expect(types()).toContain('ADD_CHATROOM');
   });
 
   it('does nothing at all without a token', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await expect(initChatRooms({ userInfo: null })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(initChatRooms({ userInfo: null }))).resolves.toBe(false);
     expect(actions).toEqual([]);
     expect(send).not.toHaveBeenCalled();
     expect(fakeRealtime.connections).toEqual([]);

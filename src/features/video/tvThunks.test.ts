@@ -52,7 +52,7 @@ describe('the categories', () => {
   it('are read without a token and stored', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: [fakeTvCategory(3), { id: 'x' }] }));
     const { dispatch, actions } = recordingDispatch();
-    await expect(getVistoraCats()(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getVistoraCats())).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', path: 'Vistora/cats' }));
     expect(send.mock.calls[0][0].body).toBeUndefined();
     expect(actions).toEqual([
@@ -64,7 +64,7 @@ describe('the categories', () => {
   it('a refusal sets status 400, shows the text and stores nothing', async () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['No categories'] }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getVistoraCats())).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('SET_VISTORA_CATS')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('No categories');
@@ -77,7 +77,7 @@ describe('the categories', () => {
   ])('%s fails like a lost connection and is offered again', async (_, data) => {
     send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getVistoraCats())).resolves.toBe(false);
     expect(ofType('SET_VISTORA_CATS')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
       { method: getVistoraCats, params: {} },
@@ -132,7 +132,7 @@ describe('a first page', () => {
     async (_, load, path, store, setPage) => {
       send.mockResolvedValue(page(posts));
       const { dispatch, actions } = recordingDispatch();
-      await expect(load({ api_token: 't-1', catid: 0 })(dispatch)).resolves.toBe(true);
+      await expect(dispatch(load({ api_token: 't-1', catid: 0 }))).resolves.toBe(true);
       expect(send).toHaveBeenCalledWith(
         expect.objectContaining({ method: 'POST', path, body: { api_token: 't-1' } }),
       );
@@ -146,7 +146,7 @@ describe('a first page', () => {
 
   it('puts the category into the path as one encoded segment', async () => {
     send.mockResolvedValue(page([]));
-    await getClipvaneTv({ api_token: 't', catid: '../x' })(recordingDispatch().dispatch);
+    await recordingDispatch().dispatch(getClipvaneTv({ api_token: 't', catid: '../x' }));
     expect(send.mock.calls[0][0].path).toBe('Vistora/ClipvaneCatFilter/%2E%2E%2Fx');
   });
 
@@ -157,14 +157,14 @@ describe('a first page', () => {
   ])('of Clipvane with ad posts %s replaces the ad posts: %s', async (_, extra, replaced) => {
     send.mockResolvedValue(page(posts, extra));
     const { dispatch, ofType } = recordingDispatch();
-    await getClipvaneTv({ api_token: 't', catid: 3 })(dispatch);
+    await dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     expect(ofType('SET_CLIPVANE_ADS')).toHaveLength(replaced ? 1 : 0);
   });
 
   it('refused: status 400 and the text, the list unchanged', async () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['Closed'] }));
     const { dispatch, types } = recordingDispatch();
-    await expect(getNelvoTv({ api_token: 't', catid: 0 })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getNelvoTv({ api_token: 't', catid: 0 }))).resolves.toBe(false);
     expect(types()).toEqual(['SET_API_STATUS']);
     expect(toast).toHaveBeenCalledWith('Closed');
   });
@@ -193,8 +193,8 @@ describe('a further page', () => {
   async function onRoad(catid = 0) {
     // Both first pages arrive: a channel follows a category from the arrival of its first page.
     send.mockResolvedValue(page(fakeTvPosts(1, 3)));
-    await getNelvoTv({ api_token: 't', catid })(recordingDispatch().dispatch);
-    await getClipvaneTv({ api_token: 't', catid })(recordingDispatch().dispatch);
+    await recordingDispatch().dispatch(getNelvoTv({ api_token: 't', catid }));
+    await recordingDispatch().dispatch(getClipvaneTv({ api_token: 't', catid }));
     send.mockReset();
   }
 
@@ -203,7 +203,7 @@ describe('a further page', () => {
     const posts = fakeTvPosts(4, 2);
     send.mockResolvedValue(page(posts));
     const { dispatch, actions } = withTv();
-    await expect(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }))).resolves.toBe(true);
     expect(send.mock.calls[0][0]).toEqual(
       expect.objectContaining({ path: 'Vistora/NelvoCatFilter/0?page=2', body: { api_token: 't' } }),
     );
@@ -220,8 +220,8 @@ describe('a further page', () => {
     await onRoad();
     send.mockResolvedValue(page([]));
     const { dispatch, types } = withTv();
-    await getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 })(dispatch);
-    await getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 })(dispatch);
+    await dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 }));
+    await dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 }));
     expect(types().filter((type) => type !== 'SET_CLIPVANE_LOADING_MORE')).toEqual([
       'SET_API_STATUS',
       'SET_API_STATUS',
@@ -323,7 +323,7 @@ describe('a further page', () => {
 
   it('is not asked before any first page', async () => {
     const { dispatch } = withTv();
-    await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);
+    await dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }));
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -346,7 +346,7 @@ describe('a further page', () => {
     await onRoad();
     send.mockRejectedValue(noReply());
     const { dispatch, actions } = withTv();
-    await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);
+    await dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }));
     expect(actions.map((action) => action.type)).toEqual([
       'SET_NELVOTV_LOADING_MORE',
       'SET_NELVOTV_LOADING_MORE',
@@ -403,7 +403,7 @@ describe('the ad posts', () => {
     const ads = fakeTvPosts(60, 2);
     send.mockResolvedValue(reply({ message: 'successful', data: ads }));
     const { dispatch, actions } = recordingDispatch();
-    await getClipvaneTvAds({ api_token: 't' })(dispatch);
+    await dispatch(getClipvaneTvAds({ api_token: 't' }));
     expect(send.mock.calls[0][0]).toEqual(
       expect.objectContaining({ method: 'POST', path: 'Vistora/clipvane-ads', body: { api_token: 't' } }),
     );
@@ -435,7 +435,7 @@ describe('uploading a post', () => {
 
   it('shows the popup at 0 % with the result false before anything is read', async () => {
     const { dispatch, actions } = recordingDispatch();
-    void upload('link', 'dQw4w9WgXcQ')(dispatch);
+    void dispatch(upload('link', 'dQw4w9WgXcQ'));
     expect(actions.slice(0, 4)).toEqual([
       { type: 'SET_UPLOAD_PROGRESS', payload: 0 },
       { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: true },
@@ -446,7 +446,7 @@ describe('uploading a post', () => {
 
   it('sends the one title and description in all four, the kind twice and the keys in order', async () => {
     const { dispatch } = recordingDispatch();
-    await expect(upload('link', 'dQw4w9WgXcQ', '')(dispatch)).resolves.toBe(true);
+    await expect(dispatch(upload('link', 'dQw4w9WgXcQ', ''))).resolves.toBe(true);
     expect(fakeUpload.sent[0].url).toBe('http://localhost:4010/api/v1/Vistora/newPost');
     expect(Object.entries(sentBody())).toEqual([
       ['user_id', 41],
@@ -477,7 +477,7 @@ describe('uploading a post', () => {
     async (_, size) => {
       const bytes = Uint8Array.from({ length: size }, (__, i) => (i * 31) % 256);
       fakeUpload.files.set(FILE, bytes);
-      await upload('image')(recordingDispatch().dispatch);
+      await recordingDispatch().dispatch(upload('image'));
       const body = sentBody();
       expect(body.media).toBe(expectedBase64(bytes));
       expect(body.type).toBe('image');
@@ -499,14 +499,14 @@ describe('uploading a post', () => {
       [200, 200],
     ];
     const { dispatch, ofType } = recordingDispatch();
-    await upload('video')(dispatch);
+    await dispatch(upload('video'));
     expect(ofType('SET_UPLOAD_PROGRESS').map((action) => action.payload)).toEqual([0, 25, 67, 100]);
   });
 
   it('ends with "success", the popup hidden and the result true', async () => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     const { dispatch, actions } = recordingDispatch();
-    await upload('image')(dispatch);
+    await dispatch(upload('image'));
     expect(actions.slice(-3)).toEqual([
       { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: false },
       { type: 'SET_UPLOAD_TV_LOADING', payload: false },
@@ -523,7 +523,7 @@ describe('uploading a post', () => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     fakeUpload.answer = answer;
     const { dispatch, actions, types } = recordingDispatch();
-    await expect(upload('image')(dispatch)).resolves.toBe(false);
+    await expect(dispatch(upload('image'))).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('error!!! please try again...');
     expect(toast).not.toHaveBeenCalledWith('Too big');
     expect(popup(types())).toHaveLength(2);
@@ -547,7 +547,7 @@ describe('uploading a post', () => {
         return page([]);
       });
       const { dispatch, actions, types } = recordingDispatch();
-      await expect(upload('image')(dispatch)).resolves.toBe(false);
+      await expect(dispatch(upload('image'))).resolves.toBe(false);
       expect(send).toHaveBeenCalledWith(
         expect.objectContaining({ path: 'Vistora/ClipvaneCatFilter/3', body: { api_token: 'tok' } }),
       );
@@ -561,7 +561,7 @@ describe('uploading a post', () => {
 
   it('that cannot read the file says so, sends nothing and hides the popup', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await expect(upload('video', 'file:///gone.mp4')(dispatch)).resolves.toBe(false);
+    await expect(dispatch(upload('video', 'file:///gone.mp4'))).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('error source inputs');
     expect(fakeUpload.sent).toEqual([]);
     expect(actions.slice(-3)).toEqual([
@@ -573,7 +573,7 @@ describe('uploading a post', () => {
 
   it('gives the send a time limit that grows with the body and an idle limit', async () => {
     fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
-    await upload('video')(recordingDispatch().dispatch);
+    await recordingDispatch().dispatch(upload('video'));
     const { timeoutMs, idleTimeoutMs } = fakeUpload.sent[0].options;
     expect(timeoutMs).toBeGreaterThan(30_000 + 200_000);
     expect(idleTimeoutMs).toBeLessThan(timeoutMs);
@@ -586,7 +586,7 @@ describe('uploading a post', () => {
     'waits for the reply to %s well past the idle limit once it is sent',
     async (_, kind, media) => {
       fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
-      await upload(kind, media)(recordingDispatch().dispatch);
+      await recordingDispatch().dispatch(upload(kind, media));
       const { timeoutMs, idleTimeoutMs, replyTimeoutMs } = fakeUpload.sent[0].options;
       expect(replyTimeoutMs).toBeGreaterThanOrEqual(Math.max(2 * idleTimeoutMs, timeoutMs));
     },

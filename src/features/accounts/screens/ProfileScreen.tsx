@@ -93,7 +93,7 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
             service,
             language: store.getState().user.language ?? strings.getLanguage(),
             isCurrent: () => editorRun.current === run,
-          }) as never,
+          }),
         );
         navigation.dispatch(navigate('EditService'));
         return;
@@ -119,7 +119,7 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
           api_token: current.api_token,
           language: store.getState().user.language ?? strings.getLanguage(),
           navigation,
-        }) as never,
+        }),
       ),
     );
   };
