@@ -138,7 +138,7 @@ type OperationName = (typeof operations)[number][0];
 const run = (name: OperationName) => {
   const [, make] = operations.find(([candidate]) => candidate === name)!;
   const recorder = recordingDispatch();
-  return { ...recorder, done: recorder.dispatch(make()) as Promise<boolean> };
+  return { ...recorder, done: recorder.dispatch(make()) };
 };
 
 const statuses = (ofType: (type: string) => UnknownAction[]) =>
@@ -399,7 +399,7 @@ describe('the user record refresh', () => {
     ['with an empty token: the known one stays', { api_token: '', id: 5 }, { ...stored, id: 5 }],
   ])('stores the reply over the stored record, %s', async (_, data, expected) => {
     answer({ user: { message: 'successful', data } });
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: stored } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: stored } }));
     await expect(dispatch(getUserInfo({ userInfo: stored }))).resolves.toBe(true);
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([expected]);
   });
@@ -416,7 +416,7 @@ describe('the user record refresh', () => {
     ['an e-mail taken away', { id: '41', email: null }, { ...owner, id: '41', email: null }],
   ])('keeps what a reply with %s does not say', async (_, data, expected) => {
     answer({ user: { message: 'successful', data } });
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }));
     await expect(dispatch(getUserInfo({ userInfo: owner }))).resolves.toBe(true);
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([expected]);
   });
@@ -424,7 +424,7 @@ describe('the user record refresh', () => {
   it('brings the record stored when the reply arrives up to date, not the one it was asked with', async () => {
     answer({ user: { message: 'successful', data: { id: 41, mobile: '05329998877' } } });
     const switched = { ...owner, service: { ...owner.service, is_enable: 0 } };
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: switched } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: switched } }));
     await dispatch(getUserInfo({ userInfo: owner }));
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([{ ...switched, mobile: '05329998877' }]);
   });
@@ -433,7 +433,7 @@ describe('the user record refresh', () => {
     answer({
       user: { message: 'successful', data: { id: 43, name: 'Sara Ahmadi', email: 'sara@example.com' } },
     });
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }));
     await expect(dispatch(getUserInfo({ userInfo: owner }))).resolves.toBe(false);
     expect(ofType('SET_USERINFO')).toEqual([]);
   });

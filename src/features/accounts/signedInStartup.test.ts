@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Server } from '@/api/addresses';
 import { http, sendRequest } from '@/api/client';
 import { initChatRooms } from '@/features/chat/chatThunks';
+import { SET_FAIELD_API_REQUEST } from '@/store/initReducer';
 import { beginSession, endSession } from '@/store/session';
 import type { StoredPushToken } from '@/store/userReducer';
 import { fakePush } from '@/test/fakes/push';
@@ -125,9 +126,7 @@ describe('the signed-in start-up', () => {
       const { done, ofType, dispatch } = startUp({ userInfo: { api_token: 'tok' } });
       await done;
       expect(chat).not.toHaveBeenCalled();
-      const [{ payload }] = ofType('SET_FAIELD_API_REQUEST') as unknown as {
-        payload: { method: (p: object) => (d: typeof dispatch) => Promise<boolean>; params: object };
-      }[];
+      const [{ payload }] = ofType('SET_FAIELD_API_REQUEST').filter(SET_FAIELD_API_REQUEST.match);
       await dispatch(payload.method({ ...payload.params }));
       expect(chat.mock.calls).toEqual([[{ userInfo: user }]]);
     });

@@ -149,8 +149,8 @@ describe('the realtime channel', () => {
 
   it('keeps one connection over two calls for the same user and stores each message once', async () => {
     const store = createTestStore({ user: { userInfo: user } });
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
-    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
+    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }));
     expect(fakeRealtime.connections).toHaveLength(1);
 
     fakeRealtime.emit('chat.abc', 'chat', {
@@ -190,10 +190,10 @@ describe('the realtime channel', () => {
 
   it('puts a pushed message into its room, which then counts as unread', async () => {
     const store = createTestStore({ user: { userInfo: user } });
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
     const seenRooms = [fakeRoom(1, { seen: 1 })];
     send.mockResolvedValue(reply({ message: 'successful', data: seenRooms }));
-    await store.dispatch(getConversations({ api_token: 't-1' }) as never);
+    await store.dispatch(getConversations({ api_token: 't-1' }));
     expect(unreadCount(store.getState().chatReducer.chats, ME)).toBe(0);
 
     const pushed = fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-02 08:00:00' });
@@ -211,7 +211,7 @@ describe('the realtime channel', () => {
     const store = createTestStore({ user: { userInfo: user } });
     let answerStartup: (value: AxiosResponse<unknown>) => void = () => {};
     send.mockReturnValueOnce(new Promise((resolve) => (answerStartup = resolve)));
-    const startup = store.dispatch(initChatRooms({ userInfo: user }) as never);
+    const startup = store.dispatch(initChatRooms({ userInfo: user }));
 
     const arrived = fakeMessage({ id: 6, room_id: 3, created_at: '2026-12-02 08:00:00' });
     send.mockResolvedValueOnce(reply({ message: 'successful', data: [rooms[0], fakeRoom(3, arrived)] }));
@@ -232,7 +232,7 @@ describe('the realtime channel', () => {
 
   it('does not load the rooms again for a message of a listed room', async () => {
     const store = createTestStore({ user: { userInfo: user } });
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
     send.mockClear();
     fakeRealtime.emit('chat.abc', 'chat', {
       chat: fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-02' }),
@@ -243,8 +243,8 @@ describe('the realtime channel', () => {
 
   it('removes a deleted message and reloads the rooms quietly with the latest token', async () => {
     const store = createTestStore();
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
-    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
+    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }));
     fakeRealtime.emit('chat.abc', 'chat', {
       chat: fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-03' }),
     });
@@ -263,11 +263,11 @@ describe('the realtime channel', () => {
 
   it('closes with the session, and the next sign-in opens a new connection', async () => {
     const store = createTestStore();
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
-    store.dispatch(endSession() as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
+    store.dispatch(endSession());
     expect(channels()).toEqual([]);
 
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
     expect(fakeRealtime.connections.map(({ open }) => open)).toEqual([false, true]);
   });
 });

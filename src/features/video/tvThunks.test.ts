@@ -38,7 +38,7 @@ const noReply = () => {
 
 /** A dispatch that records actions and reads a tv slice of the test's choosing. */
 function withTv(tv: Partial<TvState> = {}) {
-  return recordingDispatch(() => ({ tv: { ...initialTvState, ...tv } }) as never);
+  return recordingDispatch(() => ({ tv: { ...initialTvState, ...tv } }));
 }
 
 beforeEach(() => {
@@ -88,12 +88,12 @@ describe('the categories', () => {
   it('are recorded for the retry bar without a reply, and the replay asks again', async () => {
     send.mockRejectedValueOnce(noReply());
     const store = createTestStore();
-    await store.dispatch(getVistoraCats() as never);
+    await store.dispatch(getVistoraCats());
     const [record] = store.getState().init.failedApiRequest;
     expect(record).toEqual({ method: getVistoraCats, params: {} });
 
     send.mockResolvedValue(reply({ message: 'successful', data: [fakeTvCategory(5)] }));
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(send).toHaveBeenCalledTimes(2);
     const request = ({ method, path, body }: Parameters<typeof sendRequest>[0]) => ({ method, path, body });
     expect(request(send.mock.calls[1][0])).toEqual(request(send.mock.calls[0][0]));
@@ -111,15 +111,15 @@ describe('a first page', () => {
   ])('that failed with %s is offered again, for the category chosen by then', async (_, fail) => {
     fail();
     const store = createTestStore();
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     const [record] = store.getState().init.failedApiRequest;
     expect(record).toEqual({ method: reloadClipvaneTv, params: { api_token: 't' } });
 
     // The user chose another category; its load failed too.
     send.mockRejectedValueOnce(noReply());
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 4 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 4 }));
     send.mockResolvedValue(page(posts));
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/4');
     expect(store.getState().tv.clipvane).toEqual(posts);
   });
@@ -172,7 +172,7 @@ describe('a first page', () => {
   it('without a reply waits for the retry bar, which says so, instead of a toast', async () => {
     send.mockRejectedValue(noReply());
     const store = createTestStore();
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }));
     expect(store.getState().init.failedApiRequest).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -181,8 +181,8 @@ describe('a first page', () => {
     const late = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 1)));
     const store = createTestStore();
-    const first = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    const first = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }));
     late.resolve(page(fakeTvPosts(1, 2)));
     await first;
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([30]);
@@ -248,11 +248,11 @@ describe('a further page', () => {
     await onRoad(0);
     answer();
     const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
-    const other = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const other = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     if (ends) await other;
     send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
     // The screen asks with the category it shows as chosen; the grid still holds category 0.
-    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }));
     expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/0?page=2');
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -262,12 +262,12 @@ describe('a further page', () => {
     const stale = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 3)));
     const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
-    const older = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const older = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     // The new list may ask for its next page at once, though the old one's is still on its way.
     const fresh = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(fresh.promise);
-    const newer = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    const newer = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }));
     expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/3?page=2');
 
     stale.resolve(page(fakeTvPosts(4, 2)));
@@ -287,10 +287,10 @@ describe('a further page', () => {
     // A short first page leaves the list's end in view: it asks while the page is being stored.
     const stop = store.subscribe(() => {
       if (!more && store.getState().tv.clipvane.length > 0) {
-        more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+        more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
       }
     });
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }));
     await more;
     stop();
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4]);
@@ -304,8 +304,8 @@ describe('a further page', () => {
       .mockResolvedValueOnce(page(fakeTvPosts(1, 3), { total }))
       .mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
     const store = createTestStore();
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 2 }) as never);
-    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 2, page: 1 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 2 }));
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 2, page: 1 }));
     expect(send.mock.calls.slice(1).map(([call]) => call.path)).toEqual(asked);
   });
 
@@ -314,9 +314,9 @@ describe('a further page', () => {
       .mockResolvedValueOnce(page(fakeTvPosts(1, 3), { total: '5' }))
       .mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
     const store = createTestStore();
-    await store.dispatch(getNelvoTv({ api_token: 't', catid: 0 }) as never);
-    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 2 }) as never);
+    await store.dispatch(getNelvoTv({ api_token: 't', catid: 0 }));
+    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 2 }));
     expect(send).toHaveBeenCalledTimes(2);
     expect(store.getState().tv.nelvoTv).toHaveLength(5);
   });
@@ -332,8 +332,8 @@ describe('a further page', () => {
     const late = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(fakeTvPosts(20, 1)));
     const store = createTestStore();
-    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     late.resolve(page(fakeTvPosts(2, 2)));
     await more;
     const { tv } = store.getState();
@@ -366,16 +366,16 @@ describe('a further page', () => {
     async (_, first, more, list, path) => {
       const store = createTestStore();
       send.mockResolvedValueOnce(page(fakeTvPosts(1, 3))).mockRejectedValueOnce(noReply());
-      await store.dispatch(first({ api_token: 't', catid: 0 }) as never);
-      await store.dispatch(more({ api_token: 't', catid: 0, page: 1 }) as never);
+      await store.dispatch(first({ api_token: 't', catid: 0 }));
+      await store.dispatch(more({ api_token: 't', catid: 0, page: 1 }));
       // The category loaded afresh before the retry.
       send.mockResolvedValueOnce(page(fakeTvPosts(1, 3)));
-      await store.dispatch(first({ api_token: 't', catid: 0 }) as never);
+      await store.dispatch(first({ api_token: 't', catid: 0 }));
       const [record] = store.getState().init.failedApiRequest;
       send.mockClear();
 
       send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
-      await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+      await expect(store.dispatch(record.method(record.params))).resolves.toBe(true);
       expect(send.mock.calls.map(([call]) => call.path)).toEqual([path]);
       expect(store.getState().tv[list].map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
     },
@@ -388,8 +388,8 @@ describe('a further page', () => {
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
       .mockResolvedValueOnce(page(fakeTvPosts(20, 1)));
     const store = createTestStore();
-    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     fail(noReply());
     await more;
     expect(toast).not.toHaveBeenCalled();
@@ -416,12 +416,12 @@ describe('the ad posts', () => {
   ])('that failed with %s are offered again, and the replay stores them', async (_, fail) => {
     fail();
     const store = createTestStore();
-    await expect(store.dispatch(getClipvaneTvAds({ api_token: 't' }) as never)).resolves.toBe(false);
+    await expect(store.dispatch(getClipvaneTvAds({ api_token: 't' }))).resolves.toBe(false);
     const [record] = store.getState().init.failedApiRequest;
     expect(record).toEqual({ method: getClipvaneTvAds, params: { api_token: 't' } });
     const ads = fakeTvPosts(60, 2);
     send.mockResolvedValue(reply({ message: 'successful', data: ads }));
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(store.getState().tv.clipvaneAds).toEqual(ads);
   });
 });
