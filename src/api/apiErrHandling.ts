@@ -3,13 +3,12 @@ import { isAxiosError, isCancel } from 'axios';
 import { strings } from '@/i18n/strings';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
-import { rejectToken, type Rejection } from '@/store/session';
+import { rejectToken } from '@/store/session';
+import type { AppDispatch } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import { cancelReasonOf, isCancelMarker } from './client';
 import { firstErrorText } from './reply';
-
-type Dispatch = (action: { type: string }) => unknown;
 
 export type Failure =
   | { kind: 'reply'; status: number; body: unknown; carriedToken: boolean; token: string | null }
@@ -66,10 +65,9 @@ export function classifyFailure(error: unknown): Failure {
  * resets on status 401. The rejection of a token that another has replaced since (a request that
  * outlived a sign-out and a new sign-in) is dropped in silence. `quiet` leaves the toast out.
  */
-export function reportRejectedToken(dispatch: Dispatch, token: unknown, { quiet = false } = {}): void {
-  // Every dispatch handed here is the store's (or runs thunks as it does): the rejection is weighed
-  // against the token in use.
-  const rejection = (dispatch as (thunk: unknown) => Rejection)(rejectToken(token));
+export function reportRejectedToken(dispatch: AppDispatch, token: unknown, { quiet = false } = {}): void {
+  // The rejection is weighed against the token in use.
+  const rejection = dispatch(rejectToken(token));
   if (!rejection) return;
   dispatch(setApiStatus(401));
   // Once per token: the other requests it went with are rejected too.
@@ -82,7 +80,7 @@ export function reportRejectedToken(dispatch: Dispatch, token: unknown, { quiet 
  */
 export function ApiErrHandling(
   error: unknown,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   method: FailedRequest['method'] | null = null,
   params: Record<string, unknown> = {},
 ): void {

@@ -43,15 +43,15 @@ function SplashScreen({ navigation }: SplashScreenProps) {
 
   const runCheck = useCallback(async () => {
     const { user, theme } = store.getState();
-    const answered = await (dispatch(
+    const answered = await dispatch(
       checkVersion({
         language: user.language,
         userInfo: user.userInfo,
         fcmToken: user.fcmToken,
         direction: theme.direction,
         navigation,
-      }) as never,
-    ) as unknown as Promise<boolean>);
+      }),
+    );
     if (!answered && shown.current) setUnreachable(true);
   }, [dispatch, navigation, store]);
 
@@ -80,9 +80,7 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     if (continuing.current) return;
     continuing.current = true;
     setContinued(true);
-    const started = dispatch(
-      init({ language, userInfo, fcmToken, direction, navigation }) as never,
-    ) as unknown as Promise<void>;
+    const started = dispatch(init({ language, userInfo, fcmToken, direction, navigation }));
     // Without the code of the screens after the splash there is nothing to go on to: the dialog
     // comes back, and Continue can be tapped again.
     started.catch(() => {

@@ -58,7 +58,7 @@ describe('persisted state', () => {
     first.store.dispatch(setTheme(1));
     first.store.dispatch(setApiStatus(500));
     first.store.dispatch(setModalUpdateRequestVis(true));
-    first.store.dispatch(setFailedApiRequest(() => undefined));
+    first.store.dispatch(setFailedApiRequest(() => () => undefined));
     await first.persistor.flush();
 
     const stored = keyValue.values.get(PERSIST_KEY) ?? '';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -62,5 +62,11 @@ export function createAppStore(
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+/**
+ * The dispatch every thunk gets and every screen uses: it runs a thunk and hands back what the
+ * thunk returns. Stated over RootState rather than taken from the store, so the app's persisted
+ * store and the tests' plain one both fit it.
+ */
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+/** A thunk that answers `R` (most answer a promise of whether they succeeded). */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

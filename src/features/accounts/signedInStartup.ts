@@ -10,6 +10,7 @@ import { initChatRooms } from '@/features/chat/chatThunks';
 import type { Direction } from '@/i18n/constants';
 import { push } from '@/platform/push';
 import { setApiStatus, setFailedApiRequest, setFcmToken } from '@/store/actions';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { beginSession, currentSession } from '@/store/session';
 import type { StoredPushToken, UserState } from '@/store/userReducer';
 
@@ -17,11 +18,9 @@ import { preparePushMessages } from './pushNotifications';
 import type { UserInfo } from './types';
 import { getUserInfo } from './userRecord';
 
-type Dispatch = (action: unknown) => unknown;
-
 export interface SignedInStartupParams {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   /** The stored push token: the one the back end last accepted, with its account. */
   fcmToken: StoredPushToken | null | undefined;
   userInfo: UserInfo;
@@ -130,11 +129,8 @@ function accountOfToken(state: { user?: Pick<UserState, 'userInfo'> }, apiToken:
  * the start-up's own requests. A failure waits for the retry bar.
  */
 export const fcmUpdate =
-  (params: FcmUpdateParams) =>
-  async (
-    dispatch: Dispatch,
-    getState: () => { user?: Pick<UserState, 'userInfo'> } = () => ({}),
-  ): Promise<boolean> => {
+  (params: FcmUpdateParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { fcm_token, api_token } = params;
     const record = () => dispatch(setFailedApiRequest(fcmUpdate, { ...params }));
     // A reply that comes after its session ended (a sign-out, a rejected token) belongs to no one:

@@ -3,6 +3,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/store';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { EmptyList } from '@/ui/EmptyList';
@@ -15,8 +16,6 @@ import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
 import type { AdRecord, MyAdsType } from '../types';
 
 import type { AdsStackScreenProps } from './screenProps';
-
-type Dispatch = (action: unknown) => unknown;
 
 const TABS: readonly MyAdsType[] = ['approved', 'pending'];
 
@@ -39,13 +38,13 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
 
   const load = useCallback(
     () =>
-      void Promise.resolve(dispatch(reload() as never)).then((ok) => {
+      void dispatch(reload()).then((ok) => {
         if (ok) setLoaded(true);
       }),
     [dispatch],
   );
   useEffect(() => load(), [load]);
-  const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
+  const loadMore = useCallback(() => void dispatch(nextPage()), [dispatch]);
   const open = useCallback(
     (ad: AdRecord) => pushOnce(navigation, () => navigation.push('AdsSingleScreen', { data: ad })),
     [navigation],
@@ -58,7 +57,7 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   const deleting = useRef(new Set<AdRecord['id']>());
   const remove = useCallback(
     (ad: AdRecord) =>
-      void dispatch(async (inner: Dispatch, getState: () => RootState) => {
+      void dispatch(async (inner: AppDispatch, getState: () => RootState) => {
         const token = getState().user.userInfo?.api_token;
         if (!token || deleting.current.has(ad.id)) return;
         deleting.current.add(ad.id);
