@@ -26,6 +26,19 @@ const platformModal = {
 };
 const restrictedImports = (patterns) => ['error', { paths: [platformModal], patterns }];
 
+// What the log writes is read off a developer's console or sent to a crash reporter: no token,
+// password, one-time code or secret goes into a call of it, neither as a value nor under a key.
+const SECRET_NAME = '/token|passw|secret|authori[sz]ation|otp|code/i';
+const loggedSecret = (what) => ({
+  selector: `CallExpression[callee.name='logFailure'] ${what}`,
+  message: 'Keep tokens, passwords, codes and secrets out of the log; name what failed instead.',
+});
+const logSecrets = [
+  'error',
+  loggedSecret(`Identifier[name=${SECRET_NAME}]`),
+  loggedSecret(`Property > Literal.key[value=${SECRET_NAME}]`),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -50,6 +63,10 @@ module.exports = defineConfig([
     // Scripts, the local back end and the browser tests talk to the terminal.
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': logSecrets },
   },
   {
     files: ['src/**'],
