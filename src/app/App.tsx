@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { EXTRA_FONT_FILES, MAIN_FONT_FILES } from '@/i18n/fonts';
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { persistor, store } from '@/store/appStore';
 import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
@@ -33,14 +34,15 @@ function useMainFonts(): boolean {
       }
     };
     const timer = setTimeout(finish, FONT_WAIT_MS);
+    // Without its fonts the app draws in the system's.
     Font.loadAsync(MAIN_FONT_FILES)
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('app', 'the main fonts did not load', error))
       .then(() => {
         clearTimeout(timer);
         finish();
         return Font.loadAsync(EXTRA_FONT_FILES);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logFailure('app', 'the other fonts did not load', error));
     return () => clearTimeout(timer);
   }, []);
   return ready;
