@@ -1,12 +1,14 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
 import { rejectToken } from '@/store/session';
 import type { AppDispatch } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
+import { Server } from './addresses';
 import { cancelReasonOf, isCancelMarker } from './client';
 import { firstErrorText } from './reply';
 
@@ -74,6 +76,24 @@ export function reportRejectedToken(dispatch: AppDispatch, token: unknown, { qui
   if (!quiet && rejection === 'first') ToastShow(strings.messages.unauthorizedToken);
 }
 
+const TRACE: Record<Exclude<Failure['kind'], 'cancelled'>, string> = {
+  reply: 'the back end answered with a failure status',
+  noReply: 'no reply came',
+  notSent: 'the call failed in the app (never sent, or its reply unusable)',
+};
+
+/** The trace of a failed call: its kind, status and path (without the server and any query). */
+function traceFailure(error: unknown, failure: Failure, method: FailedRequest['method'] | null): void {
+  if (failure.kind === 'cancelled') return;
+  const url = isAxiosError(error) ? error.config?.url : undefined;
+  const rejected = failure.kind === 'reply' && failure.status === 401 && failure.carriedToken;
+  logFailure('triage', rejected ? 'the back end rejected the session' : TRACE[failure.kind], error, {
+    status: failure.kind === 'reply' ? failure.status : undefined,
+    path: typeof url === 'string' ? url.replace(Server, '').split('?')[0] : undefined,
+    replay: method?.name,
+  });
+}
+
 /**
  * The one place where a failed back-end call is sorted into a rejected token, a request to be
  * replayed by the retry bar, or a message. Never throws.
@@ -87,6 +107,7 @@ export function ApiErrHandling(
   try {
     dispatch(setLoading(false));
     const failure = classifyFailure(error);
+    traceFailure(error, failure, method);
     const record = () => {
       if (method) dispatch(setFailedApiRequest(method, params));
     };
@@ -114,7 +135,8 @@ export function ApiErrHandling(
         ToastShow(strings.messages.failedConnection);
         return;
     }
-  } catch {
+  } catch (failed) {
     // Triage must never fail its caller.
+    logFailure('triage', 'the failure handling failed', failed);
   }
 }

@@ -1,4 +1,5 @@
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { setApiStatus, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
 import type { AppDispatch } from '@/store/store';
@@ -121,7 +122,8 @@ async function afterLostReply(call: BackEndCall, settle: () => Promise<boolean>)
   if (loading) dispatch(setLoading(true));
   try {
     return await settle();
-  } catch {
+  } catch (error) {
+    logFailure('triage', 'the check after a lost reply failed', error, { path: call.path.split('?')[0] });
     return false;
   } finally {
     if (loading) dispatch(setLoading(false));

@@ -9,6 +9,7 @@ import type { UserInfo } from '@/features/accounts/types';
 import { DIRECTIONS, isRightToLeft, LANGUAGES, type Direction, type LanguageCode } from '@/i18n/constants';
 import { setDirectionAndFontFamily } from '@/i18n/direction';
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { setCheckVersionStatus, setModalUpdateRequestVis } from '@/store/actions';
 import type { CheckVersionStatus } from '@/store/initReducer';
 import type { AppThunk } from '@/store/store';
@@ -123,7 +124,8 @@ export const checkVersion =
     try {
       await dispatch(init(params));
       return true;
-    } catch {
+    } catch (error) {
+      logFailure('app', 'the start-up after the version check failed', error);
       return false;
     }
   };

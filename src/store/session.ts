@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { logFailure } from '@/platform/log';
+
 import { clearFailedApiRequest, setLoading } from './actions';
 import type { AppThunk } from './store';
 import type { UserState } from './userReducer';
@@ -92,8 +94,9 @@ export const endSession = (): AppThunk => (dispatch, getState) => {
   for (const listener of [...listeners]) {
     try {
       listener();
-    } catch {
+    } catch (error) {
       // One failing listener must not keep the others from closing.
+      logFailure('app', 'a listener of the end of the session failed', error);
     }
   }
 };

@@ -14,6 +14,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { credentials } from '@/platform/credentials';
+import { logFailure } from '@/platform/log';
 
 import { SET_FAIELD_API_REQUEST } from './initReducer';
 import { createTokenSafeStorage, PERSIST_KEY } from './persistence';
@@ -36,6 +37,8 @@ export function createPersistedReducer(storage: PersistStorage, timeout = PERSIS
       deserialize: false,
       stateReconciler: autoMergeLevel2,
       timeout,
+      // The state in memory goes on; what failed to be kept is written again with the next change.
+      writeFailHandler: (error: Error) => logFailure('persistence', 'the state could not be stored', error),
     } as Parameters<typeof persistReducer<RootState>>[0],
     rootReducer,
   );

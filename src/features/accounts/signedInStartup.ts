@@ -8,6 +8,7 @@ import { isRecord, isSuccessful } from '@/api/reply';
 import { withTries } from '@/api/retry';
 import { initChatRooms } from '@/features/chat/chatThunks';
 import type { Direction } from '@/i18n/constants';
+import { logFailure } from '@/platform/log';
 import { push } from '@/platform/push';
 import { setApiStatus, setFailedApiRequest, setFcmToken } from '@/store/actions';
 import type { AppDispatch, AppThunk } from '@/store/store';
@@ -70,8 +71,9 @@ export async function requestPushPermission(params: SignedInStartupParams): Prom
       const ask = Platform.OS !== 'ios' || (await push.notificationAuthorization()) === 'undetermined';
       if (ask) await push.requestPermission();
     }
-  } catch {
+  } catch (error) {
     // Without an answer the token is still worth sending.
+    logFailure('device', 'the push permission could not be asked for', error);
   }
   await sendPushToken(params);
 }
@@ -166,6 +168,11 @@ export const fcmUpdate =
     } catch (error) {
       if (ended()) return false;
       const failure = classifyFailure(error);
+      if (failure.kind !== 'cancelled') {
+        logFailure('triage', 'the push token could not be sent', error, {
+          status: failure.kind === 'reply' ? failure.status : undefined,
+        });
+      }
       if (failure.kind === 'reply') {
         const rejected = failure.status === 401 && failure.carriedToken;
         if (rejected) reportRejectedToken(dispatch, failure.token, { quiet: true });

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
 import { endSession } from '@/store/session';
+import { takeWritten } from '@/test/fakes/log';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeMessage, fakeRoom, ME } from '@/test/fixtures/chat';
 import { recordingDispatch } from '@/test/recordingDispatch';
@@ -188,7 +189,7 @@ describe('the realtime channel', () => {
     expect(fakeRealtime.connections).toEqual([]);
   });
 
-  it('puts a pushed message into its room, which then counts as unread', async () => {
+  it('puts a pushed message into its room, which then counts as unread, and traces the unreadable', async () => {
     const store = createTestStore({ user: { userInfo: user } });
     await store.dispatch(initChatRooms({ userInfo: user }));
     const seenRooms = [fakeRoom(1, { seen: 1 })];
@@ -197,6 +198,7 @@ describe('the realtime channel', () => {
     expect(unreadCount(store.getState().chatReducer.chats, ME)).toBe(0);
 
     const pushed = fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-02 08:00:00' });
+    takeWritten();
     fakeRealtime.emit('chat.abc', 'chat', { chat: pushed });
     fakeRealtime.emit('chat.abc', 'chat', { chat: 'garbled' });
     fakeRealtime.emit('chat.abc', 'chat', 'not even a record');
@@ -205,6 +207,7 @@ describe('the realtime channel', () => {
     expect(chats[0].room_info.chat).toEqual(pushed);
     expect(chatsMessages.rid1).toEqual([pushed]);
     expect(unreadCount(chats, ME)).toBe(1);
+    expect(takeWritten().map(({ area }) => area)).toEqual(['realtime', 'realtime']);
   });
 
   it('loads the rooms again for a message of a room not listed yet, and that load wins', async () => {

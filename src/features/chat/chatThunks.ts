@@ -2,6 +2,7 @@ import { broughtNothing } from '@/api/callBackEnd';
 import { ConversationList } from '@/api/endpoints';
 import { loadAndStore } from '@/api/loadAndStore';
 import type { UserInfo } from '@/features/accounts/types';
+import { logFailure } from '@/platform/log';
 import { listLoads } from '@/store/listLoads';
 import type { AppDispatch, AppThunk } from '@/store/store';
 
@@ -63,7 +64,10 @@ function channelHandlers(dispatch: AppDispatch, getState?: GetState): ChatChanne
   return {
     chat(data, apiToken) {
       const message = messageOfEvent(data);
-      if (!message) return;
+      if (!message) {
+        logFailure('realtime', 'a chat event without a message that can be shown');
+        return;
+      }
       dispatch(addSingleChatMessage({ body: message }));
       // A room the list does not hold (a new conversation, or the list is still on its way): the
       // list is loaded again, and that newer load wins over one under way.
@@ -75,6 +79,7 @@ function channelHandlers(dispatch: AppDispatch, getState?: GetState): ChatChanne
     deletechat(data, apiToken) {
       const deleted = deletedOfEvent(data);
       if (deleted) dispatch(DeleteSingleMessage(deleted));
+      else logFailure('realtime', 'a deletechat event without the message it deletes');
       // A reload the user did not ask for: no overlay over whatever screen is open.
       void dispatch(getConversations({ api_token: apiToken, loading: false }));
     },

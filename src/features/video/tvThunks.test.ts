@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
 import { NoReplyError } from '@/platform/upload/types';
+import { takeWritten } from '@/test/fakes/log';
 import { deferred } from '@/test/deferred';
 import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
 import { fakeTvCategory, fakeTvPosts } from '@/test/fixtures/video';
@@ -523,7 +524,11 @@ describe('uploading a post', () => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     fakeUpload.answer = answer;
     const { dispatch, actions, types } = recordingDispatch();
+    takeWritten();
     await expect(dispatch(upload('image'))).resolves.toBe(false);
+    expect(takeWritten()).toEqual([
+      expect.objectContaining({ area: 'upload', facts: { status: answer.status } }),
+    ]);
     expect(toast).toHaveBeenCalledWith('error!!! please try again...');
     expect(toast).not.toHaveBeenCalledWith('Too big');
     expect(popup(types())).toHaveLength(2);

@@ -8,6 +8,7 @@ import { isLostStatus, settleLostReply, type LookFor } from '@/api/lostReply';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import {
   prepareBody,
   prepareBodyWithFile,
@@ -363,7 +364,10 @@ export async function sendTvPost(
     // Any refusal, a 401 included, is only "try again": an upload never signs the user out.
     const accepted = reply.status >= 200 && reply.status < 300 && isSuccessful(answer);
     if (accepted) ToastShow(strings.success, 'success');
-    else ToastShow(FALLBACK_TEXT);
+    else {
+      logFailure('upload', 'the back end did not accept the post', undefined, { status: reply.status });
+      ToastShow(FALLBACK_TEXT);
+    }
     endUpload(dispatch, accepted);
     return accepted;
   } catch {
@@ -404,6 +408,9 @@ export const UploadTvPost =
           ? await prepareBody(uploadBodyText(fields, media))
           : await prepareBodyWithFile(uploadBodyParts(fields), media);
     } catch (error) {
+      // An unreadable file has left its trace where it was read.
+      if (!(error instanceof SourceUnreadableError))
+        logFailure('upload', 'the post could not be prepared', error);
       ToastShow(error instanceof SourceUnreadableError ? SOURCE_ERROR_TEXT : FALLBACK_TEXT);
       dispatch(setUploadTvLoading(false));
       dispatch(setVisModalUploadProgress(false));
