@@ -55,7 +55,7 @@ const screen = <Params extends object | undefined = undefined>(
   initialParams?: Partial<NoInfer<Params>>,
 ): ScreenNode<NoInfer<Params>> => (initialParams ? { kind: 'screen', initialParams } : { kind: 'screen' });
 
-function navigator<
+function navigatorNode<
   const Kind extends NavigatorKind,
   const Routes extends Record<string, RouteNode>,
   const First extends keyof Routes & string,
@@ -69,16 +69,16 @@ type ServiceParams = { id?: number | string | null };
 const paymentResults = { FailedPayment: screen(), SuccessPayment: screen() };
 
 /** The signed-in area; both drawers (one per reading direction) hold it. */
-const homeDrawer = navigator('drawer', 'HomeStack', {
-  HomeStack: navigator('stack', 'HomeBottomNavigator', {
-    HomeBottomNavigator: navigator('tabs', 'TvStack', {
+const homeDrawer = navigatorNode('drawer', 'HomeStack', {
+  HomeStack: navigatorNode('stack', 'HomeBottomNavigator', {
+    HomeBottomNavigator: navigatorNode('tabs', 'TvStack', {
       Home: screen(),
-      VipStack: navigator('stack', 'Vip', { Vip: screen() }),
-      ChatStack: navigator('stack', 'ConversationList', {
+      VipStack: navigatorNode('stack', 'Vip', { Vip: screen() }),
+      ChatStack: navigatorNode('stack', 'ConversationList', {
         ConversationList: screen(),
         BlockedList: screen(),
       }),
-      AdsStack: navigator('stack', 'AdsScreen', {
+      AdsStack: navigatorNode('stack', 'AdsScreen', {
         AdsScreen: screen(),
         MyAdsScreen: screen(),
         AdsAddScreen: screen(),
@@ -89,7 +89,7 @@ const homeDrawer = navigator('drawer', 'HomeStack', {
         AdsEditCategoryScreen: screen<CategoryPickerParams>(),
         AdsFilterCategoryScreen: screen<CategoryPickerParams>(),
       }),
-      TvStack: navigator('stack', 'VISTORA', {
+      TvStack: navigatorNode('stack', 'VISTORA', {
         VISTORA: screen(),
         ServiceInfo: screen<ServiceParams>({ id: null }),
       }),
@@ -104,15 +104,15 @@ const homeDrawer = navigator('drawer', 'HomeStack', {
   Aboutus: screen(),
   Contactus: screen(),
   // The drawer's Wallet route is a stack whose first screen is also called Wallet.
-  Wallet: navigator('stack', 'Wallet', { Wallet: screen(), ...paymentResults }),
-  ProfileStack: navigator('stack', 'Profile', {
+  Wallet: navigatorNode('stack', 'Wallet', { Wallet: screen(), ...paymentResults }),
+  ProfileStack: navigatorNode('stack', 'Profile', {
     Profile: screen(),
     EditProfile: screen(),
     AddService: screen(),
     AddServiceCategory: screen<CategoryPickerParams>(),
     EditService: screen<{ data?: AnyRecord | null }>(),
     EditServiceCategory: screen<CategoryPickerParams>(),
-    Advertise: navigator('stack', 'Advertising', {
+    Advertise: navigatorNode('stack', 'Advertising', {
       Advertising: screen(),
       RecommendsPayment: screen(),
       Notify: screen(),
@@ -123,10 +123,10 @@ const homeDrawer = navigator('drawer', 'HomeStack', {
 });
 
 /** The whole tree: a switch holding one top-level route at a time, starting on the splash screen. */
-export const ROUTE_TREE = navigator('switch', 'Splash', {
+export const ROUTE_TREE = navigatorNode('switch', 'Splash', {
   Splash: screen(),
   ChooseLanguage: screen(),
-  LoginStack: navigator('stack', 'LogReg', {
+  LoginStack: navigatorNode('stack', 'LogReg', {
     LogReg: screen<{ actionType?: number }>({ actionType: 200 }),
     Login: screen(),
     Register: screen(),
