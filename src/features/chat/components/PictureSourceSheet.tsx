@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
 
@@ -35,14 +36,9 @@ export function PictureSourceSheet({ visible, close, choose }: PictureSourceShee
         />
         <View style={[styles.panel, { paddingBottom: insets.bottom + 20 }]} testID="chat.pictureSheet">
           <View style={[styles.bar, { flexDirection: direction }]}>
-            <Pressable
-              onPress={close}
-              hitSlop={8}
-              accessibilityRole="button"
-              testID="chat.pictureSheet.close"
-            >
+            <TouchArea onPress={close} accessibilityRole="button" testID="chat.pictureSheet.close">
               <Feather name="x" size={24} color={Colors.gray_700} />
-            </Pressable>
+            </TouchArea>
           </View>
           <View style={[styles.tiles, { flexDirection: direction }]}>
             {tiles.map((tile) => (

@@ -5,6 +5,7 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
 
@@ -40,15 +41,14 @@ export function UploadPickerSheet({ visible, onClose, onPick }: UploadPickerShee
           testID="tvUpload.sheet.backdrop"
         />
         <View style={styles.sheet} {...swipe.panHandlers} testID="tvUpload.sheet">
-          <Pressable
+          <TouchArea
             onPress={onClose}
-            hitSlop={10}
             style={styles.close}
             accessibilityRole="button"
             testID="tvUpload.sheet.close"
           >
             <Feather name="x" size={24} color={Colors.gray_800} />
-          </Pressable>
+          </TouchArea>
           <View style={[styles.tiles, { flexDirection: direction }]}>
             {(['gallery', 'camera'] as const).map((source) => (
               <Pressable

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
+import { TouchArea } from '@/ui/TouchArea';
 
 export interface WalletButtonProps {
   title: string;
@@ -26,7 +27,7 @@ export function WalletButton({
 }: WalletButtonProps) {
   const { fontFamilyBold } = useLayout();
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -42,7 +43,7 @@ export function WalletButton({
       <Text style={[styles.text, fontFamilyBold, { color: textColor }]} numberOfLines={1}>
         {title}
       </Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 
