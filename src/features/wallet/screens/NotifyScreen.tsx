@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
+import { withTries } from '@/api/retry';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
@@ -13,6 +14,7 @@ import { digitsOnly, UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoad } from '@/ui/useLoad';
 
 import {
   confirmationText,
@@ -76,17 +78,27 @@ export async function loadUnitPrices(
   stillShown: () => boolean,
   onMiss: (text: string) => void = () => undefined,
 ): Promise<PriceOutcome> {
-  for (let attempt = 1; ; attempt++) {
-    const result = await GetAdvertisePrice(apiToken);
-    if (!stillShown()) return { kind: 'gone' };
-    const units = result.status ? unitPricesOf(result.data) : null;
-    if (units) return { kind: 'prices', units };
-    if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
-    if (attempt >= PRICE_TRIES) return { kind: 'failed', text: refusalText(result) };
-    onMiss(refusalText(result));
-    await new Promise((resolve) => setTimeout(resolve, PRICE_RETRY_PAUSE_MS * attempt));
-    if (!stillShown()) return { kind: 'gone' };
-  }
+  const outcome = await withTries<PriceOutcome | { kind: 'missed'; text: string }>(
+    async () => {
+      const result = await GetAdvertisePrice(apiToken);
+      if (!stillShown()) return { kind: 'gone' };
+      const units = result.status ? unitPricesOf(result.data) : null;
+      if (units) return { kind: 'prices', units };
+      if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
+      return { kind: 'missed', text: refusalText(result) };
+    },
+    {
+      tries: PRICE_TRIES,
+      again: (missed) => missed.kind === 'missed',
+      pauseBeforeTry: (n) => PRICE_RETRY_PAUSE_MS * (n - 1),
+      stopped: () => !stillShown(),
+      onAgain: (missed) => {
+        if (missed.kind === 'missed') onMiss(missed.text);
+      },
+    },
+  );
+  if (!outcome) return { kind: 'gone' };
+  return outcome.kind === 'missed' ? { kind: 'failed', text: outcome.text } : outcome;
 }
 
 export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation & { goBack(): void } }) {
@@ -97,59 +109,41 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
   const [type, setType] = useState<number>(SMS);
   const [quantity, setQuantity] = useState(START_QUANTITY);
   const [message, setMessage] = useState('');
-  // Unknown until they have loaded: no price is shown from them before.
-  const [units, setUnits] = useState<UnitPrices | null>(null);
-  // The unit prices load as the form opens, under the loading dialog.
-  const [loading, setLoading] = useState(Boolean(apiToken));
-  const [priceFailed, setPriceFailed] = useState(false);
+  // The campaign request's own progress, beside the prices'.
+  const [sendBusy, setSendBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  // The newest load of the prices: a retry takes the place of the tries still going.
-  const priceLoads = useRef(0);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const getAdvertisePrice = useCallback(() => {
-    if (!apiToken) return;
-    const load = ++priceLoads.current;
-    const current = () => mounted.current && priceLoads.current === load;
-    // The first failed try says why and offers the retry at once; the tries after it go on.
-    let told = false;
-    const failed = (text: string) => {
-      setLoading(false);
-      setPriceFailed(true);
-      if (!told) ToastShow(text);
-      told = true;
-    };
-    void loadUnitPrices(apiToken, signIn, current, failed).then((outcome) => {
-      if (!current() || outcome.kind === 'gone') return;
-      setLoading(false);
-      if (outcome.kind === 'prices') {
-        setUnits(outcome.units);
-        setPriceFailed(false);
-      }
+  // The unit prices load as the form opens, under the loading dialog; unknown until they have
+  // loaded, no price is shown from them before. A retry takes the place of the tries still going.
+  const prices = useLoad<UnitPrices | null>(
+    async (run) => {
+      if (!apiToken) return;
+      // The first failed try says why and offers the retry at once; the tries after it go on.
+      let told = false;
+      const failed = (text: string) => {
+        run.fail();
+        if (!told) ToastShow(text);
+        told = true;
+      };
+      const outcome = await loadUnitPrices(apiToken, signIn, run.current, failed);
+      if (!run.current()) return;
+      if (outcome.kind === 'prices') run.show(outcome.units);
       if (outcome.kind === 'failed') failed(outcome.text);
-    });
-  }, [apiToken, signIn]);
-
-  useEffect(getAdvertisePrice, [getAdvertisePrice]);
-
-  const retryPrices = () => {
-    setLoading(true);
-    setPriceFailed(false);
-    getAdvertisePrice();
-  };
+    },
+    {
+      initial: null,
+      when: { on: 'open', key: apiToken },
+      busyAtFirst: Boolean(apiToken),
+      ready: () => Boolean(apiToken),
+    },
+  );
+  const units = prices.value;
 
   const step = (by: number) => setQuantity((current) => Math.max(0, current + by));
   const sendAdvertiseRequest = async () => {
     if (sending.current || !apiToken) return;
     sending.current = true;
-    setLoading(true);
+    setSendBusy(true);
     try {
       // The requests there were before: after a lost reply a new one is told by its id from an
       // older one of the same kind and count. Without them the check looks at kind and count alone;
@@ -165,15 +159,16 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             Number(request.count) === quantity,
           onFound: () => ToastShow(strings.success, 'success'),
         });
-        if (mounted.current) setLoading(false);
-      } else if (!mounted.current) {
+        if (prices.mounted()) setSendBusy(false);
+      } else if (!prices.mounted()) {
+        // A campaign request answered after the form closed says nothing.
         return;
       } else if (result.status) {
-        setLoading(false);
+        setSendBusy(false);
         const text = confirmationText(result);
         if (text) ToastShow(text, 'success');
       } else {
-        setLoading(false);
+        setSendBusy(false);
         ToastShow(refusalText(result));
         signInAgainOn(result, apiToken, signIn);
       }
@@ -182,6 +177,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
     }
   };
 
+  const loading = prices.busy || sendBusy;
   const price = units ? amountText(calPrice(quantity, type, units)) : UNKNOWN_AMOUNT;
   const row = { flexDirection: direction };
   const align = { textAlign: textAlignOf(direction) };
@@ -237,8 +233,12 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             {`${strings.Advetise.price} ${price} ${strings.Advetise.lira}`}
           </Text>
         </View>
-        {priceFailed && !units && (
-          <LoadFailure onRetry={retryPrices} testID="notify.priceFailure" style={styles.priceFailure} />
+        {prices.failed && !units && (
+          <LoadFailure
+            onRetry={() => void prices.reload()}
+            testID="notify.priceFailure"
+            style={styles.priceFailure}
+          />
         )}
         <WalletButton
           title={strings.Advetise.sendreq}
