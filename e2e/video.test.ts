@@ -12,6 +12,7 @@ import {
   control,
   expectInsideScreen,
   expectValue,
+  heldCalls,
   keepScreenshot,
   openApp,
   recordedCalls,
@@ -70,11 +71,19 @@ async function titleCategoryAndSubmit(page: Page, title: string) {
   await page.getByTestId('tvUpload.submit').tap();
 }
 
-async function expectUploadWithPopup(page: Page) {
+/**
+ * Sends the form (through `send`) with the back end holding the upload's reply, so the popup is read while it stands
+ * however slow the machine, then lets the reply go and waits for the popup to close.
+ */
+async function expectUploadWithPopup(page: Page, send: () => Promise<void>) {
+  await control('hold', { path: 'Vistora/newPost' });
+  await send();
   const popup = page.getByTestId('tvUpload.progress');
   await popup.waitFor();
   await expectInsideScreen(page, popup);
   assert.match((await page.getByTestId('tvUpload.progress.text').textContent()) ?? '', /^\d{1,3} %$/);
+  await until(heldCalls, (calls) => calls.length === 1, 'the held upload');
+  assert.deepEqual(await control('release', {}), { released: 1 });
   await popup.waitFor({ state: 'detached' });
   await shownToast(page, 'success');
 }
@@ -213,11 +222,8 @@ for (const { language, table, rtl } of [
       await page.getByTestId('tvUpload.submit').tap();
       await shownToast(page, 'danger', table.Profile.errorName.trim());
 
-      // The back end answers slowly, so the popup stays long enough to be seen.
-      await control('delay', { path: 'Vistora/newPost', ms: 1200 });
       const title = `Coin ${language}`;
-      await titleCategoryAndSubmit(page, title);
-      await expectUploadWithPopup(page);
+      await expectUploadWithPopup(page, () => titleCategoryAndSubmit(page, title));
 
       const [sent] = await recordedCalls('Vistora/newPost');
       assert.equal(sent.body.type, 'image');
@@ -255,9 +261,7 @@ for (const { language, table, rtl } of [
       await page.getByTestId('tvUpload.progress').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('tvUpload.title').inputValue(), 'Trailer');
 
-      await control('delay', { path: 'Vistora/newPost', ms: 1200 });
-      await page.getByTestId('tvUpload.submit').tap();
-      await expectUploadWithPopup(page);
+      await expectUploadWithPopup(page, () => page.getByTestId('tvUpload.submit').tap());
       const sent = (await recordedCalls('Vistora/newPost')).at(-1)!;
       assert.equal(sent.body.type, 'link');
       assert.equal(sent.body.media, VIDEO_ID);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { FONT_FAMILIES } from '@/i18n/constants';
 import { fakeTvPost } from '@/test/fixtures/video';
@@ -60,6 +61,39 @@ describe('the full-screen pager', () => {
     act(() => screen.getByTestId('tv.video.3').props.onEnd());
     expect(fakeFlashList.scrollToOffset).toHaveBeenCalledTimes(1);
     expect(playing()).toEqual([3]);
+  });
+
+  describe('in a browser, which reports no end of a fling', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => jest.useRealTimers());
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('tv.pager'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+    it('settles on the nearest page once the scroll has paused', () => {
+      renderPager();
+      scrollTo(380);
+      act(() => jest.advanceTimersByTime(200));
+      expect(fakeFlashList.scrollToOffset).toHaveBeenCalledWith({ offset: 300, animated: true });
+      expect(playing()).toEqual([2]);
+    });
+
+    it('does not settle under a finger that pauses mid-drag, only once it lifts', () => {
+      renderPager();
+      fireEvent(screen.getByTestId('tv.pager'), 'touchStart');
+      scrollTo(380);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(fakeFlashList.scrollToOffset).not.toHaveBeenCalled();
+      expect(playing()).toEqual([1]);
+
+      scrollTo(520);
+      fireEvent(screen.getByTestId('tv.pager'), 'touchEnd');
+      act(() => jest.advanceTimersByTime(200));
+      expect(fakeFlashList.scrollToOffset).toHaveBeenCalledWith({ offset: 600, animated: true });
+      expect(playing()).toEqual([3]);
+    });
   });
 
   it('shows the owner bar only on Clipvane posts', () => {

@@ -72,15 +72,32 @@ export function TvFullScreenDataFragment({
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrollY(event.nativeEvent.contentOffset.y);
 
-  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+  // Where the browser's scroll last stood, and whether a finger is on the pager: a finger that
+  // pauses mid-drag (a slow phone delivers its moves far apart) has not let the page come to rest.
+  const webY = useRef(0);
+  const touching = useRef(false);
+  const settleLater = () => {
     clearTimeout(restTimer.current);
+    if (touching.current) return;
     restTimer.current = setTimeout(() => {
       // Browsers do not snap the recycled cells: settle on the nearest page.
+      const y = webY.current;
       const target = Math.min(Math.max(0, Math.round(y / h)), Math.max(0, data.length - 1)) * h;
       if (Math.abs(target - y) > 1) list.current?.scrollToOffset({ offset: target, animated: true });
       setScrollY(target);
     }, WEB_REST_MS);
+  };
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    webY.current = event.nativeEvent.contentOffset.y;
+    settleLater();
+  };
+  const onWebTouchStart = () => {
+    touching.current = true;
+    clearTimeout(restTimer.current);
+  };
+  const onWebTouchEnd = () => {
+    touching.current = false;
+    settleLater();
   };
 
   const renderItem = useCallback(
@@ -111,6 +128,9 @@ export function TvFullScreenDataFragment({
       showsVerticalScrollIndicator={false}
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+      onTouchStart={Platform.OS === 'web' ? onWebTouchStart : undefined}
+      onTouchEnd={Platform.OS === 'web' ? onWebTouchEnd : undefined}
+      onTouchCancel={Platform.OS === 'web' ? onWebTouchEnd : undefined}
       scrollEventThrottle={16}
       style={{ width, height: h }}
       testID="tv.pager"
