@@ -119,6 +119,8 @@ for (const { language, table, digits } of [
       await page.getByTestId('plans.card.0').tap();
       await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
       await page.getByTestId('plans.payNow').tap();
+      // Paid, the plans go back to the profile: its rows take taps once the plans have gone.
+      await page.getByTestId('plans.payNow').waitFor({ state: 'detached' });
 
       await page.getByTestId('profile.advertise').tap();
       await page.getByTestId('advertising.recommends').tap();
