@@ -5,14 +5,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
@@ -39,7 +38,7 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const header = title !== undefined || closeIcon;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -53,12 +52,9 @@ export function BottomSheet({
         <View style={[styles.sheet, style]} testID={testID}>
           {header && (
             <View style={[styles.header, { flexDirection: direction }]}>
-              <Text
-                style={[styles.title, fontFamilyBold, { textAlign: textAlignOf(direction) }]}
-                numberOfLines={1}
-              >
+              <AppText weight="bold" style={styles.title} numberOfLines={1}>
                 {title ?? ''}
-              </Text>
+              </AppText>
               {closeIcon && (
                 <Pressable
                   onPress={onClose}

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput, type AppTextInputHandle } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 
 import { digitsOnly } from '@/ui/numbers';
 
@@ -31,8 +31,7 @@ export function CodeInput({
   autoFocus = false,
   testID,
 }: CodeInputProps) {
-  const { fontFamilyRegular } = useLayout();
-  const field = useRef<TextInput>(null);
+  const field = useRef<AppTextInputHandle>(null);
   const [focused, setFocused] = useState(false);
 
   const change = (typed: string) => {
@@ -55,10 +54,14 @@ export function CodeInput({
           style={[styles.cell, focused && index === current && styles.focusedCell]}
           testID={`${testID}.cell.${index}`}
         >
-          <Text style={[styles.digit, fontFamilyRegular]}>{value[index] ?? ''}</Text>
+          <AppText align="auto" style={styles.digit}>
+            {value[index] ?? ''}
+          </AppText>
         </View>
       ))}
-      <TextInput
+      <AppTextInput
+        weight="system"
+        align="auto"
         ref={field}
         value={value}
         onChangeText={change}

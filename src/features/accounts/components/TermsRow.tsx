@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface TermsRowProps {
@@ -13,11 +14,13 @@ export interface TermsRowProps {
 
 /** The terms' title as a link and the radio button that accepts them, in the reading direction. */
 export function TermsRow({ accepted, onToggle, onOpen, testID }: TermsRowProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
       <Pressable onPress={onOpen} hitSlop={8} accessibilityRole="link" testID={`${testID}.open`}>
-        <Text style={[styles.title, fontFamilyBold]}>{strings.terms.title}</Text>
+        <AppText weight="bold" align="auto" style={styles.title}>
+          {strings.terms.title}
+        </AppText>
       </Pressable>
       <Pressable
         onPress={onToggle}

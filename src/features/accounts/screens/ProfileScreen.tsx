@@ -8,7 +8,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,6 +16,7 @@ import { navigate } from '@/app/routes';
 import { getUserInfo, setModalChangePasswordVisible } from '@/features/accounts/accountThunks';
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
 import { ProfileCard } from '@/features/accounts/components/ProfileCard';
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { toggleServiceActivition } from '@/features/accounts/profileThunks';
 import { getAdsCountries } from '@/features/ads/adsThunks';
@@ -28,7 +28,7 @@ import { ActionBar } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { pushOnce } from '@/ui/pushOnce';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { prepareServiceEditor } from './ownServiceActions';
@@ -47,7 +47,6 @@ import type { SignedInScreenProps } from './signedInProps';
 export function ProfileScreen({ navigation }: SignedInScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { fontFamilyBold } = useLayout();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const language = useAppSelector((state) => state.user.language);
   const background = useAppSelector((state) => state.user.theme);
@@ -161,7 +160,9 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
             />
             {showsWaitingNotice(userInfo) && (
               <View style={styles.notice} testID="profile.notice">
-                <Text style={[styles.noticeText, fontFamilyBold]}>{strings.Profile.waitingForAccept}</Text>
+                <AppText weight="bold" style={styles.noticeText}>
+                  {strings.Profile.waitingForAccept}
+                </AppText>
               </View>
             )}
             {service && <ServiceInfoCard service={service} testID="profile.service" />}
