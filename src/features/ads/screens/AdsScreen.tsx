@@ -1,12 +1,13 @@
 import { Feather } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { AdBanner } from '@/platform/ads';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ListFooter } from '@/ui/ListFooter';
 import { UNKNOWN_AMOUNT } from '@/ui/numbers';
@@ -48,7 +49,7 @@ const renderFooter = () => <Footer />;
 /** The ads tab: the count, the filter, a banner, the grid of ads and the way to add one. */
 export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
   const ads = useAppSelector((state) => state.ads.ads);
   const countOfAds = useAppSelector((state) => state.ads.countOfAds);
@@ -110,9 +111,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       />
       <View style={[styles.toolbar, flow]}>
         <View style={styles.count} testID="ads.count">
-          <Text style={[styles.countText, fontFamilyRegular]} numberOfLines={1}>
+          <AppText style={styles.countText} numberOfLines={1}>
             {`${strings.text.numOfAds} : ${countOfAds === '' ? UNKNOWN_AMOUNT : rowText(countOfAds)}`}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           onPress={() => dispatch(setModalFilterAdsVisible(true))}
@@ -121,7 +122,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
           testID="ads.filter"
         >
           <Feather name="filter" size={16} color="white" />
-          <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilter}</Text>
+          <AppText weight="bold" align="auto" style={styles.toolText}>
+            {strings.buttons.txtToolbarFilter}
+          </AppText>
         </Pressable>
         {filtered && (
           <Pressable
@@ -130,7 +133,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
             accessibilityRole="button"
             testID="ads.clear"
           >
-            <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilterClear}</Text>
+            <AppText weight="bold" align="auto" style={styles.toolText}>
+              {strings.buttons.txtToolbarFilterClear}
+            </AppText>
           </Pressable>
         )}
       </View>
