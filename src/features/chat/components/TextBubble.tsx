@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { translate } from '@/platform/translation';
-import { textAlignOf } from '@/ui/direction';
+import { AppText } from '@/ui/AppText';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -23,7 +23,7 @@ export interface BubbleProps {
 /** A text with its links, a translate button and the time it was sent. */
 export function TextBubble({ item, received, testID }: BubbleProps) {
   const language = useAppSelector((state) => state.user.language) ?? 'en';
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const original = item.body ?? '';
   const [body, setBody] = useState(original);
   const [translated, setTranslated] = useState(false);
@@ -63,11 +63,7 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
       testID={testID}
     >
       <View style={[styles.row, { flexDirection: direction }]}>
-        <LinkedText
-          text={body}
-          style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-          testID={`${testID}.text`}
-        />
+        <LinkedText text={body} style={styles.text} testID={`${testID}.text`} />
         <Pressable
           onPress={onTranslate}
           hitSlop={8}
@@ -78,15 +74,9 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           <Image source={AppImages.translate} style={styles.translate} />
         </Pressable>
       </View>
-      <Text
-        style={[
-          bubbleStyles.time,
-          styles.time,
-          { textAlign: textAlignOf(direction) === 'left' ? 'right' : 'left' },
-        ]}
-      >
+      <AppText weight="system" align="end" style={[bubbleStyles.time, styles.time]}>
         {rowText(item.created_at)}
-      </Text>
+      </AppText>
       {menu.deleteView && (
         <MessageMenuView
           onClose={menu.close}
