@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 
 import { FORM_KINDS, type FormKind } from '../uploadForm';
@@ -45,7 +46,9 @@ export const KindRow = memo(function KindRow({
               color={kind === option ? Colors.blue : textColor}
             />
           </Pressable>
-          <Text style={[styles.word, fontFamily.regular, { color: textColor }]}>{option}</Text>
+          <AppText align="auto" style={[styles.word, { color: textColor }]}>
+            {option}
+          </AppText>
         </Pressable>
       ))}
     </View>
