@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 
 export interface WalletButtonProps {
   title: string;
@@ -24,7 +24,6 @@ export function WalletButton({
   style,
   testID,
 }: WalletButtonProps) {
-  const { fontFamilyBold } = useLayout();
   return (
     <Pressable
       onPress={onPress}
@@ -39,9 +38,9 @@ export function WalletButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.text, fontFamilyBold, { color: textColor }]} numberOfLines={1}>
+      <AppText weight="bold" align="auto" style={[styles.text, { color: textColor }]} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
