@@ -1,6 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from './AppText';
 import { ActionBarContainer, type ActionBarContainerProps } from './ActionBarContainer';
 import { Colors } from './colors';
 import { backChevron } from './direction';
@@ -25,7 +26,7 @@ export function ActionBarBasic({
   testID = 'actionBarBasic',
   ...rest
 }: ActionBarBasicProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <ActionBarContainer
       {...rest}
@@ -40,13 +41,15 @@ export function ActionBarBasic({
         title == null ? (
           <HeaderLogo testID={`${testID}.logo`} />
         ) : (
-          <Text
-            style={[styles.title, fontFamilyBold, { color: textColor }]}
+          <AppText
+            weight="bold"
+            align="auto"
+            style={[styles.title, { color: textColor }]}
             numberOfLines={1}
             testID={`${testID}.title`}
           >
             {title}
-          </Text>
+          </AppText>
         )
       }
     />

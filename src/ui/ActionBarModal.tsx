@@ -1,10 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from './AppText';
 import { ActionBarContainer } from './ActionBarContainer';
 import { Colors } from './colors';
-import { useLayout } from './useAppSelector';
 
 export interface ActionBarModalProps {
   backPressed?: () => void;
@@ -20,7 +20,6 @@ export function ActionBarModal({
   rightItem,
   testID = 'actionBarModal',
 }: ActionBarModalProps) {
-  const { fontFamilyBold } = useLayout();
   return (
     <ActionBarContainer
       testID={testID}
@@ -31,9 +30,9 @@ export function ActionBarModal({
         </Pressable>
       }
       centerItem={
-        <Text style={[styles.title, fontFamilyBold]} numberOfLines={1} testID={`${testID}.title`}>
+        <AppText weight="bold" align="auto" style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
-        </Text>
+        </AppText>
       }
       rightItem={rightItem}
     />

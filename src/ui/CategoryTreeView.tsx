@@ -1,11 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryPath } from '@/features/directory/categoryTypes';
 
+import { AppText } from './AppText';
 import { Colors } from './colors';
-import { textAlignOf } from './direction';
 import { useLayout } from './useAppSelector';
 
 export interface CategoryTreeViewProps {
@@ -17,7 +17,7 @@ export interface CategoryTreeViewProps {
 
 /** The chosen category paths, one row each with a remove button. */
 function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }: CategoryTreeViewProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   return (
     <ScrollView
       style={styles.list}
@@ -41,12 +41,9 @@ function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }:
           >
             <Feather name="x" size={20} color={Colors.pink} />
           </Pressable>
-          <Text
-            style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-            testID={`${testID}.text.${index}`}
-          >
+          <AppText style={styles.text} testID={`${testID}.text.${index}`}>
             {path.map((node) => node.title).join(' > ')}
-          </Text>
+          </AppText>
         </View>
       ))}
     </ScrollView>
