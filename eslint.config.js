@@ -24,7 +24,17 @@ const platformModal = {
   importNames: ['Modal'],
   message: "Use Modal from '@/ui/modal'.",
 };
-const restrictedImports = (patterns) => ['error', { paths: [platformModal], patterns }];
+// Text takes the language's face and alignment from AppText and AppTextInput, so that a Persian or
+// Arabic line cannot be drawn in a Latin face by a forgotten style.
+const platformText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use AppText or AppTextInput from '@/ui/AppText'.",
+};
+const restrictedImports = (patterns, { text = true } = {}) => [
+  'error',
+  { paths: [platformModal, ...(text ? [platformText] : [])], patterns },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,7 +63,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/ui/modal/**'],
+    ignores: ['src/ui/**'],
     rules: { 'no-restricted-imports': restrictedImports([]) },
   },
   ...features.map((name) => ({
@@ -61,9 +71,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures(name)]) },
   })),
   {
-    files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
-    ignores: ['src/ui/modal/**'],
+    files: ['src/{maps,store,api,i18n,platform,test}/**'],
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: ['src/ui/modal/**'],
+    rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()], { text: false }) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
