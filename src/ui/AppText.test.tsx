@@ -1,25 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { DIRECTIONS, FONT_FAMILIES } from '@/i18n/constants';
 import { renderWithStore } from '@/test/render';
 
-import { AppText, AppTextInput, type AppTextInputHandle } from './AppText';
+import { AppText, AppTextInput, type AppTextInputHandle, type TextAlign, type TextWeight } from './AppText';
 
 const LANGUAGES = {
   en: { direction: DIRECTIONS.LTR, fontFamily: FONT_FAMILIES.EnglishFontFamily },
   fa: { direction: DIRECTIONS.RTL, fontFamily: FONT_FAMILIES.PersianFontFamily },
 };
 type Language = keyof typeof LANGUAGES;
+type Said = { weight?: TextWeight; align?: TextAlign; style?: StyleProp<TextStyle> };
 
 const show = (language: Language, ui: React.ReactElement) =>
   renderWithStore(ui, { state: { theme: LANGUAGES[language] } });
 const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe.each([
-  ['text', (props: object) => <AppText testID="t" {...props} />],
-  ['field', (props: object) => <AppTextInput testID="t" {...props} />],
+  ['text', (props: Said) => <AppText testID="t" {...props} />],
+  ['field', (props: Said) => <AppTextInput testID="t" {...props} />],
 ])('a %s in the language of the reader', (_kind, Subject) => {
   it.each<[Language, string, 'left' | 'right']>([
     ['en', 'Product Sans', 'left'],
@@ -29,7 +30,7 @@ describe.each([
     expect(drawn('t')).toEqual({ fontFamily: face, textAlign: start });
   });
 
-  it.each<[Language, object, object]>([
+  it.each<[Language, Said, object]>([
     ['en', { weight: 'bold' }, { ...FONT_FAMILIES.EnglishFontFamily.bold, textAlign: 'left' }],
     [
       'fa',
