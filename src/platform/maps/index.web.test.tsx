@@ -7,7 +7,9 @@ import { MapSurface } from './index.web';
 const REGION = { latitude: 36.9, longitude: 30.7, latitudeDelta: 0.02, longitudeDelta: 0.04 };
 
 function show(onRegionChangeComplete = jest.fn()) {
-  renderWithStore(<MapSurface region={REGION} onRegionChangeComplete={onRegionChangeComplete} testID="map" />);
+  renderWithStore(
+    <MapSurface region={REGION} onRegionChangeComplete={onRegionChangeComplete} testID="map" />,
+  );
   fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
   return onRegionChangeComplete;
 }
