@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getLocation } from '@/platform/position/getLocation';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ToastShow } from '@/ui/toast';
 

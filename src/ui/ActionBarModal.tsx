@@ -1,10 +1,11 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { ActionBarContainer } from './ActionBarContainer';
 import { Colors } from './colors';
+import { TouchArea } from './TouchArea';
 
 export interface ActionBarModalProps {
   backPressed?: () => void;
@@ -25,9 +26,9 @@ export function ActionBarModal({
       testID={testID}
       backgroundColor="white"
       leftItem={
-        <Pressable onPress={backPressed} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+        <TouchArea onPress={backPressed} accessibilityRole="button" testID={`${testID}.close`}>
           <Feather name="x" size={28} color={Colors.gray_600} />
-        </Pressable>
+        </TouchArea>
       }
       centerItem={
         <AppText weight="bold" align="auto" style={styles.title} numberOfLines={1} testID={`${testID}.title`}>

@@ -1,11 +1,12 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryPath } from '@/features/directory/categoryTypes';
 
 import { AppText } from './AppText';
 import { Colors } from './colors';
+import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
 export interface CategoryTreeViewProps {
@@ -33,15 +34,18 @@ function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }:
           style={[styles.row, { flexDirection: direction }]}
           testID={`${testID}.row.${index}`}
         >
-          <Pressable
+          <TouchArea
             onPress={() => removeFunction(index)}
-            hitSlop={8}
             accessibilityRole="button"
             testID={`${testID}.remove.${index}`}
           >
             <Feather name="x" size={20} color={Colors.pink} />
-          </Pressable>
-          <AppText style={styles.text} testID={`${testID}.text.${index}`}>
+          </TouchArea>
+          <AppText
+            // The remove button's touch area reaches over the text.
+            style={[styles.text, styles.passive]}
+            testID={`${testID}.text.${index}`}
+          >
             {path.map((node) => node.title).join(' > ')}
           </AppText>
         </View>
@@ -59,9 +63,10 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 12,
     borderBottomWidth: 2,
     borderBottomColor: Colors.gray_300,
   },
   text: { flex: 1, marginHorizontal: 8, fontSize: 13, color: Colors.gray_900 },
+  passive: { pointerEvents: 'none' },
 });

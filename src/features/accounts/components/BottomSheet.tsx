@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ModalToastHost } from '@/ui/ModalToastHost';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
 
@@ -56,14 +57,9 @@ export function BottomSheet({
                 {title ?? ''}
               </AppText>
               {closeIcon && (
-                <Pressable
-                  onPress={onClose}
-                  hitSlop={10}
-                  accessibilityRole="button"
-                  testID={`${testID}.close`}
-                >
+                <TouchArea onPress={onClose} accessibilityRole="button" testID={`${testID}.close`}>
                   <Feather name="x" size={24} color={Colors.gray_600} />
-                </Pressable>
+                </TouchArea>
               )}
             </View>
           )}

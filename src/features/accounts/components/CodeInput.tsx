@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { AppText, AppTextInput, type AppTextInputHandle } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 
@@ -75,6 +76,7 @@ export function CodeInput({
         caretHidden
         contextMenuHidden={false}
         style={styles.field}
+        accessibilityLabel={strings.VerifyCode.verifycode}
         testID={testID}
       />
     </Pressable>

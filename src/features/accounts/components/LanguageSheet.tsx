@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, type LanguageCode } from '@/i18n/constants';
@@ -53,8 +53,8 @@ export function LanguageSheet({ visible, onClose, selected, onChoose }: Language
                   chosen && styles.chosen,
                   pressed && styles.pressed,
                 ]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 testID={`settings.languageSheet.${code}`}
               >
                 {/* The palette draws both kinds in one blue; the mark tells the current one. */}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { BottomSheet } from './BottomSheet';
@@ -49,15 +50,14 @@ export function SecondUsernameCodeSheet({
             {`${strings.VerifyCode.respend} ${countdownText}`}
           </AppText>
         ) : (
-          <Pressable
+          <TouchArea
             onPress={onResend}
             disabled={resending}
-            hitSlop={8}
             accessibilityRole="button"
             testID="editProfile.codeSheet.resend"
           >
             <AppText style={[styles.text, styles.link]}>{strings.Profile.resendcodeBtn}</AppText>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
       <ProfileButton

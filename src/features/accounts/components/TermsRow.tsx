@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { AppText } from '@/ui/AppText';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface TermsRowProps {
@@ -17,21 +18,20 @@ export function TermsRow({ accepted, onToggle, onOpen, testID }: TermsRowProps) 
   const { direction } = useLayout();
   return (
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
-      <Pressable onPress={onOpen} hitSlop={8} accessibilityRole="link" testID={`${testID}.open`}>
+      <TouchArea onPress={onOpen} accessibilityRole="link" testID={`${testID}.open`}>
         <AppText weight="bold" align="auto" style={styles.title}>
           {strings.terms.title}
         </AppText>
-      </Pressable>
-      <Pressable
+      </TouchArea>
+      <TouchArea
         onPress={onToggle}
-        hitSlop={10}
         accessibilityRole="radio"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         style={styles.radio}
         testID={`${testID}.accept`}
       >
         {accepted && <View style={styles.dot} testID={`${testID}.accepted`} />}
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

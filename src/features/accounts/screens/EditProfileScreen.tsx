@@ -1,14 +1,6 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CODE_LENGTH } from '@/features/accounts/components/CodeInput';
@@ -31,7 +23,7 @@ import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { BackgroundImages } from '@/ui/images';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -39,6 +31,7 @@ import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { idFieldOf, secondUsernameProblem, userIdToSend } from './editProfileCheck';
 import { countryNameOf } from './profileView';
 import type { SignedInScreenProps } from './signedInProps';
+import { TouchArea } from '@/ui/TouchArea';
 
 const PICTURE_SIZE = 150;
 
@@ -87,8 +80,9 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
   const save = () => {
     const record = store.getState().user.userInfo;
     if (!record) return;
-    // Typed on a Persian or Arabic keyboard, a number is checked and sent in Latin digits.
-    const username = toLatinDigits(newUsername);
+    // Typed on a Persian or Arabic keyboard, or in groups, a number is checked and sent in Latin
+    // digits without its blanks.
+    const username = usernameOf(newUsername);
     if (username) {
       const problem = secondUsernameProblem(username, country);
       if (problem) {
@@ -189,14 +183,14 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
               <Feather name="user" size={60} color={Colors.blue} />
             </View>
           )}
-          <Pressable
+          <TouchArea
             onPress={() => setPictureSheetOpen(true)}
             style={[styles.camera, direction === 'row' ? styles.cameraRight : styles.cameraLeft]}
             accessibilityRole="button"
             testID="editProfile.pictureButton"
           >
             <Feather name="camera" size={18} color="white" />
-          </Pressable>
+          </TouchArea>
         </View>
 
         <View style={[styles.row, row]}>
@@ -213,6 +207,7 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
               onChangeText: setIdField,
               autoCapitalize: 'none',
               style: styles.handleInput,
+              accessibilityLabel: strings.Profile.proUsernameTitle,
               testID: 'editProfile.id',
             })}
           </View>
@@ -221,7 +216,12 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
           <AppText align="auto" style={styles.label}>
             {strings.Profile.proFullnameTitle}
           </AppText>
-          {input({ value: fullName, onChangeText: setFullName, testID: 'editProfile.name' })}
+          {input({
+            value: fullName,
+            onChangeText: setFullName,
+            accessibilityLabel: strings.Profile.proFullnameTitle,
+            testID: 'editProfile.name',
+          })}
         </View>
         <View style={[styles.row, row, emailLocked && styles.lockedRow]}>
           <AppText align="auto" style={styles.label}>
@@ -236,6 +236,7 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
             locked: emailLocked,
             keyboardType: 'email-address',
             autoCapitalize: 'none',
+            accessibilityLabel: strings.Profile.proEmailTitle,
             testID: 'editProfile.email',
           })}
         </View>
@@ -251,6 +252,7 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
             },
             locked: mobileLocked,
             keyboardType: 'phone-pad',
+            accessibilityLabel: strings.Profile.proMobileTitle,
             testID: 'editProfile.mobile',
           })}
         </View>

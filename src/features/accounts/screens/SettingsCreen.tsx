@@ -219,6 +219,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
           <Switch
             value={value}
             onValueChange={(next) => void toggleNotification(next)}
+            accessibilityLabel={strings.Setting.notification}
             testID="settings.notification"
           />
         </View>
@@ -236,6 +237,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
               onValueChange={(next) => {
                 dispatch(setTheme(next ? 1 : 0));
               }}
+              accessibilityLabel={strings.Setting.backgroundImage}
               testID="settings.background"
             />
             <AppText align="auto" style={styles.themeLabel}>

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
@@ -13,6 +13,7 @@ import { CategoryTreeView } from '@/ui/CategoryTreeView';
 import { phoneFieldStyle } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { CategoryPath } from '../types';
@@ -202,6 +203,7 @@ export function MapPointField({
         onPress={() => setOpen(true)}
         style={styles.mapCover}
         accessibilityRole="button"
+        accessibilityLabel={strings.AddWork.tapMap}
         testID={`${testID}.map.open`}
       >
         {!point && (
@@ -275,15 +277,14 @@ export function PictureRow({
       {uris.map((uri, index) => (
         <View key={`${index}:${uri.length}`} style={styles.thumb} testID={`${testID}.${index}`}>
           <Image source={{ uri }} contentFit="cover" style={styles.thumbPicture} />
-          <Pressable
+          <TouchArea
             onPress={() => onRemove(index)}
             style={styles.thumbRemove}
-            hitSlop={6}
             accessibilityRole="button"
             testID={`${testID}.${index}.remove`}
           >
             <Feather name="x" size={14} color={Colors.pink} />
-          </Pressable>
+          </TouchArea>
         </View>
       ))}
     </View>

@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Direction } from '@/i18n/constants';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import type { BlockedUserEntry } from '../blockedEntries';
 import type { ChatId } from '../types';
@@ -42,11 +43,10 @@ export const BlockedUserItem = memo(function BlockedUserItem({
           {rowText(item.last_message, 2)}
         </AppText>
       </View>
-      <Pressable
+      <TouchArea
         onPress={() => onTick(item.id)}
-        hitSlop={10}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`${testID}.tick`}
       >
         <MaterialCommunityIcons
@@ -54,7 +54,7 @@ export const BlockedUserItem = memo(function BlockedUserItem({
           size={28}
           color={ticked ? Colors.purple : Colors.gray_500}
         />
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
@@ -7,6 +7,7 @@ import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
 import { UNKNOWN_AMOUNT } from '@/ui/numbers';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface CoinModalProps {
@@ -29,9 +30,9 @@ export function CoinModal({ visible, wallet, failed, onRetry, spending, close, s
   return (
     <ModalContainerPopupMenu visible={visible} hide={close} testID="chat.coins">
       <View style={[styles.bar, { flexDirection: direction }]}>
-        <Pressable onPress={close} hitSlop={8} accessibilityRole="button" testID="chat.coins.close">
+        <TouchArea onPress={close} accessibilityRole="button" testID="chat.coins.close">
           <Feather name="x" size={22} color={Colors.gray_700} />
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={styles.body}>
         <Image source={AppImages.coin} style={styles.coin} />
@@ -41,11 +42,11 @@ export function CoinModal({ visible, wallet, failed, onRetry, spending, close, s
         {failed && (
           <View style={[styles.failure, { flexDirection: direction }]} testID="chat.coins.failure">
             <AppText style={styles.failureText}>{strings.messages.failedConnection}</AppText>
-            <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" testID="chat.coins.retry">
+            <TouchArea onPress={onRetry} accessibilityRole="button" testID="chat.coins.retry">
               <AppText align="auto" style={styles.retryText}>
                 {strings.buttons.retry}
               </AppText>
-            </Pressable>
+            </TouchArea>
           </View>
         )}
         <AppText style={styles.description}>{strings.Wallet.coinDesc}</AppText>

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { strings } from '@/i18n/strings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
 
@@ -36,14 +37,9 @@ export function PictureSourceSheet({ visible, close, choose }: PictureSourceShee
         />
         <View style={[styles.panel, { paddingBottom: insets.bottom + 20 }]} testID="chat.pictureSheet">
           <View style={[styles.bar, { flexDirection: direction }]}>
-            <Pressable
-              onPress={close}
-              hitSlop={8}
-              accessibilityRole="button"
-              testID="chat.pictureSheet.close"
-            >
+            <TouchArea onPress={close} accessibilityRole="button" testID="chat.pictureSheet.close">
               <Feather name="x" size={24} color={Colors.gray_700} />
-            </Pressable>
+            </TouchArea>
           </View>
           <View style={[styles.tiles, { flexDirection: direction }]}>
             {tiles.map((tile) => (

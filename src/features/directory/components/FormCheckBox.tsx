@@ -1,8 +1,9 @@
-import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface FormCheckBoxProps {
@@ -16,12 +17,11 @@ export interface FormCheckBoxProps {
 export function FormCheckBox({ checked, label, onPress, testID }: FormCheckBoxProps) {
   const { direction } = useLayout();
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       style={[styles.row, { flexDirection: direction }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      hitSlop={6}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, checked && styles.checked]}>
@@ -30,7 +30,7 @@ export function FormCheckBox({ checked, label, onPress, testID }: FormCheckBoxPr
       <AppText align="auto" style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Image as PlainImage, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { strings } from '@/i18n/strings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 
 export interface LicencePictureProps {
   /** A data text or an address; null when there is none. */
@@ -19,16 +20,20 @@ export function LicencePicture({ licence, onPick, onRemove }: LicencePictureProp
   if (licence) {
     return (
       <View style={styles.thumb} testID="serviceForm.licence">
-        <Image source={{ uri: licence }} contentFit="cover" style={StyleSheet.absoluteFill} />
-        <Pressable
+        <Image
+          source={{ uri: licence }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={strings.AddWork.businessLis}
+        />
+        <TouchArea
           onPress={onRemove}
           style={styles.remove}
-          hitSlop={6}
           accessibilityRole="button"
           testID="serviceForm.licence.remove"
         >
           <Feather name="x" size={14} color={Colors.pink} />
-        </Pressable>
+        </TouchArea>
       </View>
     );
   }

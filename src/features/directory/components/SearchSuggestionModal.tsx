@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   busy: { alignItems: 'center', paddingVertical: 6 },
   heading: { marginHorizontal: 12, marginTop: 10, marginBottom: 4, fontSize: 14, color: Colors.gray_900 },
   row: {
+    minHeight: 44,
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
@@ -50,7 +50,8 @@ export function ServiceHours({ allDay, start, end, onToggleAllDay, onStart, onEn
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', gap: 10 },
+  // Room for the 24/7 box's touch area above the time buttons.
+  block: { width: '100%', gap: 12 },
   title: { alignItems: 'center', gap: 8 },
   titleText: { flex: 1, fontSize: 15, color: Colors.gray_900 },
   times: { gap: 10 },

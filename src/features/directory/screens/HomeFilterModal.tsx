@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { LoadingModal } from '@/ui/LoadingModal';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
 import { RetryBar } from '@/ui/RetryBar';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { rmvGeneralCategorySelectedHomeFilter } from '../categoryReducer';
@@ -78,11 +79,11 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
       close={close}
       title={strings.buttons.txtToolbarFilter}
       header3rdButton={
-        <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" testID="home.filter.clear">
+        <TouchArea onPress={clear} accessibilityRole="button" testID="home.filter.clear">
           <AppText align="auto" style={styles.clear}>
             {strings.buttons.txtToolbarFilterClear}
           </AppText>
-        </Pressable>
+        </TouchArea>
       }
       testID="home.filter.modal"
     >
@@ -106,6 +107,8 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
             value={slider}
             onChange={setSlider}
             width={SLIDER_WIDTH}
+            label={strings.text.distance}
+            valueText={`${slider} m`}
             testID="home.filter.slider"
           />
           <View style={styles.end}>

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { ReportPopup } from '../components/ReportPopup';
 import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
 import { StarRating } from '@/ui/StarRating';
+import { TouchArea } from '@/ui/TouchArea';
 import { chatRoomOf, isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
@@ -223,17 +224,16 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
               onChange={setRate}
               testID="servicePage.stars"
             />
-            <Pressable
+            <TouchArea
               onPress={() => void sendRate()}
               disabled={sending}
-              hitSlop={6}
               accessibilityRole="button"
               testID="servicePage.rate.send"
             >
               <AppText weight="bold" align="auto" style={styles.sendText}>
                 {strings.Location.send}
               </AppText>
-            </Pressable>
+            </TouchArea>
           </View>
           {isSet(service.chatable) && (
             <Pressable

@@ -1,5 +1,5 @@
-import { Feather } from '@expo/vector-icons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import Feather from '@expo/vector-icons/Feather';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,9 @@ import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
 import { AppText } from '@/ui/AppText';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
@@ -43,6 +45,7 @@ export function VipScreen({ navigation }: VipScreenProps) {
   const loadMore = useStableCallback(() => {
     if (token && vip.length > 0) void dispatch(getVipMore({ api_token: token, page: vipPage }));
   });
+  const nextPage = useNextPageWhenShown(loadMore);
   const refresh = useStableCallback(() => {
     if (token) void dispatch(getVip({ api_token: token }));
   });
@@ -54,6 +57,7 @@ export function VipScreen({ navigation }: VipScreenProps) {
 
   // The grid fills its rows from the left; in Persian and Arabic the cards are ordered for it so
   // that each row reads from the right, as the ads grid does.
+  const listRef = useListStart<ServiceSummary, FlashListRef<GridCell<ServiceSummary>>>(vip);
   const cells = useMemo(
     () => gridReadingOrder(vip, VIP_COLUMNS, direction === DIRECTIONS.RTL),
     [vip, direction],
@@ -106,12 +110,17 @@ export function VipScreen({ navigation }: VipScreenProps) {
     >
       <ActionBar navigation={navigation} withoutSearch rightItem={counts} testID="vip.bar" />
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={cells}
         renderItem={renderItem}
         keyExtractor={keyOfCell}
         numColumns={VIP_COLUMNS}
-        onEndReached={loadMore}
+        onEndReached={nextPage.onEndReached}
+        onLayout={nextPage.onLayout}
         onEndReachedThreshold={1}
+        // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
+        drawDistance={100}
         refreshControl={refreshControl}
         ListFooterComponent={footer}
         testID="vip.grid"

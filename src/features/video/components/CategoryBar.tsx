@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { DIRECTIONS } from '@/i18n/constants';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import type { TvCategory } from '../types';
 
@@ -43,21 +44,21 @@ export const CategoryBar = memo(function CategoryBar({
     ({ item }: ListRenderItemInfo<TvCategory>) => {
       const isChosen = item.id === chosen;
       return (
-        <Pressable
+        <TouchArea
           onPress={() => onChoose(item.id)}
           style={[
             styles.pill,
             chosenStyle === 'ring' && isChosen && styles.ring,
             chosenStyle === 'dark' && { backgroundColor: isChosen ? Colors.blueDark : Colors.blue },
           ]}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isChosen }}
+          accessibilityRole="radio"
+          aria-checked={isChosen}
           testID={`${testID}.${item.id}`}
         >
           <AppText align="auto" style={styles.title} numberOfLines={1}>
             {rowText(titleOf(item, language))}
           </AppText>
-        </Pressable>
+        </TouchArea>
       );
     },
     [chosen, onChoose, language, chosenStyle, testID],

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -100,7 +100,7 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
         onPress={() => setMuted((value) => !value)}
         accessibilityRole="switch"
         accessibilityLabel={strings.Chat.sound}
-        accessibilityState={{ checked: !muted }}
+        aria-checked={!muted}
         testID={`tv.video.mute.${post.id}`}
       />
       {muted ? (

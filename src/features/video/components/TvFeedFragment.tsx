@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { feedRowPlays } from '../playRule';
@@ -72,7 +74,7 @@ export function TvFeedFragment({
 }: TvFeedFragmentProps) {
   const [H, setH] = useState(0);
   const [playing, setPlaying] = useState<string[]>([]);
-  const list = useRef<FlashListRef<TvPost>>(null);
+  const list = useListStart<TvPost, FlashListRef<TvPost>>(data);
   const scrollY = useRef(0);
 
   // The rows the last decision saw: a new page is decided for its own rows only.
@@ -97,7 +99,7 @@ export function TvFeedFragment({
         return sameIds(previous, chosen) ? previous : chosen;
       });
     },
-    [data, H],
+    [data, H, list],
   );
 
   // A new area height decides every row again; new rows are decided for themselves.
@@ -113,7 +115,7 @@ export function TvFeedFragment({
     decide(true);
   });
   const onLoad = useStableCallback(() => decide(true));
-  const onEndReached = useStableCallback(loadMoreData);
+  const nextPage = useNextPageWhenShown(loadMoreData);
   const onRefresh = useStableCallback(load);
 
   const renderItem = useCallback(
@@ -130,12 +132,16 @@ export function TvFeedFragment({
     [playing, language, direction, fontFamily],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setH(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setH(event.nativeEvent.layout.height);
+    nextPage.onLayout(event);
+  };
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} testID={testID && `${testID}.area`}>
       {H > 0 ? (
         <FlashList
           ref={list}
+          maintainVisibleContentPosition={NO_ROW_HELD}
           data={data}
           renderItem={renderItem}
           keyExtractor={keyOf}
@@ -143,7 +149,7 @@ export function TvFeedFragment({
           onScroll={onScroll}
           scrollEventThrottle={10}
           onLoad={onLoad}
-          onEndReached={onEndReached}
+          onEndReached={nextPage.onEndReached}
           refreshing={false}
           onRefresh={onRefresh}
           ListFooterComponent={renderListFooter}

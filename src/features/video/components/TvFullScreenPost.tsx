@@ -1,9 +1,10 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { AppText } from '@/ui/AppText';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { pagerPageSnap } from '@/ui/pagerSnap';
 
 import type { TvPost } from '../types';

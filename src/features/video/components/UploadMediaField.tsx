@@ -1,9 +1,10 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { strings } from '@/i18n/strings';
 import { VideoPlayerView } from '@/platform/video';
 import { EmbeddedVideoPlayer } from '@/platform/youtube';
 import { AppTextInput } from '@/ui/AppText';
@@ -73,7 +74,13 @@ export function UploadMediaField({
 
   if (!pic) {
     return (
-      <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="tvUpload.add">
+      <Pressable
+        style={styles.add}
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel={strings.labels.addMedia}
+        testID="tvUpload.add"
+      >
         <AssetImage source={ImageAssets.upload} style={styles.addPicture} resizeMode="contain" />
       </Pressable>
     );

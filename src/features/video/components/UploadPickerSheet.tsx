@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { strings } from '@/i18n/strings';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
 
@@ -41,15 +42,14 @@ export function UploadPickerSheet({ visible, onClose, onPick }: UploadPickerShee
           testID="tvUpload.sheet.backdrop"
         />
         <View style={styles.sheet} {...swipe.panHandlers} testID="tvUpload.sheet">
-          <Pressable
+          <TouchArea
             onPress={onClose}
-            hitSlop={10}
             style={styles.close}
             accessibilityRole="button"
             testID="tvUpload.sheet.close"
           >
             <Feather name="x" size={24} color={Colors.gray_800} />
-          </Pressable>
+          </TouchArea>
           <View style={[styles.tiles, { flexDirection: direction }]}>
             {(['gallery', 'camera'] as const).map((source) => (
               <Pressable

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,7 +51,7 @@ export const VistoraHeader = memo(function VistoraHeader({
             style={styles.tab}
             onPress={() => onChoose(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`vistora.tab.${name}`}
           >
             <BottomTabItems iconSize={30} focused={tab === index} {...ChannelTabImages[name]} />

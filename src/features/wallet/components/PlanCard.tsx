@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { Direction } from '@/i18n/constants';
 import { AppText } from '@/ui/AppText';
 import { PlanCardImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import type { PricePlan } from '../types';
 
@@ -37,7 +38,7 @@ export const PlanCard = memo(function PlanCard({
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.pressable}
       testID={`plans.card.${index}`}
     >
@@ -47,9 +48,9 @@ export const PlanCard = memo(function PlanCard({
         imageStyle={styles.picture}
         resizeMode="stretch"
       >
-        <Pressable onPress={choose} hitSlop={8} testID={`plans.card.${index}.radio`}>
+        <TouchArea onPress={choose} testID={`plans.card.${index}.radio`}>
           <Feather name={chosen ? 'check-circle' : 'circle'} size={24} color="white" />
-        </Pressable>
+        </TouchArea>
         <View style={styles.texts}>
           <View style={[styles.line, { flexDirection: direction }]}>
             <AppText style={[styles.days, fontFamily]}>

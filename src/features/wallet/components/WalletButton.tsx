@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 
 export interface WalletButtonProps {
   title: string;
@@ -25,7 +26,7 @@ export function WalletButton({
   testID,
 }: WalletButtonProps) {
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -41,7 +42,7 @@ export function WalletButton({
       <AppText weight="bold" align="auto" style={[styles.text, { color: textColor }]} numberOfLines={1}>
         {title}
       </AppText>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Platform, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { WalletButton } from './WalletButton';
@@ -32,11 +33,11 @@ function BalanceFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.failure, { flexDirection: direction }]} testID="wallet.balance.failure">
       <AppText style={styles.failureText}>{strings.messages.failedConnection}</AppText>
-      <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" testID="wallet.balance.retry">
+      <TouchArea onPress={onRetry} accessibilityRole="button" testID="wallet.balance.retry">
         <AppText align="auto" style={styles.retryText}>
           {strings.buttons.retry}
         </AppText>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
@@ -82,15 +83,14 @@ export function WalletCard(props: WalletCardProps) {
         </View>
       )}
       <View style={[styles.coinRow, row]}>
-        <Pressable
+        <TouchArea
           onPress={props.onCoinPress}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={strings.Chat.ravoTirselCoin}
           testID="wallet.coin"
         >
           <Image source={AppImages.coin} style={styles.coin} />
-        </Pressable>
+        </TouchArea>
         <AppText weight="bold" align="auto" style={styles.coins} numberOfLines={1} testID="wallet.coins">
           {rowText(props.coins)}
         </AppText>
