@@ -36,9 +36,16 @@ const fullIconSets = ['FontAwesome', 'MaterialCommunityIcons'].map((set) => ({
   name: `@expo/vector-icons/${set}`,
   message: "Use the app's own set of the glyphs it draws from '@/ui/iconSets' (add a glyph there).",
 }));
-const restrictedImports = (patterns) => [
+// Text takes the language's face and alignment from AppText and AppTextInput, so that a Persian or
+// Arabic line cannot be drawn in a Latin face by a forgotten style.
+const platformText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use AppText or AppTextInput from '@/ui/AppText'.",
+};
+const restrictedImports = (patterns, { text = true } = {}) => [
   'error',
-  { paths: [platformModal, catchAllIcons, ...fullIconSets], patterns },
+  { paths: [platformModal, catchAllIcons, ...fullIconSets, ...(text ? [platformText] : [])], patterns },
 ];
 
 // What the log writes is read off a developer's console or sent to a crash reporter: no token,
@@ -86,7 +93,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/ui/modal/**'],
+    ignores: ['src/ui/**'],
     rules: { 'no-restricted-imports': restrictedImports([]) },
   },
   ...features.map((name) => ({
@@ -94,9 +101,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures(name)]) },
   })),
   {
-    files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
-    ignores: ['src/ui/modal/**'],
+    files: ['src/{maps,store,api,i18n,platform,test}/**'],
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: ['src/ui/modal/**'],
+    rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()], { text: false }) },
   },
   {
     // The web build's fonts are WOFF2 assets (metro.config.js adds the type), required as Metro wants.

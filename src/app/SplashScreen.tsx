@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/i18n/strings';
@@ -8,11 +8,12 @@ import { openLink } from '@/platform/links';
 import { isSafeUpdateLink } from '@/platform/links/safety';
 import { logFailure } from '@/platform/log';
 import type { RootState } from '@/store/rootReducer';
+import { AppText } from '@/ui/AppText';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { preloadAfterSplash } from './lazyRoutes';
@@ -30,8 +31,6 @@ function SplashScreen({ navigation }: SplashScreenProps) {
   const { forceUpdate, downloadLinks, updateDescription, modalUpdateRequestVis } = useAppSelector(
     (state) => state.init,
   );
-
-  const { fontFamilyRegular } = useLayout();
   // A check the server did not answer leaves the user a way on: the same check again.
   const [unreachable, setUnreachable] = useState(false);
   const shown = useRef(true);
@@ -101,7 +100,7 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     <AuthBackground logoSize="larg" onLogoLoad={loadTheRest}>
       {unreachable && (
         <View style={styles.failure} testID="splash.unreachable">
-          <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.serverUnreachable}</Text>
+          <AppText style={styles.failureText}>{strings.messages.serverUnreachable}</AppText>
           <Pressable
             onPress={() => {
               setUnreachable(false);
@@ -111,7 +110,9 @@ function SplashScreen({ navigation }: SplashScreenProps) {
             accessibilityRole="button"
             testID="splash.retry"
           >
-            <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+            <AppText align="auto" style={styles.retryText}>
+              {strings.buttons.retry}
+            </AppText>
           </Pressable>
         </View>
       )}

@@ -4,7 +4,6 @@
 // out more text than its lines can show.
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { AdvertiseRequestRow } from '@/features/wallet/components/AdvertiseRequestRow';
@@ -276,8 +275,8 @@ const CASES = Object.entries(ROWS).flatMap(([row, { fields }]) =>
 function longestText(): number {
   return Math.max(
     0,
-    ...screen
-      .UNSAFE_queryAllByType(Text)
+    ...screen.root
+      .findAll((node) => String(node.type) === 'Text')
       .map((node) =>
         ([] as unknown[])
           .concat(node.props.children)

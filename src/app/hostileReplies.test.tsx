@@ -4,7 +4,7 @@
 // may stay, a failure must say so and offer a retry, and that retry must bring the screen back.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { preloadAfterSplash } from '@/app/lazyRoutes';
 import { loadSignedInStartup } from '@/app/signedInCode';
@@ -579,7 +579,7 @@ function failureShown(): boolean {
 }
 
 function noTextTooLong() {
-  for (const node of screen.UNSAFE_queryAllByType(Text)) {
+  for (const node of screen.root.findAll((host) => String(host.type) === 'Text')) {
     const children = ([] as unknown[]).concat(node.props.children);
     // The places where a long run may break are no letters to lay out.
     const length = children.reduce<number>(

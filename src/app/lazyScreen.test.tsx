@@ -1,13 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '@/test/render';
+import { AppText } from '@/ui/AppText';
 
 import { lazyScreen } from './lazyScreen';
 
 function Screen({ name }: { name: string }) {
-  return <Text testID="screen">{name}</Text>;
+  return <AppText testID="screen">{name}</AppText>;
 }
 
-const Fallback = () => <Text testID="fallback">splash</Text>;
+const Fallback = () => <AppText testID="fallback">splash</AppText>;
 
 /** A load whose answer the test gives. */
 function heldLoad() {
@@ -24,7 +26,7 @@ describe('a screen loaded apart', () => {
   it('shows its stand-in until its code is there, then the screen with its properties', async () => {
     const { load, calls } = heldLoad();
     const Lazy = lazyScreen(load, Fallback);
-    render(<Lazy name="home" />);
+    renderWithStore(<Lazy name="home" />);
     expect(screen.getByTestId('fallback')).toBeTruthy();
     await act(async () => calls[0].resolve(Screen));
     expect(screen.getByTestId('screen')).toHaveTextContent('home');
@@ -37,7 +39,7 @@ describe('a screen loaded apart', () => {
     const preloaded = Lazy.preload();
     calls[0].resolve(Screen);
     await preloaded;
-    render(<Lazy name="again" />);
+    renderWithStore(<Lazy name="again" />);
     expect(screen.getByTestId('screen')).toHaveTextContent('again');
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -46,7 +48,7 @@ describe('a screen loaded apart', () => {
     jest.useFakeTimers();
     const { load, calls } = heldLoad();
     const Lazy = lazyScreen(load, Fallback);
-    const first = render(<Lazy name="x" />);
+    const first = renderWithStore(<Lazy name="x" />);
     for (let i = 0; i < 3; i++) {
       await act(async () => calls[i].reject(new Error('offline')));
       await act(async () => jest.advanceTimersByTime(5000));
@@ -55,7 +57,7 @@ describe('a screen loaded apart', () => {
     expect(screen.getByTestId('fallback')).toBeTruthy();
     first.unmount();
 
-    render(<Lazy name="later" />);
+    renderWithStore(<Lazy name="later" />);
     expect(load).toHaveBeenCalledTimes(4);
     await act(async () => calls[3].resolve(Screen));
     expect(screen.getByTestId('screen')).toHaveTextContent('later');

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { getLocation } from '@/platform/position/getLocation';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ToastShow } from '@/ui/toast';
-import { useLayout } from '@/ui/useAppSelector';
 
 import { DEFAULT_CENTER, defaultSpan, regionAround, type MapPoint, type MapRegion } from './mapRegion';
 
@@ -56,7 +56,6 @@ export function LocationPickerModal({
   close,
   testID = 'locationPicker',
 }: LocationPickerModalProps) {
-  const { fontFamilyBold } = useLayout();
   const [picked, setPicked] = useState<PickedPoint>(
     () => initialCoordinate ?? regionAround(DEFAULT_CENTER, defaultSpan('screen')),
   );
@@ -133,7 +132,9 @@ export function LocationPickerModal({
         accessibilityRole="button"
         testID={`${testID}.submit`}
       >
-        <Text style={[styles.submitText, fontFamilyBold]}>{strings.Profile.submit}</Text>
+        <AppText weight="bold" align="auto" style={styles.submitText}>
+          {strings.Profile.submit}
+        </AppText>
       </Pressable>
     </ModalContainerDefault>
   );

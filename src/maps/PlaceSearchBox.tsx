@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { places, type PlaceSuggestion } from '@/platform/places';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
-import { useLayout } from '@/ui/useAppSelector';
 
 import type { MapPoint } from './mapRegion';
 
@@ -21,7 +20,6 @@ export interface PlaceSearchBoxProps {
 
 /** A search field with place suggestions; choosing one looks up where it lies. Failures show nothing. */
 export function PlaceSearchBox({ onPlace, testID = 'placeSearch' }: PlaceSearchBoxProps) {
-  const { direction, fontFamilyRegular } = useLayout();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const lookup = useRef<AbortController | null>(null);
@@ -60,15 +58,14 @@ export function PlaceSearchBox({ onPlace, testID = 'placeSearch' }: PlaceSearchB
     if (point && !controller.signal.aborted) onPlace(point);
   };
 
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <View style={styles.box} testID={testID}>
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={setText}
         placeholder="Search"
         placeholderTextColor={Colors.gray_500}
-        style={[styles.input, fontFamilyRegular, align]}
+        style={styles.input}
         returnKeyType="search"
         autoCorrect={false}
         testID={`${testID}.input`}
@@ -86,9 +83,9 @@ export function PlaceSearchBox({ onPlace, testID = 'placeSearch' }: PlaceSearchB
               accessibilityRole="button"
               testID={`${testID}.suggestion.${index}`}
             >
-              <Text style={[styles.rowText, fontFamilyRegular, align]} numberOfLines={2}>
+              <AppText style={styles.rowText} numberOfLines={2}>
                 {item.text}
-              </Text>
+              </AppText>
             </Pressable>
           )}
         />

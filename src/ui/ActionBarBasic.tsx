@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from './AppText';
 import { ActionBarContainer, type ActionBarContainerProps } from './ActionBarContainer';
 import { Colors } from './colors';
 import { backChevron } from './direction';
@@ -26,7 +27,7 @@ export function ActionBarBasic({
   testID = 'actionBarBasic',
   ...rest
 }: ActionBarBasicProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <ActionBarContainer
       {...rest}
@@ -41,13 +42,15 @@ export function ActionBarBasic({
         title == null ? (
           <HeaderLogo testID={`${testID}.logo`} />
         ) : (
-          <Text
-            style={[styles.title, fontFamilyBold, { color: textColor }]}
+          <AppText
+            weight="bold"
+            align="auto"
+            style={[styles.title, { color: textColor }]}
             numberOfLines={1}
             testID={`${testID}.title`}
           >
             {title}
-          </Text>
+          </AppText>
         )
       }
     />

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from './AppText';
 import { ActionBarContainer } from './ActionBarContainer';
 import { Colors } from './colors';
 import { TouchArea } from './TouchArea';
-import { useLayout } from './useAppSelector';
 
 export interface ActionBarModalProps {
   backPressed?: () => void;
@@ -21,7 +21,6 @@ export function ActionBarModal({
   rightItem,
   testID = 'actionBarModal',
 }: ActionBarModalProps) {
-  const { fontFamilyBold } = useLayout();
   return (
     <ActionBarContainer
       testID={testID}
@@ -32,9 +31,9 @@ export function ActionBarModal({
         </TouchArea>
       }
       centerItem={
-        <Text style={[styles.title, fontFamilyBold]} numberOfLines={1} testID={`${testID}.title`}>
+        <AppText weight="bold" align="auto" style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
-        </Text>
+        </AppText>
       }
       rightItem={rightItem}
     />

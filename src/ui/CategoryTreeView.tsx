@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryPath } from '@/features/directory/categoryTypes';
 
+import { AppText } from './AppText';
 import { Colors } from './colors';
-import { textAlignOf } from './direction';
 import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
@@ -18,7 +18,7 @@ export interface CategoryTreeViewProps {
 
 /** The chosen category paths, one row each with a remove button. */
 function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }: CategoryTreeViewProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   return (
     <ScrollView
       style={styles.list}
@@ -41,13 +41,13 @@ function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }:
           >
             <Feather name="x" size={20} color={Colors.pink} />
           </TouchArea>
-          <Text
+          <AppText
             // The remove button's touch area reaches over the text.
-            style={[styles.text, styles.passive, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+            style={[styles.text, styles.passive]}
             testID={`${testID}.text.${index}`}
           >
             {path.map((node) => node.title).join(' > ')}
-          </Text>
+          </AppText>
         </View>
       ))}
     </ScrollView>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 
+import { AppText } from './AppText';
 import { Colors } from './colors';
 import { ModalContainerPopupMenu } from './ModalContainerPopupMenu';
 import { useLayout } from './useAppSelector';
@@ -32,12 +33,12 @@ export function ConfirmDialog({
   bgSubmitColor = Colors.blueDark,
   testID = 'confirmDialog',
 }: ConfirmDialogProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   return (
     <ModalContainerPopupMenu visible={visible} hide={hide} testID={testID}>
-      <Text style={[styles.title, fontFamilyRegular]} testID={`${testID}.title`}>
+      <AppText style={styles.title} testID={`${testID}.title`}>
         {title}
-      </Text>
+      </AppText>
       <View style={[styles.row, { flexDirection: direction }]} testID={`${testID}.buttons`}>
         {showCancelButton && (
           <View style={styles.cell}>
@@ -47,9 +48,9 @@ export function ConfirmDialog({
               testID={`${testID}.cancel`}
               accessibilityRole="button"
             >
-              <Text style={[styles.cancelText, fontFamilyRegular]}>
+              <AppText align="auto" style={styles.cancelText}>
                 {cancelTitle || strings.buttons.cancel}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         )}
@@ -60,9 +61,9 @@ export function ConfirmDialog({
             testID={`${testID}.submit`}
             accessibilityRole="button"
           >
-            <Text style={[styles.submitText, fontFamilyRegular]}>
+            <AppText align="auto" style={styles.submitText}>
               {submitTitle || strings.buttons.continue}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 
+import { AppText } from './AppText';
 import { Colors } from './colors';
 import { useLayout } from './useAppSelector';
 
@@ -14,10 +15,12 @@ export interface LoadFailureProps {
 
 /** Says that what the screen shows did not load, beside a button that loads it again. */
 export function LoadFailure({ onRetry, testID, style }: LoadFailureProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <View style={[styles.box, { flexDirection: direction }, style]} testID={testID}>
-      <Text style={[styles.text, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
+      <AppText align="auto" style={styles.text}>
+        {strings.messages.failedConnection}
+      </AppText>
       <Pressable
         onPress={onRetry}
         hitSlop={8}
@@ -25,7 +28,9 @@ export function LoadFailure({ onRetry, testID, style }: LoadFailureProps) {
         accessibilityRole="button"
         testID={`${testID}.retry`}
       >
-        <Text style={[styles.buttonText, fontFamilyBold]}>{strings.buttons.retry}</Text>
+        <AppText weight="bold" align="auto" style={styles.buttonText}>
+          {strings.buttons.retry}
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 
+import { AppText, AppTextInput } from './AppText';
 import { Colors } from './colors';
 import { ModalContainerPopupMenu } from './ModalContainerPopupMenu';
-import { useLayout } from './useAppSelector';
 
 export interface PickListItem {
   title: string;
@@ -37,7 +37,6 @@ export function PickListPopup({
   items = NO_ITEMS,
   testID = 'pickList',
 }: PickListPopupProps) {
-  const { fontFamilyRegular } = useLayout();
   // Kept while the popup stays on its screen; the rows always match what the box shows.
   const [search, setSearch] = useState('');
   // Derived on every draw, so new items (or new actions) take effect at once.
@@ -52,12 +51,13 @@ export function PickListPopup({
   return (
     <ModalContainerPopupMenu visible={visible} hide={hide} testID={testID}>
       {hasSearchBox && (
-        <TextInput
+        <AppTextInput
+          align="auto"
           value={search}
           onChangeText={setSearch}
           placeholder={`${strings.Search.search}...`}
           placeholderTextColor={Colors.gray_500}
-          style={[styles.search, fontFamilyRegular]}
+          style={styles.search}
           autoCorrect={false}
           testID={`${testID}.search`}
         />
@@ -75,9 +75,9 @@ export function PickListPopup({
             accessibilityRole="button"
             testID={`${testID}.row.${index}`}
           >
-            <Text style={[styles.title, fontFamilyRegular]} numberOfLines={2}>
+            <AppText style={styles.title} numberOfLines={2}>
               {item.title}
-            </Text>
+            </AppText>
           </Pressable>
         )}
       />

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { Colors } from './colors';
 import { useLayout } from './useAppSelector';
 import { Modal } from './modal';
@@ -13,16 +14,20 @@ export interface ProgressDialogProps {
 
 /** A small dialog with a spinner that keeps the screen from taking input while work runs. */
 export function ProgressDialog({ visible, title, message, testID = 'progressDialog' }: ProgressDialogProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
-          <Text style={[styles.title, fontFamilyBold]}>{title}</Text>
+          <AppText weight="bold" align="auto" style={styles.title}>
+            {title}
+          </AppText>
           <View style={[styles.row, { flexDirection: direction }]}>
             <ActivityIndicator color={Colors.blue} />
-            <Text style={[styles.message, fontFamilyRegular]}>{message}</Text>
+            <AppText align="auto" style={styles.message}>
+              {message}
+            </AppText>
           </View>
         </View>
       </View>

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { clearFailedApiRequest } from '@/store/actions';
 
+import { AppText } from './AppText';
 import { Colors } from './colors';
 import { useAppDispatch, useAppSelector, useLayout } from './useAppSelector';
 
@@ -14,7 +15,7 @@ export function RetryBar() {
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.init.failedApiRequest);
   useAppSelector((state) => state.user.language);
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   // A screen coming into view while requests wait shows its bar at once, as the bar it hid had.
   const [shown] = useState(() => new Animated.Value(records.length > 0 ? 1 : 0));
   // Slid out of sight is not enough: a hidden bar must not take the focus nor be read out.
@@ -53,16 +54,18 @@ export function RetryBar() {
       style={[styles.bar, { bottom, flexDirection: direction }, out && styles.out]}
       testID="retryBar"
     >
-      <Text style={[styles.text, fontFamilyRegular]} numberOfLines={1}>
+      <AppText align="auto" style={styles.text} numberOfLines={1}>
         {strings.messages.failedConnection}
-      </Text>
+      </AppText>
       <Pressable
         onPress={retry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="retryBar.retry"
         accessibilityRole="button"
       >
-        <Text style={[styles.buttonText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+        <AppText align="auto" style={styles.buttonText}>
+          {strings.buttons.retry}
+        </AppText>
       </Pressable>
     </Animated.View>
   );

@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
@@ -87,7 +88,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   useAppSelector((state) => state.user.language);
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   // The header shows the record as it was when the drawer was built.
   const [header] = useState(() => drawerHeaderOf(userInfo));
   const [signingOut, setSigningOut] = useState(false);
@@ -153,21 +154,19 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
                 </View>
               )}
               <View style={styles.headerTexts}>
-                <Text
-                  style={[styles.name, fontFamilyBold, { textAlign }, pressed && styles.white]}
+                <AppText
+                  weight="bold"
+                  style={[styles.name, { textAlign }, pressed && styles.white]}
                   numberOfLines={1}
                   adjustsFontSizeToFit
                   testID="drawer.name"
                 >
                   {header.name}
-                </Text>
+                </AppText>
                 {!!header.serviceName && (
-                  <Text
-                    style={[styles.service, fontFamilyRegular, { textAlign }, pressed && styles.white]}
-                    numberOfLines={1}
-                  >
+                  <AppText style={[styles.service, { textAlign }, pressed && styles.white]} numberOfLines={1}>
                     {header.serviceName}
-                  </Text>
+                  </AppText>
                 )}
               </View>
               <Feather name={chevron} size={24} color={pressed ? 'white' : Colors.blue} />
@@ -187,9 +186,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
                     color={pressed ? 'white' : Colors.blue}
                     testID={`drawer.row.${entry.route}.icon`}
                   />
-                  <Text style={[styles.label, fontFamilyRegular, { textAlign }, pressed && styles.white]}>
+                  <AppText style={[styles.label, { textAlign }, pressed && styles.white]}>
                     {entry.label()}
-                  </Text>
+                  </AppText>
                   <Feather
                     name={chevron}
                     size={22}
@@ -207,9 +206,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           {(pressed) => (
             <View style={[styles.row, row]}>
               <Feather name="log-out" size={22} color={pressed ? 'white' : Colors.blue} />
-              <Text style={[styles.label, fontFamilyRegular, { textAlign }, pressed && styles.white]}>
+              <AppText style={[styles.label, { textAlign }, pressed && styles.white]}>
                 {strings.buttons.signout}
-              </Text>
+              </AppText>
             </View>
           )}
         </MenuButton>

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import { Text } from 'react-native';
 
 import { http, sendRequest, type ApiRequest } from '@/api/client';
 import { signOut } from '@/app/drawer/signOut';
@@ -16,6 +15,7 @@ import { fakeRoom } from '@/test/fixtures/chat';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore, type TestStore } from '@/test/render';
 import { rejectToken } from '@/store/session';
+import { AppText } from '@/ui/AppText';
 import { ToastShow } from '@/ui/toast';
 import { withScreenShell } from '@/ui/withScreenShell';
 
@@ -56,7 +56,7 @@ const rejected = { message: 'error', code: 401, data: ['Unauthenticated'] };
 const signInRecord = { api_token: 'fresh-1', id: 41, chat_id: 41, name: 'Deniz', lang: 'en' };
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-const Wrapped = withScreenShell((_: { navigation: Navigation }) => <Text>form</Text>);
+const Wrapped = withScreenShell((_: { navigation: Navigation }) => <AppText>form</AppText>);
 
 /** What the session left behind that belongs to it. */
 function leftovers(store: TestStore) {

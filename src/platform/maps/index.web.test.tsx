@@ -1,11 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '@/test/render';
 
 import { MapSurface } from './index.web';
 
 const REGION = { latitude: 36.9, longitude: 30.7, latitudeDelta: 0.02, longitudeDelta: 0.04 };
 
 function show(onRegionChangeComplete = jest.fn()) {
-  render(<MapSurface region={REGION} onRegionChangeComplete={onRegionChangeComplete} testID="map" />);
+  renderWithStore(
+    <MapSurface region={REGION} onRegionChangeComplete={onRegionChangeComplete} testID="map" />,
+  );
   fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
   return onRegionChangeComplete;
 }
@@ -33,7 +37,7 @@ describe('the browser stand-in of the map', () => {
   });
 
   it('takes no input when nobody listens', () => {
-    render(<MapSurface region={REGION} testID="map" />);
+    renderWithStore(<MapSurface region={REGION} testID="map" />);
     expect(screen.getByTestId('map.latitude').props.editable).toBe(false);
   });
 });

@@ -3,13 +3,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppTextInput } from '@/ui/AppText';
 
 import type { MapPoint, MapRegion, MapSurfaceProps } from './types';
 
@@ -144,7 +144,9 @@ export function MapSurface({
         style={[styles.coordinates, interactive ? styles.aboveFoot : styles.atTop]}
         testID={`${testID}.coordinates`}
       >
-        <TextInput
+        <AppTextInput
+          weight="system"
+          align="auto"
           value={typed.latitude}
           onChangeText={(latitude) => setTyped((held) => ({ ...held, latitude }))}
           onSubmitEditing={applyTyped}
@@ -155,7 +157,9 @@ export function MapSurface({
           style={styles.input}
           testID={`${testID}.latitude`}
         />
-        <TextInput
+        <AppTextInput
+          weight="system"
+          align="auto"
           value={typed.longitude}
           onChangeText={(longitude) => setTyped((held) => ({ ...held, longitude }))}
           onSubmitEditing={applyTyped}

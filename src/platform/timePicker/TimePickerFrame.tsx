@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
@@ -18,7 +19,7 @@ export function TimePickerFrame({
   children: ReactNode;
   testID: string;
 }) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -27,12 +28,14 @@ export function TimePickerFrame({
           {children}
           <View style={[styles.buttons, { flexDirection: direction }]}>
             <Pressable onPress={onCancel} accessibilityRole="button" testID={`${testID}.cancel`}>
-              <Text style={[styles.button, fontFamilyBold, { color: Colors.gray_600 }]}>
+              <AppText weight="bold" align="auto" style={[styles.button, { color: Colors.gray_600 }]}>
                 {strings.buttons.cancel}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable onPress={onDone} accessibilityRole="button" testID={`${testID}.done`}>
-              <Text style={[styles.button, fontFamilyBold]}>{strings.AddWork.btnDone}</Text>
+              <AppText weight="bold" align="auto" style={styles.button}>
+                {strings.AddWork.btnDone}
+              </AppText>
             </Pressable>
           </View>
         </View>

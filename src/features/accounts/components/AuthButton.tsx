@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -46,12 +47,13 @@ export function AuthButton({
       ]}
       testID={testID}
     >
-      <Text
+      <AppText
+        align="auto"
         style={[styles.text, fontFamily ? { fontFamily } : fontFamilyRegular, { color: colors.text }]}
         numberOfLines={1}
       >
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,18 +1,17 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
+import { AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 
 /** A one-line field of the sign-in forms: white, text centred, in the language's face. */
 export function AuthTextField({ style, ...props }: TextInputProps) {
-  const { fontFamilyRegular } = useLayout();
   return (
-    <TextInput
+    <AppTextInput
       placeholderTextColor={Colors.gray_500}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}
-      style={[styles.field, fontFamilyRegular, style]}
+      style={[styles.field, style]}
     />
   );
 }

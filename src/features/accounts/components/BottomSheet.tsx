@@ -5,14 +5,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
@@ -40,7 +39,7 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const header = title !== undefined || closeIcon;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -54,12 +53,9 @@ export function BottomSheet({
         <View style={[styles.sheet, style]} testID={testID}>
           {header && (
             <View style={[styles.header, { flexDirection: direction }]}>
-              <Text
-                style={[styles.title, fontFamilyBold, { textAlign: textAlignOf(direction) }]}
-                numberOfLines={1}
-              >
+              <AppText weight="bold" style={styles.title} numberOfLines={1}>
                 {title ?? ''}
-              </Text>
+              </AppText>
               {closeIcon && (
                 <TouchArea onPress={onClose} accessibilityRole="button" testID={`${testID}.close`}>
                   <Feather name="x" size={24} color={Colors.gray_600} />

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { renderWithStore } from '@/test/render';
 
@@ -12,7 +11,7 @@ function Harness({ onFilled }: { onFilled: (code: string) => void }) {
 }
 
 const cells = () => Array.from({ length: 6 }, (_unused, index) => screen.getByTestId(`code.cell.${index}`));
-const shown = () => cells().map((cell) => cell.findByType(Text).props.children);
+const shown = () => cells().map((cell) => cell.find((node) => String(node.type) === 'Text').props.children);
 
 function show() {
   const onFilled = jest.fn();

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText, AppTextInput, type AppTextInputHandle } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 
 import { digitsOnly } from '@/ui/numbers';
 
@@ -32,8 +32,7 @@ export function CodeInput({
   autoFocus = false,
   testID,
 }: CodeInputProps) {
-  const { fontFamilyRegular } = useLayout();
-  const field = useRef<TextInput>(null);
+  const field = useRef<AppTextInputHandle>(null);
   const [focused, setFocused] = useState(false);
 
   const change = (typed: string) => {
@@ -56,10 +55,14 @@ export function CodeInput({
           style={[styles.cell, focused && index === current && styles.focusedCell]}
           testID={`${testID}.cell.${index}`}
         >
-          <Text style={[styles.digit, fontFamilyRegular]}>{value[index] ?? ''}</Text>
+          <AppText align="auto" style={styles.digit}>
+            {value[index] ?? ''}
+          </AppText>
         </View>
       ))}
-      <TextInput
+      <AppTextInput
+        weight="system"
+        align="auto"
         ref={field}
         value={value}
         onChangeText={change}

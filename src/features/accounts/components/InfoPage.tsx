@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
+import { AppText } from '@/ui/AppText';
 import { BackgroundImages } from '@/ui/images';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppSelector } from '@/ui/useAppSelector';
 
 export interface InfoPageProps {
   navigation: ActionBarNavigation;
@@ -18,7 +19,6 @@ export interface InfoPageProps {
 
 /** A page of the drawer with one white card of text under its title. */
 export function InfoPage({ navigation, title, children, testID, failed = false, onRetry }: InfoPageProps) {
-  const { fontFamilyBold } = useLayout();
   const background = useAppSelector((state) => state.user.theme);
   return (
     <ImageBackground
@@ -30,9 +30,9 @@ export function InfoPage({ navigation, title, children, testID, failed = false, 
       <ActionBar navigation={navigation} withoutSearch />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={[styles.title, fontFamilyBold]} testID={`${testID}.title`}>
+          <AppText weight="bold" style={styles.title} testID={`${testID}.title`}>
             {title}
-          </Text>
+          </AppText>
           {failed && onRetry ? (
             <LoadFailure onRetry={onRetry} testID={`${testID}.failure`} style={styles.failure} />
           ) : null}

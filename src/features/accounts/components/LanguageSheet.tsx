@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_NAME, type LanguageCode } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -58,7 +59,9 @@ export function LanguageSheet({ visible, onClose, selected, onChoose }: Language
               >
                 {/* The palette draws both kinds in one blue; the mark tells the current one. */}
                 {chosen && <Feather name="check" size={18} color="white" />}
-                <Text style={[styles.name, { fontFamily }]}>{name}</Text>
+                <AppText align="auto" style={[styles.name, { fontFamily }]}>
+                  {name}
+                </AppText>
               </Pressable>
             );
           })}

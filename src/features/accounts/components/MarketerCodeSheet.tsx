@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 
 import { BottomSheet } from './BottomSheet';
 import { ProfileButton } from './ProfileButton';
@@ -28,7 +28,6 @@ export function MarketerCodeSheet({
   onChangeCode,
   onSubmit,
 }: MarketerCodeSheetProps) {
-  const { fontFamilyRegular } = useLayout();
   return (
     <BottomSheet
       visible={visible}
@@ -39,13 +38,13 @@ export function MarketerCodeSheet({
     >
       {enteredCode ? (
         <View style={styles.entered}>
-          <Text style={[styles.code, fontFamilyRegular]} selectable testID="settings.marketerSheet.entered">
+          <AppText align="auto" style={styles.code} selectable testID="settings.marketerSheet.entered">
             {enteredCode}
-          </Text>
+          </AppText>
         </View>
       ) : (
         <>
-          <TextInput
+          <AppTextInput
             value={code}
             onChangeText={onChangeCode}
             placeholder={strings.Setting.typeDigit}
@@ -53,7 +52,7 @@ export function MarketerCodeSheet({
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={MARKETER_CODE_LENGTH}
-            style={[styles.field, fontFamilyRegular]}
+            style={styles.field}
             testID="settings.marketerSheet.input"
           />
           <ProfileButton

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { useLayout } from '@/ui/useAppSelector';
@@ -17,7 +18,7 @@ export interface PictureSheetProps {
 
 /** Where the new picture comes from: the gallery or the camera. */
 export function PictureSheet({ visible, onClose, onChoose }: PictureSheetProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const choices: PictureSource[] = ['gallery', 'camera'];
   return (
     <BottomSheet visible={visible} onClose={onClose} closeIcon testID="editProfile.pictureSheet">
@@ -31,7 +32,9 @@ export function PictureSheet({ visible, onClose, onChoose }: PictureSheetProps) 
             testID={`editProfile.pictureSheet.${source}`}
           >
             <Image source={ImageAssets[source]} style={styles.icon} resizeMode="contain" />
-            <Text style={[styles.label, fontFamilyRegular]}>{strings.Profile[source]}</Text>
+            <AppText align="auto" style={styles.label}>
+              {strings.Profile[source]}
+            </AppText>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -31,7 +32,7 @@ export function ProfileButton({
   style,
   testID,
 }: ProfileButtonProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const colors = LOOKS[look];
   return (
     <Pressable
@@ -48,9 +49,9 @@ export function ProfileButton({
       testID={testID}
     >
       {icon && <Feather name={icon} size={20} color={colors.text} />}
-      <Text style={[styles.text, fontFamilyBold, { color: colors.text }]} numberOfLines={1}>
+      <AppText weight="bold" align="auto" style={[styles.text, { color: colors.text }]} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

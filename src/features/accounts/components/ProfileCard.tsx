@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -18,7 +19,7 @@ export interface ProfileCardProps {
 
 /** The user's picture and the rows of the record, label and value, in the reading direction. */
 export const ProfileCard = memo(function ProfileCard({ image, rows, onPicturePress }: ProfileCardProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   // The badge sits at the picture's lower corner on the reading end.
   const badgeSide = direction === DIRECTIONS.RTL ? styles.badgeLeft : styles.badgeRight;
   return (
@@ -46,17 +47,19 @@ export const ProfileCard = memo(function ProfileCard({ image, rows, onPicturePre
           style={[styles.row, { flexDirection: direction }]}
           testID={`profile.row.${row.key}`}
         >
-          <Text style={[styles.label, fontFamilyRegular]} testID={`profile.row.${row.key}.label`}>
+          <AppText align="auto" style={styles.label} testID={`profile.row.${row.key}.label`}>
             {row.label}
-          </Text>
-          <Text
-            style={[styles.value, fontFamilyBold]}
+          </AppText>
+          <AppText
+            weight="bold"
+            align="auto"
+            style={styles.value}
             numberOfLines={1}
             selectable
             testID={`profile.row.${row.key}.value`}
           >
             {row.value}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
@@ -36,19 +37,18 @@ export function SecondUsernameCodeSheet({
   onEnter,
   entering,
 }: SecondUsernameCodeSheetProps) {
-  const { direction, fontFamilyRegular } = useLayout();
-  const text = [styles.text, fontFamilyRegular];
+  const { direction } = useLayout();
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="editProfile.codeSheet">
-      <Text style={text} testID="editProfile.codeSheet.prompt">
+      <AppText style={styles.text} testID="editProfile.codeSheet.prompt">
         {`${strings.VerifyCode.txtTitle1} ${username} ${strings.VerifyCode.txtTitle2}`}
-      </Text>
+      </AppText>
       <CodeInput value={code} onChangeText={onChangeCode} testID="editProfile.codeSheet.input" />
       <View style={[styles.line, { flexDirection: direction }]}>
         {countdownText ? (
-          <Text style={text} testID="editProfile.codeSheet.countdown">
+          <AppText style={styles.text} testID="editProfile.codeSheet.countdown">
             {`${strings.VerifyCode.respend} ${countdownText}`}
-          </Text>
+          </AppText>
         ) : (
           <TouchArea
             onPress={onResend}
@@ -56,7 +56,7 @@ export function SecondUsernameCodeSheet({
             accessibilityRole="button"
             testID="editProfile.codeSheet.resend"
           >
-            <Text style={[text, styles.link]}>{strings.Profile.resendcodeBtn}</Text>
+            <AppText style={[styles.text, styles.link]}>{strings.Profile.resendcodeBtn}</AppText>
           </TouchArea>
         )}
       </View>

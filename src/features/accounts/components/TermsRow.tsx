@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -14,11 +15,13 @@ export interface TermsRowProps {
 
 /** The terms' title as a link and the radio button that accepts them, in the reading direction. */
 export function TermsRow({ accepted, onToggle, onOpen, testID }: TermsRowProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
       <TouchArea onPress={onOpen} accessibilityRole="link" testID={`${testID}.open`}>
-        <Text style={[styles.title, fontFamilyBold]}>{strings.terms.title}</Text>
+        <AppText weight="bold" align="auto" style={styles.title}>
+          {strings.terms.title}
+        </AppText>
       </TouchArea>
       <TouchArea
         onPress={onToggle}

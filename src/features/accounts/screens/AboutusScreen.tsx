@@ -1,10 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { InfoPage } from '@/features/accounts/components/InfoPage';
 import { useAboutUs, type AboutUsTexts } from '@/features/accounts/components/useAboutUs';
 import { strings } from '@/i18n/strings';
-import { textAlignOf } from '@/ui/direction';
-import { useLayout } from '@/ui/useAppSelector';
+import { AppText } from '@/ui/AppText';
 
 import type { SignedInScreenProps } from './signedInProps';
 
@@ -12,7 +11,6 @@ import type { SignedInScreenProps } from './signedInProps';
 const showsAbout = (texts: AboutUsTexts) => texts.description.trim() !== '';
 
 export function AboutusScreen({ navigation }: SignedInScreenProps) {
-  const { direction, fontFamilyRegular } = useLayout();
   const { description, failed, reload } = useAboutUs(showsAbout);
   return (
     <InfoPage
@@ -22,12 +20,9 @@ export function AboutusScreen({ navigation }: SignedInScreenProps) {
       failed={failed}
       onRetry={reload}
     >
-      <Text
-        style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-        testID="aboutus.description"
-      >
+      <AppText style={styles.text} testID="aboutus.description">
         {description}
-      </Text>
+      </AppText>
     </InfoPage>
   );
 }

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { changePassword, setModalChangePasswordVisible } from '@/features/accounts/accountThunks';
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
+import { AppTextInput } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -36,7 +36,6 @@ export function passwordChangeProblem({
 /** The password change of the profile; open while the store says so. */
 export function ChangePasswordModal() {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular } = useLayout();
   const visible = useAppSelector((state) => state.auth.modalChangePasswordVis);
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token ?? '');
   // Kept while the modal is closed and opened again, until a change succeeds.
@@ -72,7 +71,6 @@ export function ChangePasswordModal() {
     );
   };
 
-  const field = [styles.field, fontFamilyRegular, { textAlign: textAlignOf(direction) }];
   const inputs = [
     { key: 'old', value: oldPassword, set: setOldPassword, placeholder: strings.Profile.oldPassword },
     { key: 'new', value: password, set: setPassword, placeholder: strings.Profile.password },
@@ -98,7 +96,7 @@ export function ChangePasswordModal() {
       >
         {inputs.map((input) => (
           <ModalContentBox key={input.key} customStyle={styles.box}>
-            <TextInput
+            <AppTextInput
               value={input.value}
               onChangeText={input.set}
               placeholder={input.placeholder}
@@ -107,7 +105,7 @@ export function ChangePasswordModal() {
               autoCapitalize="none"
               autoCorrect={false}
               textContentType={input.key === 'old' ? 'password' : 'newPassword'}
-              style={field}
+              style={styles.field}
               testID={`changePassword.${input.key}`}
             />
           </ModalContentBox>

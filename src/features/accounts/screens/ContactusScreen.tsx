@@ -1,10 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { InfoPage } from '@/features/accounts/components/InfoPage';
 import { useAboutUs, type AboutUsTexts } from '@/features/accounts/components/useAboutUs';
 import { strings } from '@/i18n/strings';
-import { textAlignOf } from '@/ui/direction';
-import { useLayout } from '@/ui/useAppSelector';
+import { AppText } from '@/ui/AppText';
 
 import type { SignedInScreenProps } from './signedInProps';
 
@@ -12,9 +11,7 @@ import type { SignedInScreenProps } from './signedInProps';
 const showsContact = (texts: AboutUsTexts) => texts.phone.trim() !== '' || texts.address.trim() !== '';
 
 export function ContactusScreen({ navigation }: SignedInScreenProps) {
-  const { direction, fontFamilyRegular } = useLayout();
   const { phone, address, failed, reload } = useAboutUs(showsContact);
-  const text = [styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }];
   return (
     <InfoPage
       navigation={navigation}
@@ -24,12 +21,12 @@ export function ContactusScreen({ navigation }: SignedInScreenProps) {
       onRetry={reload}
     >
       {/* A phone number reads left to right in every language. */}
-      <Text style={[...text, styles.phone]} selectable testID="contactus.phone">
+      <AppText style={[styles.text, styles.phone]} selectable testID="contactus.phone">
         {phone}
-      </Text>
-      <Text style={text} selectable testID="contactus.address">
+      </AppText>
+      <AppText style={styles.text} selectable testID="contactus.address">
         {address}
-      </Text>
+      </AppText>
     </InfoPage>
   );
 }

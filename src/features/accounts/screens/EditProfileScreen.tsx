@@ -1,15 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CODE_LENGTH } from '@/features/accounts/components/CodeInput';
@@ -17,6 +8,7 @@ import { PictureSheet, type PictureSource } from '@/features/accounts/components
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
 import { SecondUsernameCodeSheet } from '@/features/accounts/components/SecondUsernameCodeSheet';
 import { useCountdown } from '@/features/accounts/components/useCountdown';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import {
   isFlagSet,
@@ -30,7 +22,6 @@ import { imageDataUri, pickMedia } from '@/platform/picker';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { BackgroundImages } from '@/ui/images';
 import { usernameOf } from '@/ui/numbers';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
@@ -50,7 +41,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function EditProfileScreen({ navigation }: SignedInScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   useAppSelector((state) => state.user.language);
   const background = useAppSelector((state) => state.user.theme);
   const countries = useAppSelector((state) => state.ads.countries);
@@ -156,19 +147,17 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
   };
 
   const row = { flexDirection: direction };
-  const field = [styles.input, fontFamilyRegular, { textAlign: textAlignOf(direction) }];
-  const label = [styles.label, fontFamilyRegular];
   const input = ({
     locked = false,
     style,
     ...props
   }: TextInputProps & { locked?: boolean; testID: string }) => (
-    <TextInput
+    <AppTextInput
       {...props}
       editable={!locked}
       placeholderTextColor={Colors.gray_500}
       autoCorrect={false}
-      style={[field, style, locked && styles.locked]}
+      style={[styles.input, style, locked && styles.locked]}
     />
   );
 
@@ -205,10 +194,14 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
         </View>
 
         <View style={[styles.row, row]}>
-          <Text style={label}>{strings.Profile.proUsernameTitle}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Profile.proUsernameTitle}
+          </AppText>
           {/* A handle reads left to right in every language, its "@" first. */}
           <View style={styles.handle}>
-            <Text style={[styles.at, fontFamilyRegular]}>@</Text>
+            <AppText align="auto" style={styles.at}>
+              @
+            </AppText>
             {input({
               value: idField,
               onChangeText: setIdField,
@@ -220,7 +213,9 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
           </View>
         </View>
         <View style={[styles.row, row]}>
-          <Text style={label}>{strings.Profile.proFullnameTitle}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Profile.proFullnameTitle}
+          </AppText>
           {input({
             value: fullName,
             onChangeText: setFullName,
@@ -229,7 +224,9 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
           })}
         </View>
         <View style={[styles.row, row, emailLocked && styles.lockedRow]}>
-          <Text style={label}>{strings.Profile.proEmailTitle}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Profile.proEmailTitle}
+          </AppText>
           {input({
             value: email,
             onChangeText: (typed) => {
@@ -244,7 +241,9 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
           })}
         </View>
         <View style={[styles.row, row, mobileLocked && styles.lockedRow]}>
-          <Text style={label}>{strings.Profile.proMobileTitle}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Profile.proMobileTitle}
+          </AppText>
           {input({
             value: mobile,
             onChangeText: (typed) => {

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { getAdsCountries } from '@/features/ads/adsThunks';
 import { strings } from '@/i18n/strings';
@@ -17,7 +18,7 @@ import type { LoginStackScreenProps } from './screenProps';
 
 export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogReg'>) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   useAppSelector((state) => state.user.language);
   const window = useWindowDimensions();
   const { busy, send } = useSending();
@@ -44,14 +45,14 @@ export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogRe
       <View style={[styles.block, { height: window.height / 3 }]} testID="logReg">
         {/* Signed out by the back end (a password changed on another phone): the user learns why. */}
         {actionType === REJECTED_SIGN_IN && (
-          <Text
-            style={[styles.notice, fontFamilyRegular]}
+          <AppText
+            style={styles.notice}
             accessibilityLiveRegion="polite"
             accessibilityRole="alert"
             testID="logReg.notice"
           >
             {strings.messages.sessionEnded}
-          </Text>
+          </AppText>
         )}
         <View style={[styles.row, { flexDirection: direction }]} testID="logReg.row">
           <AuthButton

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { Login } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
+import { AppText } from '@/ui/AppText';
 import { usernameOf } from '@/ui/numbers';
 import { PasswordField } from '@/features/accounts/components/PasswordField';
 import { useSending } from '@/ui/useSending';
@@ -13,7 +14,7 @@ import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { ToastShow } from '@/ui/toast';
 import { TouchArea } from '@/ui/TouchArea';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
 
@@ -22,7 +23,6 @@ const EMPTY_SIGN_IN = 'username or password is empty';
 
 export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const { fontFamilyRegular } = useLayout();
   const { language, fcmToken } = useAppSelector((state) => state.user);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -79,7 +79,7 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
           accessibilityRole="link"
           testID="login.forgot"
         >
-          <Text style={[styles.link, fontFamilyRegular]}>{strings.Login.btnForegetPass}</Text>
+          <AppText style={styles.link}>{strings.Login.btnForegetPass}</AppText>
         </TouchArea>
       </View>
     </AuthBackground>

@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/routes';
 import { getUserInfo, setModalChangePasswordVisible } from '@/features/accounts/accountThunks';
 import { ProfileButton } from '@/features/accounts/components/ProfileButton';
 import { ProfileCard } from '@/features/accounts/components/ProfileCard';
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { toggleServiceActivition } from '@/features/accounts/profileThunks';
 import { getAdsCountries } from '@/features/ads/adsThunks';
@@ -20,7 +21,7 @@ import { BackgroundImages } from '@/ui/images';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { pushOnce } from '@/ui/pushOnce';
 import { TouchArea } from '@/ui/TouchArea';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { prepareServiceEditor } from './ownServiceActions';
@@ -39,7 +40,6 @@ import type { SignedInScreenProps } from './signedInProps';
 export function ProfileScreen({ navigation }: SignedInScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { fontFamilyBold } = useLayout();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const language = useAppSelector((state) => state.user.language);
   const background = useAppSelector((state) => state.user.theme);
@@ -148,7 +148,9 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
             />
             {showsWaitingNotice(userInfo) && (
               <View style={styles.notice} testID="profile.notice">
-                <Text style={[styles.noticeText, fontFamilyBold]}>{strings.Profile.waitingForAccept}</Text>
+                <AppText weight="bold" style={styles.noticeText}>
+                  {strings.Profile.waitingForAccept}
+                </AppText>
               </View>
             )}
             {service && <ServiceInfoCard service={service} testID="profile.service" />}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import {
   SubmitMarketerCode,
@@ -11,6 +10,7 @@ import {
 import { strings } from '@/i18n/strings';
 import { finalRoute } from '@/test/recordingDispatch';
 import { renderInDrawer } from '@/test/drawer';
+import { AppText } from '@/ui/AppText';
 import { ToastShow } from '@/ui/toast';
 
 import type { UserInfo } from '../types';
@@ -45,7 +45,7 @@ const refused = (code?: number): FetchResult => ({ status: false, data: ['Not no
 function show(userInfo: UserInfo = record(), language: 'en' | 'fa' = 'en') {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const { store, open } = renderInDrawer(
-    { Setting: () => <SettingsCreen navigation={navigation} />, Home: () => <Text>home</Text> },
+    { Setting: () => <SettingsCreen navigation={navigation} />, Home: () => <AppText>home</AppText> },
     { state: { user: { userInfo, language } } },
   );
   return { navigation, store, open };

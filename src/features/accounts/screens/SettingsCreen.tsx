@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -23,6 +23,7 @@ import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
 import { setTheme } from '@/store/actions';
 import { ActionBar } from '@/ui/ActionBar';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages, BackgroundImages } from '@/ui/images';
 import { toLatinDigits } from '@/ui/numbers';
@@ -40,7 +41,7 @@ import type { SignedInScreenProps } from './signedInProps';
 export function SettingsCreen({ navigation }: SignedInScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const language = useAppSelector((state) => state.user.language);
   const background = useAppSelector((state) => state.user.theme);
   const inputVisitor = useAppSelector((state) => state.user.userInfo?.input_visitor);
@@ -191,7 +192,6 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     });
 
   const row = [styles.row, { flexDirection: direction }];
-  const label = [styles.label, fontFamilyRegular];
   return (
     <ImageBackground
       source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
@@ -203,7 +203,9 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
       {refresh.failed && <LoadFailure onRetry={() => void refresh.reload()} testID="settings.failure" />}
       <View style={styles.content}>
         <View style={row}>
-          <Text style={label}>{strings.Setting.notification}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Setting.notification}
+          </AppText>
           <Switch
             value={value}
             onValueChange={(next) => void toggleNotification(next)}
@@ -212,10 +214,14 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
           />
         </View>
         <View style={row}>
-          <Text style={label}>{strings.Setting.backgroundImage}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Setting.backgroundImage}
+          </AppText>
           {/* Left to right in every language: the switch's off side is the one next to "Light". */}
           <View style={styles.themeSwitch}>
-            <Text style={[styles.themeLabel, fontFamilyRegular]}>Light</Text>
+            <AppText align="auto" style={styles.themeLabel}>
+              Light
+            </AppText>
             <Switch
               value={background !== 0}
               onValueChange={(next) => {
@@ -224,7 +230,9 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
               accessibilityLabel={strings.Setting.backgroundImage}
               testID="settings.background"
             />
-            <Text style={[styles.themeLabel, fontFamilyRegular]}>Dark</Text>
+            <AppText align="auto" style={styles.themeLabel}>
+              Dark
+            </AppText>
           </View>
         </View>
         <Pressable
@@ -236,7 +244,9 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
           accessibilityRole="button"
           testID="settings.language"
         >
-          <Text style={label}>{strings.Setting.changelanguage}</Text>
+          <AppText align="auto" style={styles.label}>
+            {strings.Setting.changelanguage}
+          </AppText>
           <Image source={AppImages.translate} style={styles.translate} resizeMode="contain" />
         </Pressable>
       </View>

@@ -1,31 +1,27 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
-import { textAlignOf } from '@/ui/direction';
+import { AppText } from '@/ui/AppText';
 import { BackgroundImages } from '@/ui/images';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppSelector } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
 
 /** The terms of use, from the app's own tables: it works offline. */
 export function TermsPage({ navigation }: LoginStackScreenProps<'TermsScreen'>) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   useAppSelector((state) => state.user.language);
   return (
     <ImageBackground source={BackgroundImages.homeBgLight} resizeMode="cover" style={styles.page}>
       <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="terms.bar" />
       <ScrollView contentContainerStyle={styles.content} testID="terms">
         <View style={styles.card}>
-          <Text style={[styles.title, fontFamilyBold]} testID="terms.title">
+          <AppText weight="bold" style={styles.title} testID="terms.title">
             {strings.terms.title}
-          </Text>
-          <Text
-            style={[styles.body, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-            testID="terms.text"
-          >
+          </AppText>
+          <AppText style={styles.body} testID="terms.text">
             {strings.terms.terms1}
-          </Text>
+          </AppText>
         </View>
       </ScrollView>
     </ImageBackground>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkOTP, resendOTP } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { CODE_LENGTH, CodeInput } from '@/features/accounts/components/CodeInput';
 import { useCountdown } from '@/features/accounts/components/useCountdown';
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
@@ -17,7 +18,7 @@ import type { LoginStackScreenProps } from './screenProps';
 
 export function VerifyCodeScreen({ navigation, route }: LoginStackScreenProps<'VerifyCode'>) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const language = useAppSelector((state) => state.user.language);
   // After a password-reset request no country came along: the check then sends the empty text.
   const username = route.params?.username ?? '';
@@ -46,7 +47,6 @@ export function VerifyCodeScreen({ navigation, route }: LoginStackScreenProps<'V
     );
   };
 
-  const text = [styles.text, fontFamilyRegular];
   return (
     <AuthBackground showContentOverlay>
       <AuthBackBar
@@ -55,20 +55,20 @@ export function VerifyCodeScreen({ navigation, route }: LoginStackScreenProps<'V
         testID="verifyCode.bar"
       />
       <View style={styles.form} testID="verifyCode">
-        <Text style={text} testID="verifyCode.prompt">
+        <AppText style={styles.text} testID="verifyCode.prompt">
           {strings.VerifyCode.txtTitle1}
           {'\n'}
           {` ${username} `}
           {'\n'}
           {strings.VerifyCode.txtTitle2}
-        </Text>
+        </AppText>
         <CodeInput value={code} onChangeText={setCode} onFilled={check} autoFocus testID="verifyCode.input" />
         {countdown.text ? (
           <View style={[styles.line, { flexDirection: direction }]} testID="verifyCode.countdown">
-            <Text style={text}>{`${strings.VerifyCode.respend} `}</Text>
-            <Text style={text} testID="verifyCode.countdown.time">
+            <AppText style={styles.text}>{`${strings.VerifyCode.respend} `}</AppText>
+            <AppText style={styles.text} testID="verifyCode.countdown.time">
               {countdown.text}
-            </Text>
+            </AppText>
           </View>
         ) : (
           <View style={[styles.line, { flexDirection: direction }]}>
@@ -78,7 +78,7 @@ export function VerifyCodeScreen({ navigation, route }: LoginStackScreenProps<'V
               accessibilityRole="link"
               testID="verifyCode.resend"
             >
-              <Text style={[text, styles.link]}>{strings.VerifyCode.resend}</Text>
+              <AppText style={[styles.text, styles.link]}>{strings.VerifyCode.resend}</AppText>
             </TouchArea>
           </View>
         )}

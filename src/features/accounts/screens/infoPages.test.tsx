@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AboutUs, type FetchResult } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
 import { renderInDrawer } from '@/test/drawer';
+import { AppText } from '@/ui/AppText';
 
 import { AboutusScreen } from './AboutusScreen';
 import { ContactusScreen } from './ContactusScreen';
@@ -38,7 +38,7 @@ function show(page: 'about' | 'contact', language: 'en' | 'ar' = 'en') {
   strings.setLanguage(language);
   const Screen = page === 'about' ? AboutusScreen : ContactusScreen;
   return renderInDrawer(
-    { Page: () => <Screen navigation={navigation} />, Home: () => <Text>home</Text> },
+    { Page: () => <Screen navigation={navigation} />, Home: () => <AppText>home</AppText> },
     { state: { user: { language } } },
   );
 }

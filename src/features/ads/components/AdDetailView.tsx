@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
+import { AppText } from '@/ui/AppText';
 import { ImageGalleryModal } from '@/ui/ImageGalleryModal';
 import { MarkerMapView } from '@/maps/MarkerMapView';
 import { pointOf } from '@/maps/mapRegion';
@@ -12,7 +13,6 @@ import { openLink } from '@/platform/links';
 import { mapLink, telLink } from '@/platform/links/safety';
 import { translate, translationAvailable } from '@/platform/translation';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { AppImages, LoadingAnimations } from '@/ui/images';
 import { breakableText, cutText, rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
@@ -35,14 +35,13 @@ export interface AdDetailViewProps {
 }
 
 function Row({ heading, children, testID }: { heading?: string; children: ReactNode; testID: string }) {
-  const { direction, fontFamilyBold } = useLayout();
   return (
     <View style={styles.box} testID={testID}>
       {heading !== undefined && (
         <View style={styles.heading}>
-          <Text style={[styles.headingText, fontFamilyBold, { textAlign: textAlignOf(direction) }]}>
+          <AppText weight="bold" style={styles.headingText}>
             {heading}
-          </Text>
+          </AppText>
         </View>
       )}
       <View style={styles.boxBody}>{children}</View>
@@ -56,7 +55,7 @@ function Row({ heading, children, testID }: { heading?: string; children: ReactN
  * that reuse it for another ad give it that ad's id as its key.
  */
 export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
   const countries = useAppSelector((state) => state.ads.countries);
   const { width } = useWindowDimensions();
@@ -105,7 +104,6 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
   };
 
   const flow = { flexDirection: direction };
-  const align = { textAlign: textAlignOf(direction) };
   const box = width - 32;
   const phoneLink = telLink(ad.phone);
   const placeLink = mapLink(config.mapsWebUrl, ad.lat, ad.long);
@@ -130,7 +128,9 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
           />
           <View style={styles.badge} pointerEvents="none">
             <Feather name="eye" size={12} color="white" />
-            <Text style={styles.badgeText}>-</Text>
+            <AppText weight="system" align="auto" style={styles.badgeText}>
+              -
+            </AppText>
           </View>
         </View>
         <ImageGalleryModal
@@ -142,20 +142,23 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
         />
 
         <Row testID={`${testID}.title`}>
-          <Text style={[styles.title, fontFamilyBold, align]}>{rowText(ad.title, 3)}</Text>
+          <AppText weight="bold" style={styles.title}>
+            {rowText(ad.title, 3)}
+          </AppText>
         </Row>
 
         <Row heading={strings.AddWork.price} testID={`${testID}.price`}>
-          <Text
-            style={[styles.value, fontFamilyBold, align]}
-          >{`${rowText(ad.price)} ${rowText(ad.price_currency)}`}</Text>
+          <AppText
+            weight="bold"
+            style={styles.value}
+          >{`${rowText(ad.price)} ${rowText(ad.price_currency)}`}</AppText>
         </Row>
 
         <Row heading={strings.text.desc} testID={`${testID}.description`}>
           <View style={[styles.descriptionRow, flow]}>
-            <Text style={[styles.text, fontFamilyRegular, align]} testID={`${testID}.description.text`}>
+            <AppText style={styles.text} testID={`${testID}.description.text`}>
               {breakableText(cutText(shownText, LONGEST_DESCRIPTION))}
-            </Text>
+            </AppText>
             <View style={[styles.translate, flow]}>
               {translating && (
                 <LoopingAnimation
@@ -177,13 +180,11 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
         </Row>
 
         <Row heading={strings.AddWork.cat} testID={`${testID}.category`}>
-          <Text style={[styles.text, fontFamilyRegular, align]}>{categoryTitleOf(ad.cat, language)}</Text>
+          <AppText style={styles.text}>{categoryTitleOf(ad.cat, language)}</AppText>
         </Row>
 
         <Row heading={strings.text.country} testID={`${testID}.country`}>
-          <Text style={[styles.text, fontFamilyRegular, align]}>
-            {countryLabelOf(countries, ad.country_id)}
-          </Text>
+          <AppText style={styles.text}>{countryLabelOf(countries, ad.country_id)}</AppText>
         </Row>
 
         {ad.phone !== '' && (
@@ -196,7 +197,7 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
             >
               <Feather name="phone-outgoing" size={16} color={Colors.blue} />
               {/* A phone number reads left to right in every language: isolated, "+90 532" stays whole. */}
-              <Text style={[styles.text, fontFamilyRegular]}>{`\u2066${rowText(ad.phone)}\u2069`}</Text>
+              <AppText align="auto" style={styles.text}>{`\u2066${rowText(ad.phone)}\u2069`}</AppText>
             </Pressable>
           </Row>
         )}

@@ -1,23 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import {
-  Image as PlainImage,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image as PlainImage, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { LocationPickerModal, type PickedPoint } from '@/maps/LocationPickerModal';
 import { MarkerMapView } from '@/maps/MarkerMapView';
 import type { MapPoint, MapRegion } from '@/maps/mapRegion';
 import { strings } from '@/i18n/strings';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';
-import { phoneFieldStyle, textAlignOf } from '@/ui/direction';
+import { phoneFieldStyle } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { TouchArea } from '@/ui/TouchArea';
@@ -40,9 +33,9 @@ export function FormField({
   keyboardType?: KeyboardTypeOptions;
   testID: string;
 }) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   return (
-    <TextInput
+    <AppTextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -53,8 +46,6 @@ export function FormField({
       style={[
         styles.field,
         multiline && styles.multiline,
-        fontFamilyRegular,
-        { textAlign: textAlignOf(direction) },
         keyboardType === 'phone-pad' && phoneFieldStyle(value, direction),
       ]}
       testID={testID}
@@ -74,12 +65,11 @@ export function PickButton({
   style?: object;
   testID: string;
 }) {
-  const { fontFamilyRegular } = useLayout();
   return (
     <Pressable onPress={onPress} style={[styles.pick, style]} accessibilityRole="button" testID={testID}>
-      <Text style={[styles.pickText, fontFamilyRegular]} numberOfLines={1}>
+      <AppText align="auto" style={styles.pickText} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -169,7 +159,6 @@ export function CategoryField({
   onRemove: (index: number) => void;
   testID: string;
 }) {
-  const { fontFamilyBold } = useLayout();
   const chosen = chains.length > 0;
   return (
     <View style={styles.category}>
@@ -181,7 +170,9 @@ export function CategoryField({
         accessibilityState={{ disabled: chosen }}
         testID={`${testID}.category`}
       >
-        <Text style={[styles.buttonText, fontFamilyBold]}>{title}</Text>
+        <AppText weight="bold" align="auto" style={styles.buttonText}>
+          {title}
+        </AppText>
       </Pressable>
       <CategoryTreeView cats={chains} removeFunction={onRemove} testID={`${testID}.chains`} />
     </View>
@@ -203,7 +194,6 @@ export function MapPointField({
   onPoint: (point: PickedPoint) => void;
   testID: string;
 }) {
-  const { fontFamilyBold } = useLayout();
   const [open, setOpen] = useState(false);
   const centre = { latitude: region.latitude, longitude: region.longitude };
   return (
@@ -216,7 +206,11 @@ export function MapPointField({
         accessibilityLabel={strings.AddWork.tapMap}
         testID={`${testID}.map.open`}
       >
-        {!point && <Text style={[styles.mapText, fontFamilyBold]}>{strings.AddWork.tapMap}</Text>}
+        {!point && (
+          <AppText weight="bold" align="auto" style={styles.mapText}>
+            {strings.AddWork.tapMap}
+          </AppText>
+        )}
       </Pressable>
       <LocationPickerModal
         visible={open}
@@ -238,7 +232,6 @@ export function DoneButton({
   busy: boolean;
   testID: string;
 }) {
-  const { fontFamilyBold } = useLayout();
   return (
     <Pressable
       onPress={onPress}
@@ -248,18 +241,21 @@ export function DoneButton({
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
-      <Text style={[styles.buttonText, fontFamilyBold]}>{strings.AddWork.btnDone}</Text>
+      <AppText weight="bold" align="auto" style={styles.buttonText}>
+        {strings.AddWork.btnDone}
+      </AppText>
     </Pressable>
   );
 }
 
 /** The add-photo tile. */
 export function AddPhotoTile({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { fontFamilyRegular } = useLayout();
   return (
     <Pressable onPress={onPress} style={styles.addPhoto} accessibilityRole="button" testID={testID}>
       <PlainImage source={ImageAssets.upload} style={styles.uploadIcon} resizeMode="contain" />
-      <Text style={[styles.addPhotoText, fontFamilyRegular]}>{strings.AddWork.addPic}</Text>
+      <AppText align="auto" style={styles.addPhotoText}>
+        {strings.AddWork.addPic}
+      </AppText>
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryPickerParams } from '@/app/routes';
 import { DIRECTIONS } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -42,7 +43,7 @@ const NodeRow = memo(function NodeRow({
   onPress: (node: CategoryNode) => void;
   testID: string;
 }) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const hasChildren = (node.sub_category?.length ?? 0) > 0;
   return (
     <Pressable
@@ -51,9 +52,9 @@ const NodeRow = memo(function NodeRow({
       accessibilityRole="button"
       testID={`${testID}.node.${node.id}`}
     >
-      <Text style={[styles.rowText, fontFamilyRegular]} numberOfLines={1}>
+      <AppText align="auto" style={styles.rowText} numberOfLines={1}>
         {node.title}
-      </Text>
+      </AppText>
       {hasChildren && (
         <Feather
           name={direction === DIRECTIONS.RTL ? 'chevron-left' : 'chevron-right'}

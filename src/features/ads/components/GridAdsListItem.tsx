@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DIRECTIONS, type Direction } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { AppImages } from '@/ui/images';
@@ -63,7 +64,7 @@ function GridAdsListItemCard({
   onDeletePress,
   testID = `adCard.${item.id}`,
 }: GridAdsListItemProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const firstPicture = item.img.length ? adPictureUrl(item.img[0].path) : null;
   const flow = { flexDirection: direction };
@@ -95,7 +96,9 @@ function GridAdsListItemCard({
                 testID={`${testID}.edit`}
               >
                 <Feather name="settings" size={14} color="white" />
-                <Text style={[styles.stripText, fontFamilyRegular]}>{strings.buttons.edit}</Text>
+                <AppText align="auto" style={styles.stripText}>
+                  {strings.buttons.edit}
+                </AppText>
               </Pressable>
               <Pressable
                 onPress={() => setConfirmVisible(true)}
@@ -104,33 +107,35 @@ function GridAdsListItemCard({
                 testID={`${testID}.delete`}
               >
                 <Feather name="trash-2" size={14} color={Colors.pink} />
-                <Text style={[styles.stripText, styles.deleteText, fontFamilyRegular]}>
+                <AppText align="auto" style={[styles.stripText, styles.deleteText]}>
                   {strings.buttons.delete}
-                </Text>
+                </AppText>
               </Pressable>
             </View>
           ) : (
             <View style={styles.badge}>
               <Feather name="eye" size={12} color="white" />
-              <Text style={styles.badgeText}>-</Text>
+              <AppText weight="system" align="auto" style={styles.badgeText}>
+                -
+              </AppText>
             </View>
           )}
         </View>
         <View style={styles.body}>
-          <Text style={[styles.title, fontFamilyBold]} numberOfLines={2} testID={`${testID}.title`}>
+          <AppText weight="bold" style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
             {rowText(item.title, 2)}
-          </Text>
+          </AppText>
           <View style={styles.divider} />
-          <Text style={[styles.description, fontFamilyRegular]} numberOfLines={2}>
+          <AppText style={styles.description} numberOfLines={2}>
             {rowText(item.description, 2)}
-          </Text>
+          </AppText>
           <View style={[styles.priceTag, flow]} testID={`${testID}.price`}>
-            <Text style={[styles.price, fontFamilyBold]} numberOfLines={1}>
+            <AppText weight="bold" align="auto" style={styles.price} numberOfLines={1}>
               {rowText(item.price)}
-            </Text>
-            <Text style={[styles.price, fontFamilyRegular]} numberOfLines={1}>
+            </AppText>
+            <AppText align="auto" style={styles.price} numberOfLines={1}>
               {rowText(item.price_currency)}
-            </Text>
+            </AppText>
           </View>
         </View>
       </Pressable>

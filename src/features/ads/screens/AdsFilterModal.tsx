@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';
-import { textAlignOf } from '@/ui/direction';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
@@ -42,7 +42,7 @@ const SEARCH_WITH_OVERLAY = Platform.OS !== 'ios';
  */
 export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation, 'push' | 'isFocused'> }) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
   const visible = useAppSelector((state) => state.ads.modalFilterAdsVis);
   const chains = useAppSelector((state) => state.ads.selectedAdsCategories);
@@ -139,7 +139,9 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
       accessibilityRole="button"
       testID="adsFilter.clear"
     >
-      <Text style={[styles.clearText, fontFamilyRegular]}>{strings.buttons.txtToolbarFilterClear}</Text>
+      <AppText align="auto" style={styles.clearText}>
+        {strings.buttons.txtToolbarFilterClear}
+      </AppText>
     </TouchArea>
   );
 
@@ -154,12 +156,12 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
       >
         <ModalContentBox customStyle={styles.box}>
           <View style={[styles.searchRow, flow]}>
-            <TextInput
+            <AppTextInput
               value={typed}
               onChangeText={setTyped}
               placeholder={strings.Search.searchBox}
               placeholderTextColor={Colors.gray_500}
-              style={[styles.input, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+              style={styles.input}
               returnKeyType="search"
               onSubmitEditing={() => dispatch(setAdsSearchedTitle(typed))}
               testID="adsFilter.title"
@@ -184,7 +186,9 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
             accessibilityState={{ disabled: hasChain }}
             testID="adsFilter.category"
           >
-            <Text style={[styles.buttonText, fontFamilyBold]}>{strings.Category.txtTitle}</Text>
+            <AppText weight="bold" align="auto" style={styles.buttonText}>
+              {strings.Category.txtTitle}
+            </AppText>
           </Pressable>
           <CategoryTreeView
             cats={chains}
@@ -211,9 +215,9 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
                 accessibilityRole="button"
                 testID="adsFilter.currency"
               >
-                <Text style={[styles.pickText, fontFamilyRegular]} numberOfLines={1}>
+                <AppText align="auto" style={styles.pickText} numberOfLines={1}>
                   {currency.id === null ? strings.text.currencyType : currency.code}
-                </Text>
+                </AppText>
               </Pressable>
             </View>
             <View style={[styles.half, flow]}>
@@ -232,16 +236,18 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
                 accessibilityRole="button"
                 testID="adsFilter.country"
               >
-                <Text style={[styles.pickText, fontFamilyRegular]} numberOfLines={1}>
+                <AppText align="auto" style={styles.pickText} numberOfLines={1}>
                   {country.id === null ? strings.text.country : country.nicename}
-                </Text>
+                </AppText>
               </Pressable>
             </View>
           </View>
         </ModalContentBox>
 
         <Pressable onPress={close} style={styles.close} accessibilityRole="button" testID="adsFilter.close">
-          <Text style={[styles.buttonText, fontFamilyBold]}>{strings.buttons.close}</Text>
+          <AppText weight="bold" align="auto" style={styles.buttonText}>
+            {strings.buttons.close}
+          </AppText>
         </Pressable>
 
         <PickListPopup

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { AdBanner } from '@/platform/ads';
 import type { AppThunk } from '@/store/store';
 import { ActionBar } from '@/ui/ActionBar';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ListFooter } from '@/ui/ListFooter';
 import { UNKNOWN_AMOUNT } from '@/ui/numbers';
@@ -47,7 +48,7 @@ const renderFooter = () => <Footer />;
 /** The ads tab: the count, the filter, a banner, the grid of ads and the way to add one. */
 export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
   const ads = useAppSelector((state) => state.ads.ads);
   const countOfAds = useAppSelector((state) => state.ads.countOfAds);
@@ -104,9 +105,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       />
       <View style={[styles.toolbar, flow]}>
         <View style={styles.count} testID="ads.count">
-          <Text style={[styles.countText, fontFamilyRegular]} numberOfLines={1}>
+          <AppText style={styles.countText} numberOfLines={1}>
             {`${strings.text.numOfAds} : ${countOfAds === '' ? UNKNOWN_AMOUNT : rowText(countOfAds)}`}
-          </Text>
+          </AppText>
         </View>
         <TouchArea
           onPress={() => dispatch(setModalFilterAdsVisible(true))}
@@ -115,7 +116,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
           testID="ads.filter"
         >
           <Feather name="filter" size={16} color="white" />
-          <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilter}</Text>
+          <AppText weight="bold" align="auto" style={styles.toolText}>
+            {strings.buttons.txtToolbarFilter}
+          </AppText>
         </TouchArea>
         {filtered && (
           <TouchArea
@@ -124,7 +127,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
             accessibilityRole="button"
             testID="ads.clear"
           >
-            <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilterClear}</Text>
+            <AppText weight="bold" align="auto" style={styles.toolText}>
+              {strings.buttons.txtToolbarFilterClear}
+            </AppText>
           </TouchArea>
         )}
       </View>

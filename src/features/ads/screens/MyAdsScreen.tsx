@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { EmptyList } from '@/ui/EmptyList';
 import { pushOnce } from '@/ui/pushOnce';
@@ -28,7 +29,7 @@ const renderFooter = () => <View style={styles.footer} />;
 /** The user's own ads in two tabs, approved and pending, with edit and delete on every card. */
 export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const myAds = useAppSelector((state) => state.ads.myAds);
   const [tab, setTab] = useState(0);
   // Whether the lists have loaded: only then does an empty one say that there is nothing yet.
@@ -83,7 +84,9 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
             aria-selected={tab === index}
             testID={`myAds.tab.${name}`}
           >
-            <Text style={[styles.tabText, fontFamilyBold]}>{strings.buttons[name]}</Text>
+            <AppText weight="bold" align="auto" style={styles.tabText}>
+              {strings.buttons[name]}
+            </AppText>
             <View style={[styles.underline, tab === index && styles.selected]} />
           </Pressable>
         ))}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Direction } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { rowText } from '@/ui/rowText';
@@ -32,17 +32,16 @@ export const BlockedUserItem = memo(function BlockedUserItem({
   fontBold,
   testID = 'blockedUserItem',
 }: BlockedUserItemProps) {
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
       <Image source={item.image ? { uri: item.image } : ImageAssets.logo} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={[styles.title, fontBold, align]} numberOfLines={1}>
+        <AppText style={[styles.title, fontBold]} numberOfLines={1}>
           {rowText(item.title)}
-        </Text>
-        <Text style={[styles.message, fontRegular, align]} numberOfLines={2}>
+        </AppText>
+        <AppText style={[styles.message, fontRegular]} numberOfLines={2}>
           {rowText(item.last_message, 2)}
-        </Text>
+        </AppText>
       </View>
       <TouchArea
         onPress={() => onTick(item.id)}

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DIRECTIONS } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { LoadingAnimations } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
@@ -68,7 +68,7 @@ function RoundButton({
 /** What the bottom bar offers in each mode: the input, the recording, or the blocked notice. */
 export function ChatComposer(props: ChatComposerProps) {
   const { mode, msgText, onChangeText, disableSend, onSend, onRecord, onAttach, onCancelRecording } = props;
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const insets = useSafeAreaInsets();
   if (mode === MODE.loading) return null;
   const flow = { flexDirection: direction };
@@ -78,41 +78,41 @@ export function ChatComposer(props: ChatComposerProps) {
   let buttons: ReactNode = null;
   if (mode === MODE.blocked) {
     input = (
-      <Text style={[styles.blocked, fontFamilyRegular]} testID="chat.composer.blocked">
+      <AppText style={styles.blocked} testID="chat.composer.blocked">
         User is Block
-      </Text>
+      </AppText>
     );
   } else if (mode === MODE.recording) {
     input = (
       <View style={[styles.recording, flow]} testID="chat.composer.recording">
-        <Text style={[styles.speak, fontFamilyRegular]}>Speak now</Text>
+        <AppText align="auto" style={styles.speak}>
+          Speak now
+        </AppText>
         <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
         <TouchArea onPress={onCancelRecording} accessibilityRole="button" testID="chat.composer.cancel">
-          <Text style={[styles.cancel, fontFamilyRegular]}>Cancel</Text>
+          <AppText align="auto" style={styles.cancel}>
+            Cancel
+          </AppText>
         </TouchArea>
       </View>
     );
   } else {
     input = (
       <>
-        <TextInput
+        <AppTextInput
           value={msgText}
           onChangeText={(text) => onChangeText(text.slice(0, MAX_MESSAGE_LENGTH))}
           maxLength={MAX_MESSAGE_LENGTH}
           placeholder={strings.Chat.message}
           placeholderTextColor={Colors.gray_500}
           multiline
-          style={[styles.input, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+          style={styles.input}
           testID="chat.composer.input"
         />
         {msgText.length >= MAX_MESSAGE_LENGTH && (
-          <Text
-            style={[styles.limit, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-            accessibilityLiveRegion="polite"
-            testID="chat.composer.limit"
-          >
+          <AppText style={styles.limit} accessibilityLiveRegion="polite" testID="chat.composer.limit">
             {strings.Chat.tooLong}
-          </Text>
+          </AppText>
         )}
       </>
     );
@@ -147,7 +147,9 @@ export function ChatComposer(props: ChatComposerProps) {
       {mode === MODE.idle && props.waitingClips > 0 && (
         <View style={[styles.waiting, flow]} testID="chat.composer.waitingClips">
           <Feather name="mic" size={18} color={Colors.gray_700} />
-          <Text style={styles.count}>{props.waitingClips}</Text>
+          <AppText weight="system" align="auto" style={styles.count}>
+            {props.waitingClips}
+          </AppText>
           <RoundButton icon="upload" onPress={props.onResendClips} testID="chat.composer.resendClips" />
           <RoundButton
             icon="x"

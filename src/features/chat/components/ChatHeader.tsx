@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { ActionBarContainer } from '@/ui/ActionBarContainer';
+import { AppText } from '@/ui/AppText';
 import { backChevron } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
@@ -23,7 +24,7 @@ export interface ChatHeaderProps {
 
 /** Back, the counter-party's picture and name, and the coin and menu buttons at the end. */
 export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHeaderProps) {
-  const { direction, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   return (
     <ActionBarContainer
       testID="chat.header"
@@ -35,9 +36,9 @@ export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHea
       centerItem={
         <View style={[styles.party, { flexDirection: direction }]}>
           <Image source={roomPicture(room)} style={styles.picture} testID="chat.header.picture" />
-          <Text style={[styles.name, fontFamilyBold]} numberOfLines={1} testID="chat.header.name">
+          <AppText weight="bold" align="auto" style={styles.name} numberOfLines={1} testID="chat.header.name">
             {rowText(room.room_info.name)}
-          </Text>
+          </AppText>
         </View>
       }
       rightItem={

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
@@ -24,7 +25,7 @@ export interface CoinModalProps {
 
 /** The coins the user has left, and the button that sends one. */
 export function CoinModal({ visible, wallet, failed, onRetry, spending, close, spend }: CoinModalProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const unknown = wallet === null;
   return (
     <ModalContainerPopupMenu visible={visible} hide={close} testID="chat.coins">
@@ -35,18 +36,20 @@ export function CoinModal({ visible, wallet, failed, onRetry, spending, close, s
       </View>
       <View style={styles.body}>
         <Image source={AppImages.coin} style={styles.coin} />
-        <Text style={[styles.title, fontFamilyBold]} testID="chat.coins.title">
+        <AppText weight="bold" style={styles.title} testID="chat.coins.title">
           {`${unknown ? UNKNOWN_AMOUNT : wallet} ${strings.Chat.spendCoinTitle}`}
-        </Text>
+        </AppText>
         {failed && (
           <View style={[styles.failure, { flexDirection: direction }]} testID="chat.coins.failure">
-            <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
+            <AppText style={styles.failureText}>{strings.messages.failedConnection}</AppText>
             <TouchArea onPress={onRetry} accessibilityRole="button" testID="chat.coins.retry">
-              <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+              <AppText align="auto" style={styles.retryText}>
+                {strings.buttons.retry}
+              </AppText>
             </TouchArea>
           </View>
         )}
-        <Text style={[styles.description, fontFamilyRegular]}>{strings.Wallet.coinDesc}</Text>
+        <AppText style={styles.description}>{strings.Wallet.coinDesc}</AppText>
         <Pressable
           onPress={spend}
           disabled={spending || unknown}
@@ -54,7 +57,9 @@ export function CoinModal({ visible, wallet, failed, onRetry, spending, close, s
           accessibilityRole="button"
           testID="chat.coins.spend"
         >
-          <Text style={[styles.spendText, fontFamilyBold]}>Spend</Text>
+          <AppText weight="bold" align="auto" style={styles.spendText}>
+            Spend
+          </AppText>
         </Pressable>
       </View>
     </ModalContainerPopupMenu>

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { openLink } from '@/platform/links';
+import { AppText } from '@/ui/AppText';
 import { breakableText, cutText } from '@/ui/rowText';
 
 import { isolatedLink, isWebLink, linkParts, type TextPart } from '../chatLinks';
@@ -29,10 +30,10 @@ export const LinkedText = memo(function LinkedText({ text, style, testID }: Link
     [text],
   );
   return (
-    <Text style={style} testID={testID}>
+    <AppText style={style} testID={testID}>
       {parts.map((part, index) =>
         part.link ? (
-          <Text
+          <AppText
             key={index}
             style={styles.link}
             onPress={() => open(part.link)}
@@ -40,12 +41,12 @@ export const LinkedText = memo(function LinkedText({ text, style, testID }: Link
             testID={testID && `${testID}.link.${index}`}
           >
             {isolatedLink(part.text)}
-          </Text>
+          </AppText>
         ) : (
           part.text
         ),
       )}
-    </Text>
+    </AppText>
   );
 });
 

@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppSelector } from '@/ui/useAppSelector';
 
 import { messagesKey } from '../chatReducer';
 import { messageTypeOf } from '../messageTypes';
@@ -31,7 +32,6 @@ const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
 
 /** The room's stored messages, the newest at the bottom; a room without an id has none. */
 export function MessageList({ roomId, loading, loadFailed, onRetry, sending = [] }: MessageListProps) {
-  const { fontFamilyRegular } = useLayout();
   const key = isChatId(roomId) ? messagesKey(roomId) : null;
   const stored = useAppSelector((state) => (key ? state.chatReducer.chatsMessages[key] : undefined));
   // Stored newest first; drawn oldest at the top, and a type the app does not draw takes no row.
@@ -57,10 +57,8 @@ export function MessageList({ roomId, loading, loadFailed, onRetry, sending = []
       <View style={styles.center} testID="chat.loading">
         {loadFailed ? (
           <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="chat.retry">
-            <Text style={[styles.retryText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
-            <Text style={[styles.retryText, styles.retryButton, fontFamilyRegular]}>
-              {strings.buttons.retry}
-            </Text>
+            <AppText style={styles.retryText}>{strings.messages.failedConnection}</AppText>
+            <AppText style={[styles.retryText, styles.retryButton]}>{strings.buttons.retry}</AppText>
           </Pressable>
         ) : (
           <ActivityIndicator color={Colors.blue} />

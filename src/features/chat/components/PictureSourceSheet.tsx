@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
@@ -19,7 +20,7 @@ export interface PictureSourceSheetProps {
 
 /** The panel at the bottom of the screen that picks a picture from the gallery or the camera. */
 export function PictureSourceSheet({ visible, close, choose }: PictureSourceSheetProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const insets = useSafeAreaInsets();
   const tiles: { source: PictureSource; title: string; picture: number }[] = [
     { source: 'gallery', title: strings.Profile.gallery, picture: ImageAssets.gallery as number },
@@ -50,7 +51,9 @@ export function PictureSourceSheet({ visible, close, choose }: PictureSourceShee
                 testID={`chat.pictureSheet.${tile.source}`}
               >
                 <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-                <Text style={[styles.tileText, fontFamilyRegular]}>{tile.title}</Text>
+                <AppText align="auto" style={styles.tileText}>
+                  {tile.title}
+                </AppText>
               </Pressable>
             ))}
           </View>

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Direction } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
 
@@ -84,7 +84,6 @@ export const RoomListItem = memo(function RoomListItem({
 }: RoomListItemProps) {
   const last = item.room_info.chat;
   const unread = isUnread(item, userId);
-  const align = { textAlign: textAlignOf(direction) };
   const flow = { flexDirection: direction };
   return (
     <Pressable
@@ -96,23 +95,25 @@ export const RoomListItem = memo(function RoomListItem({
       <Image source={roomPicture(item)} style={styles.picture} testID={`${testID}.picture`} />
       <View style={styles.texts}>
         <View style={[styles.top, flow]}>
-          <Text style={[styles.name, fontBold, align]} numberOfLines={1} testID={`${testID}.name`}>
+          <AppText style={[styles.name, fontBold]} numberOfLines={1} testID={`${testID}.name`}>
             {rowText(item.room_info.name)}
-          </Text>
+          </AppText>
           <View style={[styles.stamp, flow]}>
             {unread && (
-              <Text style={[styles.new, fontBold]} testID={`${testID}.new`}>
+              <AppText align="auto" style={[styles.new, fontBold]} testID={`${testID}.new`}>
                 new
-              </Text>
+              </AppText>
             )}
             <View style={styles.pill}>
-              <Text style={[styles.date, fontRegular]}>{rowText(last?.created_at)}</Text>
+              <AppText align="auto" style={[styles.date, fontRegular]}>
+                {rowText(last?.created_at)}
+              </AppText>
             </View>
           </View>
         </View>
-        <Text style={[styles.preview, fontRegular, align]} numberOfLines={2} testID={`${testID}.preview`}>
+        <AppText style={[styles.preview, fontRegular]} numberOfLines={2} testID={`${testID}.preview`}>
           {previewOf(last)}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { translate, translationAvailable } from '@/platform/translation';
-import { textAlignOf } from '@/ui/direction';
+import { AppText } from '@/ui/AppText';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
@@ -25,7 +25,7 @@ export interface BubbleProps {
 /** A text with its links, a translate button and the time it was sent. */
 export function TextBubble({ item, received, testID }: BubbleProps) {
   const language = useAppSelector((state) => state.user.language) ?? 'en';
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const original = item.body ?? '';
   const [body, setBody] = useState(original);
   const [translated, setTranslated] = useState(false);
@@ -69,11 +69,7 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
       testID={testID}
     >
       <View style={[styles.row, { flexDirection: direction }]}>
-        <LinkedText
-          text={body}
-          style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-          testID={`${testID}.text`}
-        />
+        <LinkedText text={body} style={styles.text} testID={`${testID}.text`} />
         <TouchArea
           onPress={onTranslate}
           accessibilityRole="button"
@@ -83,17 +79,18 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           <Image source={AppImages.translate} style={styles.translate} />
         </TouchArea>
       </View>
-      <Text
+      <AppText
+        weight="system"
+        align="end"
         style={[
           bubbleStyles.time,
           styles.time,
           // The translate button's touch area reaches over the time.
           styles.passive,
-          { textAlign: textAlignOf(direction) === 'left' ? 'right' : 'left' },
         ]}
       >
         {rowText(item.created_at)}
-      </Text>
+      </AppText>
       {menu.deleteView && (
         <MessageMenuView
           onClose={menu.close}

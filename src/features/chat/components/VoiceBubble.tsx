@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadSound, type SoundPlayer } from '@/platform/player';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
@@ -66,10 +67,12 @@ export function VoiceBubble({ item, received, testID }: BubbleProps) {
           <View style={[styles.fill, { width: `${progress * 100}%` }]} />
         </View>
         <View style={styles.under}>
-          <Text style={bubbleStyles.time} testID={`${testID}.length`}>
+          <AppText weight="system" align="auto" style={bubbleStyles.time} testID={`${testID}.length`}>
             {clipLength(currentDurationSec)}
-          </Text>
-          <Text style={bubbleStyles.time}>{rowText(item.created_at)}</Text>
+          </AppText>
+          <AppText weight="system" align="auto" style={bubbleStyles.time}>
+            {rowText(item.created_at)}
+          </AppText>
         </View>
       </View>
       {menu.deleteView && (

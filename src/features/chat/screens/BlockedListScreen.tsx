@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { broughtNothing } from '@/api/callBackEnd';
 import { BlockedUsers, UnBlockUsers } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { ProgressDialog } from '@/ui/ProgressDialog';
@@ -140,7 +141,9 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
           accessibilityRole="button"
           testID="blockedList.unblock"
         >
-          <Text style={[styles.unblockText, fontFamilyBold]}>{strings.Chat.unblock}</Text>
+          <AppText weight="bold" align="auto" style={styles.unblockText}>
+            {strings.Chat.unblock}
+          </AppText>
         </Pressable>
       </View>
       <ProgressDialog

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { BlockService, SeenRoom, type MessageFile } from '@/api/endpoints';
 import type { ScreenRoute } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { chatBackground } from '../background';
 import { blockChat, seenRoom } from '../chatReducer';
@@ -51,14 +52,13 @@ export function ChatScreen({ navigation, route, os = Platform.OS }: ChatScreenPr
 
 /** Opened without a room: it says where conversations are opened, and the way back. */
 function NoConversation({ navigation }: Pick<ChatScreenProps, 'navigation'>) {
-  const { fontFamilyRegular } = useLayout();
   return (
     <View style={styles.page} testID="chat.none">
       <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="chat.none.bar" />
       <View style={styles.none}>
-        <Text style={[styles.noneText, fontFamilyRegular]} testID="chat.none.text">
+        <AppText style={styles.noneText} testID="chat.none.text">
           {strings.Chat.noConversation}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { CategoryNode } from '../categoryTypes';
@@ -34,7 +34,7 @@ export const CategoryLevelList = memo(function CategoryLevelList({
   header,
   testID = 'categoryLevel',
 }: CategoryLevelListProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const renderItem = useCallback<ListRenderItem<CategoryNode>>(
     ({ item }) => (
       <Pressable
@@ -43,12 +43,9 @@ export const CategoryLevelList = memo(function CategoryLevelList({
         accessibilityRole="button"
         testID={`${testID}.node.${item.id}`}
       >
-        <Text
-          style={[styles.title, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
-          numberOfLines={1}
-        >
+        <AppText style={styles.title} numberOfLines={1}>
           {item.title}
-        </Text>
+        </AppText>
         {item.sub_category?.length ? (
           <Feather
             name={direction === DIRECTIONS.RTL ? 'chevron-left' : 'chevron-right'}
@@ -58,7 +55,7 @@ export const CategoryLevelList = memo(function CategoryLevelList({
         ) : null}
       </Pressable>
     ),
-    [direction, fontFamilyRegular, onPress, testID],
+    [direction, onPress, testID],
   );
   return (
     <FlatList

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
-import { useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppSelector } from '@/ui/useAppSelector';
 
 import { pathOfSearchHit, pickerLevelOf } from '../categoryShapes';
 import type { CategoryNode, CategoryPath } from '../categoryTypes';
@@ -41,7 +41,6 @@ export function CategoryPicker({
   testID = 'categoryPicker',
 }: CategoryPickerProps) {
   const language = useAppSelector((state) => state.user.language);
-  const { direction, fontFamilyRegular } = useLayout();
   const [searching, setSearching] = useState(false);
   const nodes = Array.isArray(data) ? (data as CategoryNode[]) : [];
   const level = pickerLevelOf(params);
@@ -62,9 +61,7 @@ export function CategoryPicker({
         accessibilityRole="search"
         testID={`${testID}.search`}
       >
-        <Text style={[styles.searchText, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}>
-          {strings.Search.searchBoxCategory}
-        </Text>
+        <AppText style={styles.searchText}>{strings.Search.searchBoxCategory}</AppText>
       </Pressable>
     ) : null;
 

@@ -1,22 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { BackgroundImages, LoadingAnimations } from '@/ui/images';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { titleIn } from '../categoryShapes';
 import { getSearchGeneralCategory } from '../categoryThunks';
@@ -35,11 +26,9 @@ export function CategorySearchModal({ visible, close, onSubmit }: CategorySearch
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.user.language) ?? 'en';
   const background = useAppSelector((state) => state.user.theme);
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const [hits, setHits] = useState<CategorySearchHit[]>([]);
-  const align = useMemo(() => ({ textAlign: textAlignOf(direction) }), [direction]);
 
   const change = (next: string) => {
     setText(next);
@@ -62,11 +51,13 @@ export function CategorySearchModal({ visible, close, onSubmit }: CategorySearch
         accessibilityRole="button"
         testID={`categorySearch.hit.${index}`}
       >
-        <Text style={[styles.hitTitle, fontFamilyBold, align]}>{titleIn(item.self, language)}</Text>
-        <Text style={[styles.hitParents, fontFamilyRegular, align]}>{item.parents}</Text>
+        <AppText weight="bold" style={styles.hitTitle}>
+          {titleIn(item.self, language)}
+        </AppText>
+        <AppText style={styles.hitParents}>{item.parents}</AppText>
       </Pressable>
     ),
-    [align, fontFamilyBold, fontFamilyRegular, language, onSubmit],
+    [language, onSubmit],
   );
 
   return (
@@ -80,12 +71,12 @@ export function CategorySearchModal({ visible, close, onSubmit }: CategorySearch
         source={background === 1 ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
         style={styles.page}
       >
-        <TextInput
+        <AppTextInput
           value={text}
           onChangeText={change}
           placeholder={strings.Search.searchBoxCategory}
           placeholderTextColor={Colors.gray_500}
-          style={[styles.input, fontFamilyRegular, align]}
+          style={styles.input}
           autoFocus
           autoCorrect={false}
           testID="categorySearch.input"

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
@@ -14,7 +15,7 @@ export interface FormCheckBoxProps {
 
 /** A tick box with its caption, in the reading direction. */
 export function FormCheckBox({ checked, label, onPress, testID }: FormCheckBoxProps) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   return (
     <TouchArea
       onPress={onPress}
@@ -26,7 +27,9 @@ export function FormCheckBox({ checked, label, onPress, testID }: FormCheckBoxPr
       <View style={[styles.box, checked && styles.checked]}>
         {checked && <Feather name="check" size={16} color="white" />}
       </View>
-      <Text style={[styles.label, fontFamilyRegular]}>{label}</Text>
+      <AppText align="auto" style={styles.label}>
+        {label}
+      </AppText>
     </TouchArea>
   );
 }

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
 
@@ -79,17 +80,17 @@ function GridLocationCard({
         <StarRating value={item.rating} size={15} testID={`${testID}.stars`} />
       </LinearGradient>
       <View style={styles.texts}>
-        <Text style={[styles.name, fontFamilyBold]} numberOfLines={2} testID={`${testID}.name`}>
+        <AppText style={[styles.name, fontFamilyBold]} numberOfLines={2} testID={`${testID}.name`}>
           {rowText(item.name, 2)}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
-        <Text style={[styles.description, fontFamilyRegular]} numberOfLines={2}>
+        <AppText style={styles.description} numberOfLines={2}>
           {rowText(item.description, 2)}
-        </Text>
+        </AppText>
         <View style={styles.pill}>
-          <Text style={[styles.pillText, fontFamilyRegular]} numberOfLines={1} testID={`${testID}.category`}>
+          <AppText style={styles.pillText} numberOfLines={1} testID={`${testID}.category`}>
             {rowText(category)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { setModalFilterHomeVisible, setModalSortHomeVisible, type HomeSortId } from '../homeReducer';
@@ -21,9 +21,8 @@ export function HomeToolbar() {
   const categoryId = useAppSelector((state) => state.home.categoryId);
   const sortbyId = useAppSelector((state) => state.home.sortbyId);
   useAppSelector((state) => state.user.language);
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   const flow = { flexDirection: direction };
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <View style={[styles.bar, flow]} testID="home.toolbar">
       <Pressable
@@ -36,9 +35,9 @@ export function HomeToolbar() {
           <Feather name="sliders" size={20} color={Colors.gray_800} />
           {categoryId !== undefined && <View style={styles.dot} testID="home.filter.dot" />}
         </View>
-        <Text style={[styles.label, fontFamilyRegular, align]} numberOfLines={1}>
+        <AppText style={styles.label} numberOfLines={1}>
           {strings.buttons.txtToolbarFilter}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.gap} />
       <Pressable
@@ -49,12 +48,12 @@ export function HomeToolbar() {
       >
         <Feather name="bar-chart" size={20} color={Colors.gray_800} style={styles.icon} />
         <View style={styles.texts}>
-          <Text style={[styles.label, fontFamilyRegular, align]} numberOfLines={1}>
+          <AppText style={styles.label} numberOfLines={1}>
             {strings.buttons.txtToolbarSort}
-          </Text>
-          <Text style={[styles.order, fontFamilyRegular, align]} numberOfLines={1} testID="home.sort.label">
+          </AppText>
+          <AppText style={styles.order} numberOfLines={1} testID="home.sort.label">
             {sortLabel(sortbyId)}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </View>

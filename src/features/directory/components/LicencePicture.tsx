@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
-import { useLayout } from '@/ui/useAppSelector';
 
 export interface LicencePictureProps {
   /** A data text or an address; null when there is none. */
@@ -17,7 +17,6 @@ export interface LicencePictureProps {
 
 /** The business licence: its thumbnail with a remove icon, or the button that picks one. */
 export function LicencePicture({ licence, onPick, onRemove }: LicencePictureProps) {
-  const { fontFamilyRegular, fontFamilyBold } = useLayout();
   if (licence) {
     return (
       <View style={styles.thumb} testID="serviceForm.licence">
@@ -46,10 +45,12 @@ export function LicencePicture({ licence, onPick, onRemove }: LicencePictureProp
       testID="serviceForm.licence.pick"
     >
       <PlainImage source={ImageAssets.lisenceUpload} style={styles.uploadPicture} resizeMode="contain" />
-      <Text style={[styles.uploadText, fontFamilyRegular]}>
+      <AppText style={styles.uploadText}>
         {strings.AddWork.uploadUR}
-        <Text style={fontFamilyBold}>{strings.AddWork.businessLis}</Text>
-      </Text>
+        <AppText weight="bold" align="auto">
+          {strings.AddWork.businessLis}
+        </AppText>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DIRECTIONS, FontNames } from '@/i18n/constants';
 import type { ThemeState } from '@/store/themeReducer';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 
 import { StarRating } from '@/ui/StarRating';
 import { distanceText, type ServiceRowItem, type ServiceRowNavigation } from './serviceRow';
@@ -24,8 +24,7 @@ export interface LocationListItemProps {
 
 /** One business of a list: picture, name, description, stars, category and distance. */
 function LocationListRow({ item, stateSelector, navigation }: LocationListItemProps) {
-  const { direction, fontFamily } = stateSelector.themeReducer;
-  const align = { textAlign: textAlignOf(direction) };
+  const { direction } = stateSelector.themeReducer;
   const flow = { flexDirection: direction };
   const distance = distanceText(item.distance);
   const testID = `service.row.${item.id}`;
@@ -39,22 +38,18 @@ function LocationListRow({ item, stateSelector, navigation }: LocationListItemPr
       >
         <Image source={item.image} contentFit="contain" style={styles.picture} accessibilityLabel="" />
         <View style={styles.body}>
-          <Text
-            style={[
-              styles.name,
-              fontFamily.bold,
-              align,
-              direction === DIRECTIONS.RTL ? styles.freeLeft : styles.freeRight,
-            ]}
+          <AppText
+            weight="bold"
+            style={[styles.name, direction === DIRECTIONS.RTL ? styles.freeLeft : styles.freeRight]}
             numberOfLines={1}
             testID={`${testID}.name`}
           >
             {item.name}
-          </Text>
+          </AppText>
           <View style={[styles.middle, flow]}>
-            <Text style={[styles.description, fontFamily.regular, align]} numberOfLines={2}>
+            <AppText style={styles.description} numberOfLines={2}>
               {item.description}
-            </Text>
+            </AppText>
             <Feather
               name={direction === DIRECTIONS.RTL ? 'chevron-left' : 'chevron-right'}
               size={20}
@@ -63,21 +58,17 @@ function LocationListRow({ item, stateSelector, navigation }: LocationListItemPr
           </View>
           <View style={[styles.bottom, flow]}>
             <StarRating value={item.rating} size={15} testID={`${testID}.stars`} />
-            <Text
-              style={[styles.category, fontFamily.regular, align]}
-              numberOfLines={1}
-              testID={`${testID}.category`}
-            >
+            <AppText style={styles.category} numberOfLines={1} testID={`${testID}.category`}>
               {item.category}
-            </Text>
+            </AppText>
           </View>
         </View>
         {distance ? (
           // At the right edge in every language.
           <View style={styles.badge}>
-            <Text style={styles.badgeText} testID={`${testID}.distance`}>
+            <AppText align="auto" style={styles.badgeText} testID={`${testID}.distance`}>
               {distance}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </Pressable>

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
-import { useLayout } from '@/ui/useAppSelector';
 
 export interface ReportPopupProps {
   visible: boolean;
@@ -16,7 +16,6 @@ export interface ReportPopupProps {
 
 /** One button per report reason, in the user's language. */
 export function ReportPopup({ visible, sending, hide, onReason }: ReportPopupProps) {
-  const { fontFamilyBold } = useLayout();
   return (
     <ModalContainerPopupMenu visible={visible} hide={hide} testID="servicePage.report">
       <View style={styles.body}>
@@ -29,7 +28,9 @@ export function ReportPopup({ visible, sending, hide, onReason }: ReportPopupPro
             accessibilityRole="button"
             testID={`servicePage.report.reason.${index}`}
           >
-            <Text style={[styles.reasonText, fontFamilyBold]}>{text}</Text>
+            <AppText weight="bold" align="auto" style={styles.reasonText}>
+              {text}
+            </AppText>
           </Pressable>
         ))}
         {sending && <ActivityIndicator color={Colors.pink} testID="servicePage.report.sending" />}

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { LoadingAnimations } from '@/ui/images';
 import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
 import { ModalToastHost } from '@/ui/ModalToastHost';
@@ -36,8 +36,7 @@ export function SearchSuggestionModal({
 }: SearchSuggestionModalProps) {
   const suggestion = useAppSelector((state) => state.search.suggestion);
   const language = useAppSelector((state) => state.user.language);
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
-  const align = { textAlign: textAlignOf(direction) };
+  const { direction } = useLayout();
 
   const row = (label: string, testID: string) => (
     <Pressable
@@ -48,9 +47,9 @@ export function SearchSuggestionModal({
       testID={testID}
     >
       <Feather name="search" size={16} color={Colors.gray_600} />
-      <Text style={[styles.rowText, fontFamilyRegular, align]} numberOfLines={1}>
+      <AppText style={styles.rowText} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 
@@ -63,12 +62,12 @@ export function SearchSuggestionModal({
           onRightPress={() => search(text, true)}
           testID="search.suggestions.bar"
         >
-          <TextInput
+          <AppTextInput
             value={text}
             onChangeText={onChangeText}
             placeholder={strings.Search.searchBox}
             placeholderTextColor={Colors.gray_500}
-            style={[styles.input, fontFamilyRegular, align]}
+            style={styles.input}
             autoFocus
             autoCorrect={false}
             returnKeyType="search"
@@ -85,7 +84,9 @@ export function SearchSuggestionModal({
             )}
             {suggestion?.cats && (
               <>
-                <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Category.txtTitle}</Text>
+                <AppText weight="bold" style={styles.heading}>
+                  {strings.Category.txtTitle}
+                </AppText>
                 {suggestion.cats.map((titles, index) =>
                   row(titleIn(titles, language), `search.suggestions.cat.${index}`),
                 )}
@@ -93,7 +94,9 @@ export function SearchSuggestionModal({
             )}
             {suggestion?.services && (
               <>
-                <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Services.services}</Text>
+                <AppText weight="bold" style={styles.heading}>
+                  {strings.Services.services}
+                </AppText>
                 {suggestion.services.map((name, index) => row(name, `search.suggestions.service.${index}`))}
               </>
             )}

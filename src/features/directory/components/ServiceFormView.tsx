@@ -7,8 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
@@ -16,9 +14,10 @@ import {
 import { strings } from '@/i18n/strings';
 import { TimePickerPopup } from '@/platform/timePicker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';
 import { Colors } from '@/ui/colors';
-import { phoneFieldStyle, textAlignOf } from '@/ui/direction';
+import { phoneFieldStyle } from '@/ui/direction';
 import { toLatinDigits } from '@/ui/numbers';
 import { BackgroundImages } from '@/ui/images';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -43,12 +42,11 @@ export interface ServiceFormViewProps {
 
 /** The add and edit forms' page, top to bottom. */
 export function ServiceFormView({ service, onBack, onDone, doneWaiting }: ServiceFormViewProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const background = useAppSelector((state) => state.user.theme);
   const { form, update, popup, setPopup } = service;
-  const field = [styles.input, fontFamilyRegular, { textAlign: textAlignOf(direction) }];
   const input = (props: TextInputProps & { testID: string }) => (
-    <TextInput placeholderTextColor={Colors.gray_500} {...props} style={[field, props.style]} />
+    <AppTextInput placeholderTextColor={Colors.gray_500} {...props} style={[styles.input, props.style]} />
   );
 
   return (
@@ -87,7 +85,9 @@ export function ServiceFormView({ service, onBack, onDone, doneWaiting }: Servic
             accessibilityRole="button"
             testID="serviceForm.categories"
           >
-            <Text style={[styles.buttonText, fontFamilyBold]}>{strings.Category.txtTitle}</Text>
+            <AppText weight="bold" align="auto" style={styles.buttonText}>
+              {strings.Category.txtTitle}
+            </AppText>
           </Pressable>
           <CategoryTreeView
             cats={service.paths}
@@ -154,7 +154,9 @@ export function ServiceFormView({ service, onBack, onDone, doneWaiting }: Servic
             {doneWaiting ? (
               <ActivityIndicator color="white" testID="serviceForm.done.waiting" />
             ) : (
-              <Text style={[styles.buttonText, fontFamilyBold]}>{strings.AddWork.btnDone}</Text>
+              <AppText weight="bold" align="auto" style={styles.buttonText}>
+                {strings.AddWork.btnDone}
+              </AppText>
             )}
           </Pressable>
         </ScrollView>

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -18,22 +19,26 @@ export interface ServiceHoursProps {
 
 /** Opening hours: open all day, or from and to. The times stay at hand while all day is ticked. */
 export function ServiceHours({ allDay, start, end, onToggleAllDay, onStart, onEnd }: ServiceHoursProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const flow = { flexDirection: direction };
   const tint = { backgroundColor: allDay ? Colors.gray_400 : Colors.blue };
   const timeButton = (label: string, time: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} style={[styles.time, tint, flow]} accessibilityRole="button" testID={testID}>
-      <Text style={[styles.timeText, fontFamilyRegular]}>{label}</Text>
-      <Text style={[styles.timeText, fontFamilyBold]} testID={`${testID}.value`}>
+      <AppText align="auto" style={styles.timeText}>
+        {label}
+      </AppText>
+      <AppText weight="bold" align="auto" style={styles.timeText} testID={`${testID}.value`}>
         {time}
-      </Text>
+      </AppText>
     </Pressable>
   );
   return (
     <View style={styles.block}>
       <View style={[styles.title, flow]}>
         <Feather name="clock" size={18} color={Colors.gray_800} />
-        <Text style={[styles.titleText, fontFamilyBold]}>{strings.AddWork.openTime}</Text>
+        <AppText weight="bold" align="auto" style={styles.titleText}>
+          {strings.AddWork.openTime}
+        </AppText>
         <FormCheckBox checked={allDay} label="24/7" onPress={onToggleAllDay} testID="serviceForm.allDay" />
       </View>
       <View style={[styles.times, flow]}>

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
-import { useLayout } from '@/ui/useAppSelector';
+import { AppText } from '@/ui/AppText';
 
 import type { MapRegion } from '@/maps/mapRegion';
 import { MarkerMapView } from '@/maps/MarkerMapView';
@@ -16,7 +16,6 @@ export interface ServiceMapPreviewProps {
 
 /** The form's map region with its marker, under a veil that opens the location picker. */
 export function ServiceMapPreview({ region, empty, onPress }: ServiceMapPreviewProps) {
-  const { fontFamilyBold } = useLayout();
   const centre = useMemo(() => ({ latitude: region.latitude, longitude: region.longitude }), [region]);
   return (
     <View style={styles.box} testID="serviceForm.map">
@@ -28,7 +27,11 @@ export function ServiceMapPreview({ region, empty, onPress }: ServiceMapPreviewP
         accessibilityLabel={strings.AddWork.tapMap}
         testID="serviceForm.map.open"
       >
-        {empty && <Text style={[styles.text, fontFamilyBold]}>{strings.AddWork.tapMap}</Text>}
+        {empty && (
+          <AppText weight="bold" align="auto" style={styles.text}>
+            {strings.AddWork.tapMap}
+          </AppText>
+        )}
       </Pressable>
     </View>
   );

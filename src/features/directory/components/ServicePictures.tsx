@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image as PlainImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image as PlainImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
@@ -53,7 +54,7 @@ const Thumb = memo(function Thumb({
 
 /** The add-photo button and the thumbnails: the stored pictures, then the new ones. */
 export function ServicePictures({ kept, added, onAdd, onRemoveKept, onRemoveAdded }: ServicePicturesProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const { width } = useWindowDimensions();
   const thumbWidth = Math.min(width / 3 - 5, 105);
   const row = [styles.thumbs, { flexDirection: direction }];
@@ -66,7 +67,9 @@ export function ServicePictures({ kept, added, onAdd, onRemoveKept, onRemoveAdde
         testID="serviceForm.addPicture"
       >
         <PlainImage source={ImageAssets.upload} style={styles.addPicture} resizeMode="contain" />
-        <Text style={[styles.addText, fontFamilyRegular]}>{strings.AddWork.addPic}</Text>
+        <AppText align="auto" style={styles.addText}>
+          {strings.AddWork.addPic}
+        </AppText>
       </Pressable>
       {kept.length > 0 && (
         <View style={row}>
@@ -84,9 +87,9 @@ export function ServicePictures({ kept, added, onAdd, onRemoveKept, onRemoveAdde
       {added.length > 0 && (
         <>
           {kept.length > 0 && (
-            <Text style={[styles.newTitle, fontFamilyBold]} testID="serviceForm.newTitle">
+            <AppText weight="bold" align="auto" style={styles.newTitle} testID="serviceForm.newTitle">
               {strings.ChatItem.new}
-            </Text>
+            </AppText>
           )}
           <View style={row}>
             {added.map((uri, index) => (

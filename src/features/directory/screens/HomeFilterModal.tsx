@@ -1,17 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { CategoryTreeView } from '@/ui/CategoryTreeView';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
 import { RetryBar } from '@/ui/RetryBar';
 import { TouchArea } from '@/ui/TouchArea';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { rmvGeneralCategorySelectedHomeFilter } from '../categoryReducer';
 import { getGeneralCategories } from '../categoryThunks';
@@ -39,7 +39,6 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
   const visible = useAppSelector((state) => state.home.modalFilterHomeVis);
   const paths = useAppSelector((state) => state.category.selectedHomeFilterGeneralCategories);
   const waiting = useAppSelector((state) => state.init.failedApiRequest.length > 0);
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const [slider, setSlider] = useState(distance);
   const [busy, setBusy] = useState(false);
 
@@ -81,24 +80,28 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
       title={strings.buttons.txtToolbarFilter}
       header3rdButton={
         <TouchArea onPress={clear} accessibilityRole="button" testID="home.filter.clear">
-          <Text style={[styles.clear, fontFamilyRegular]}>{strings.buttons.txtToolbarFilterClear}</Text>
+          <AppText align="auto" style={styles.clear}>
+            {strings.buttons.txtToolbarFilterClear}
+          </AppText>
         </TouchArea>
       }
       testID="home.filter.modal"
     >
       <ModalContentBox customStyle={styles.box}>
-        <Text style={[styles.line, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}>
+        <AppText style={styles.line}>
           {strings.text.distance}:{' '}
-          <Text style={[styles.value, fontFamilyBold]} testID="home.filter.value">
+          <AppText weight="bold" align="auto" style={styles.value} testID="home.filter.value">
             {/* Kept left to right inside right-to-left text, so the unit stays after the number. */}
             {`\u200E${slider} m`}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
         {/* You at the left and the far end at the right, in every language. */}
         <View style={styles.sliderRow}>
           <View style={styles.end}>
             <Feather name="user" size={20} color={Colors.gray_700} />
-            <Text style={[styles.endText, fontFamilyRegular]}>{strings.buttons.filterModalYou}</Text>
+            <AppText align="auto" style={styles.endText}>
+              {strings.buttons.filterModalYou}
+            </AppText>
           </View>
           <DistanceSlider
             value={slider}
@@ -110,7 +113,9 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
           />
           <View style={styles.end}>
             <Feather name="map-pin" size={20} color={Colors.gray_700} />
-            <Text style={[styles.endText, fontFamilyRegular]}>{strings.buttons.filterModalMax}</Text>
+            <AppText align="auto" style={styles.endText}>
+              {strings.buttons.filterModalMax}
+            </AppText>
           </View>
         </View>
         <Pressable
@@ -119,7 +124,9 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
           accessibilityRole="button"
           testID="home.filter.submit"
         >
-          <Text style={[styles.buttonText, fontFamilyRegular]}>{strings.Profile.submit}</Text>
+          <AppText align="auto" style={styles.buttonText}>
+            {strings.Profile.submit}
+          </AppText>
         </Pressable>
       </ModalContentBox>
       <ModalContentBox customStyle={styles.box}>
@@ -131,7 +138,9 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
           accessibilityState={{ disabled: chosen }}
           testID="home.filter.categories"
         >
-          <Text style={[styles.buttonText, fontFamilyRegular]}>{strings.Category.txtTitle}</Text>
+          <AppText align="auto" style={styles.buttonText}>
+            {strings.Category.txtTitle}
+          </AppText>
         </Pressable>
         <CategoryTreeView
           cats={paths}
@@ -145,7 +154,9 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
         accessibilityRole="button"
         testID="home.filter.close"
       >
-        <Text style={[styles.buttonText, fontFamilyRegular]}>{strings.buttons.close}</Text>
+        <AppText align="auto" style={styles.buttonText}>
+          {strings.buttons.close}
+        </AppText>
       </Pressable>
       {busy && <LoadingModal isLoading />}
       {/* The screen's retry bar is hidden under this page; a reload that failed shows it here too. */}

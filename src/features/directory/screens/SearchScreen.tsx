@@ -1,16 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
 import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
 import { ToastShow } from '@/ui/toast';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { HomeDataFragment } from '../components/HomeDataFragment';
@@ -37,7 +37,6 @@ function SearchScreenView({ navigation }: SearchScreenProps) {
   const nearMeState = useAppSelector((state) => state.search.nearMeState);
   const coords = useAppSelector((state) => state.search.coords);
   const loadingMore = useAppSelector((state) => state.search.searchLoadingMore);
-  const { direction, fontFamilyRegular } = useLayout();
 
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
@@ -114,17 +113,9 @@ function SearchScreenView({ navigation }: SearchScreenProps) {
           accessibilityRole="search"
           testID="search.box"
         >
-          <Text
-            style={[
-              styles.boxText,
-              fontFamilyRegular,
-              { textAlign: textAlignOf(direction) },
-              !text && styles.placeholder,
-            ]}
-            numberOfLines={1}
-          >
+          <AppText style={[styles.boxText, !text && styles.placeholder]} numberOfLines={1}>
             {text || strings.Search.searchBox}
-          </Text>
+          </AppText>
         </Pressable>
       </SearchActionBarContainer>
       <View style={styles.results}>

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
@@ -9,6 +9,7 @@ import { firstErrorText, successText } from '@/api/reply';
 import type { ScreenRoute } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { shareText } from '@/platform/sharing';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { BackgroundImages } from '@/ui/images';
 import { ProgressDialog } from '@/ui/ProgressDialog';
@@ -42,7 +43,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.userInfo?.api_token ?? null);
   const background = useAppSelector((state) => state.user.theme);
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
 
   /** The stars tapped on this page; null until a tap. */
   const [rate, setRate] = useState<number | null>(null);
@@ -179,7 +180,9 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         <ScrollView contentContainerStyle={styles.content} testID="servicePage.scroll">
           <ServiceInfoCard service={service} />
           <View style={[styles.rateRow, { flexDirection: direction }]} testID="servicePage.rate">
-            <Text style={[styles.rateTitle, fontFamilyBold]}>{strings.Location.rateTitle}</Text>
+            <AppText weight="bold" align="auto" style={styles.rateTitle}>
+              {strings.Location.rateTitle}
+            </AppText>
             <StarRating
               value={rate ?? service.user_rate}
               size={22}
@@ -192,7 +195,9 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
               accessibilityRole="button"
               testID="servicePage.rate.send"
             >
-              <Text style={[styles.sendText, fontFamilyBold]}>{strings.Location.send}</Text>
+              <AppText weight="bold" align="auto" style={styles.sendText}>
+                {strings.Location.send}
+              </AppText>
             </TouchArea>
           </View>
           {isSet(service.chatable) && (
@@ -202,7 +207,9 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
               accessibilityRole="button"
               testID="servicePage.chat"
             >
-              <Text style={[styles.chatText, fontFamilyBold]}>{strings.Location.sendMSG}</Text>
+              <AppText weight="bold" align="auto" style={styles.chatText}>
+                {strings.Location.sendMSG}
+              </AppText>
             </Pressable>
           )}
           <Pressable
@@ -212,15 +219,17 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
             testID="servicePage.reportButton"
           >
             <Feather name="flag" size={16} color={Colors.pink} />
-            <Text style={[styles.reportText, fontFamilyRegular]}>{strings.Profile.report}</Text>
+            <AppText align="auto" style={styles.reportText}>
+              {strings.Profile.report}
+            </AppText>
           </Pressable>
         </ScrollView>
       ) : (
         <View style={styles.empty}>
           {page.failed && !page.busy && (
-            <Text style={[styles.failure, fontFamilyRegular]} testID="servicePage.failure">
+            <AppText style={styles.failure} testID="servicePage.failure">
               {strings.messages.failedConnection}
-            </Text>
+            </AppText>
           )}
           <Pressable
             onPress={() => void getService()}

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
+import { AppText } from '@/ui/AppText';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
 import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
@@ -84,13 +85,15 @@ export function VipScreen({ navigation }: VipScreenProps) {
   const counts = (
     <View style={[styles.counts, outer]} testID="vip.counts">
       <View style={line}>
-        <Text style={[styles.count, fontFamilyBold]} testID="vip.userCount">
+        <AppText weight="bold" align="auto" style={styles.count} testID="vip.userCount">
           {String(userCount)}
-        </Text>
+        </AppText>
         <Feather name="users" size={24} color="white" />
       </View>
       <View style={line}>
-        <Text style={[styles.count, fontFamilyBold]}>-</Text>
+        <AppText weight="bold" align="auto" style={styles.count}>
+          -
+        </AppText>
         <View>
           <Feather name="user" size={24} color="white" />
           <View style={styles.onlineDot} />

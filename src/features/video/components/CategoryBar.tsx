@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { DIRECTIONS } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
 import { TouchArea } from '@/ui/TouchArea';
@@ -54,13 +55,13 @@ export const CategoryBar = memo(function CategoryBar({
           aria-checked={isChosen}
           testID={`${testID}.${item.id}`}
         >
-          <Text style={[styles.title, fontFamily.regular]} numberOfLines={1}>
+          <AppText align="auto" style={styles.title} numberOfLines={1}>
             {rowText(titleOf(item, language))}
-          </Text>
+          </AppText>
         </TouchArea>
       );
     },
-    [chosen, onChoose, language, fontFamily, chosenStyle, testID],
+    [chosen, onChoose, language, chosenStyle, testID],
   );
   return (
     <FlatList

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 
 import type { TvPost } from '../types';
@@ -35,7 +36,9 @@ export const FeedPost = memo(function FeedPost({
         <PostMedia post={post} isDisable paused={paused} testID={`tv.feed.${post.id}.media`} />
         <View style={styles.badge} pointerEvents="none">
           <Feather name="eye" size={18} color={Colors.gray_800} />
-          <Text style={[styles.badgeText, fontFamily.regular]}>-</Text>
+          <AppText align="auto" style={styles.badgeText}>
+            -
+          </AppText>
         </View>
       </View>
       <TvDescription post={post} language={language} direction={direction} fontFamily={fontFamily} />

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { TouchArea } from '@/ui/TouchArea';
@@ -46,7 +47,9 @@ export const KindRow = memo(function KindRow({
               color={kind === option ? Colors.blue : textColor}
             />
           </TouchArea>
-          <Text style={[styles.word, fontFamily.regular, { color: textColor }]}>{option}</Text>
+          <AppText align="auto" style={[styles.word, { color: textColor }]}>
+            {option}
+          </AppText>
         </Pressable>
       ))}
     </View>

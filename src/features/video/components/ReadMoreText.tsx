@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 
 export interface ReadMoreTextProps {
   text: string;
@@ -45,9 +45,15 @@ function Toggle({
   testID: string;
 }) {
   return (
-    <Text style={[...style, styles.link]} onPress={onPress} suppressHighlighting testID={testID}>
+    <AppText
+      align="auto"
+      style={[...style, styles.link]}
+      onPress={onPress}
+      suppressHighlighting
+      testID={testID}
+    >
       {expanded ? 'Less' : 'More'}
-    </Text>
+    </AppText>
   );
 }
 
@@ -89,16 +95,16 @@ export function ReadMoreText({
 
   if (cut === null) {
     return (
-      <Text style={textStyle} onTextLayout={onTextLayout} testID={testID}>
+      <AppText align="auto" style={textStyle} onTextLayout={onTextLayout} testID={testID}>
         {text}
-      </Text>
+      </AppText>
     );
   }
   return (
     <View>
-      <Text style={textStyle} testID={testID}>
+      <AppText align="auto" style={textStyle} testID={testID}>
         {expanded ? text : `${cut}...`}
-      </Text>
+      </AppText>
       <Toggle expanded={expanded} onPress={toggle} style={textStyle} testID={`${testID}.toggle`} />
     </View>
   );
@@ -123,17 +129,18 @@ function ClampedText({ text, lines, textStyle, expanded, onToggle, testID }: Cla
   const cuttable = clamped > 0 && full > clamped + 1;
   return (
     <View>
-      <Text
+      <AppText
+        align="auto"
         style={textStyle}
         numberOfLines={expanded ? undefined : lines}
         onLayout={expanded ? undefined : height(setClamped)}
         testID={testID}
       >
         {text}
-      </Text>
-      <Text style={[...textStyle, styles.unseen]} onLayout={height(setFull)} aria-hidden>
+      </AppText>
+      <AppText align="auto" style={[...textStyle, styles.unseen]} onLayout={height(setFull)} aria-hidden>
         {text}
-      </Text>
+      </AppText>
       {cuttable ? (
         <Toggle expanded={expanded} onPress={onToggle} style={textStyle} testID={`${testID}.toggle`} />
       ) : null}

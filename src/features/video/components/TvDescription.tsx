@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { textAlignOf } from '@/ui/direction';
 
 import { getTitleDescription } from '../titles';
@@ -31,9 +32,9 @@ export const TvDescription = memo(function TvDescription({
   } as const;
   return (
     <View style={[styles.block, { width: width - 32 }]} testID={`tv.description.${post.id}`}>
-      <Text style={[styles.title, fontFamily.bold, align]} numberOfLines={1}>
+      <AppText weight="bold" align="auto" style={[styles.title, align]} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       {description ? (
         // A new text is measured and cut anew.
         <ReadMoreText

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { pagerPageSnap } from '@/ui/pagerSnap';
 
@@ -60,9 +61,13 @@ export const TvFullScreenPost = memo(function TvFullScreenPost({
         </View>
         <View style={styles.icons}>
           <Feather name="eye" size={20} color="white" />
-          <Text style={styles.count}>-</Text>
+          <AppText weight="system" align="auto" style={styles.count}>
+            -
+          </AppText>
           <MaterialCommunityIcons name="heart" size={20} color="white" />
-          <Text style={styles.count}>-</Text>
+          <AppText weight="system" align="auto" style={styles.count}>
+            -
+          </AppText>
         </View>
       </View>
     </View>

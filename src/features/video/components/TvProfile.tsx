@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { pushOnce } from '@/ui/pushOnce';
 import { rowText } from '@/ui/rowText';
@@ -53,9 +54,9 @@ export const TvProfile = memo(function TvProfile({
             />
           ) : null}
         </View>
-        <Text style={[styles.title, fontFamily.regular]} numberOfLines={1}>
+        <AppText align="auto" style={styles.title} numberOfLines={1}>
           {rowText(owner.title)}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,21 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image as AssetImage,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image as AssetImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
 import { VideoPlayerView } from '@/platform/video';
 import { EmbeddedVideoPlayer } from '@/platform/youtube';
+import { AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 
 import type { FormKind } from '../uploadForm';
@@ -52,8 +45,8 @@ export function UploadMediaField({
   if (type === 'link') {
     return (
       <View style={styles.block}>
-        <TextInput
-          style={[styles.input, fontFamily.regular, { textAlign: textAlignOf(direction) }]}
+        <AppTextInput
+          style={styles.input}
           value={youtubeUrl}
           onChangeText={onLinkText}
           placeholder="youtube url"

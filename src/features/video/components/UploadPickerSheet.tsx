@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
@@ -59,9 +60,9 @@ export function UploadPickerSheet({ visible, onClose, onPick }: UploadPickerShee
                 testID={`tvUpload.sheet.${source}`}
               >
                 <Image source={ImageAssets[source]} style={styles.picture} resizeMode="contain" />
-                <Text style={[styles.label, { fontFamily: fontFamilyRegular.fontFamily }]}>
+                <AppText align="auto" style={[styles.label, { fontFamily: fontFamilyRegular.fontFamily }]}>
                   {strings.Profile[source]}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>

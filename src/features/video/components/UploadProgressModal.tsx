@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
 
@@ -22,7 +23,12 @@ export function UploadProgressModal({ visible, progress }: UploadProgressModalPr
       <View style={styles.content}>
         <View style={styles.row}>
           <ActivityIndicator size="small" color={Colors.blue} />
-          <Text style={styles.percent} testID="tvUpload.progress.text">{`${percent} %`}</Text>
+          <AppText
+            weight="system"
+            align="auto"
+            style={styles.percent}
+            testID="tvUpload.progress.text"
+          >{`${percent} %`}</AppText>
         </View>
         <View style={styles.track}>
           <View style={[styles.fill, { width: (BAR * percent) / 100 }]} testID="tvUpload.progress.bar" />

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FontFamilySet } from '@/i18n/constants';
 import { hasNotch } from '@/platform/device';
+import { AppText } from '@/ui/AppText';
 import { BottomTabItems } from '@/ui/BottomTabItems';
 import { Colors } from '@/ui/colors';
 import { ChannelTabImages } from '@/ui/images';
@@ -39,7 +40,9 @@ export const VistoraHeader = memo(function VistoraHeader({
           <Feather name="user" size={24} color={Colors.gray_800} />
           <View style={styles.online} />
         </View>
-        <Text style={[styles.sideText, fontFamily.regular]}>-</Text>
+        <AppText align="auto" style={styles.sideText}>
+          -
+        </AppText>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {CHANNEL_TABS.map((name, index) => (
@@ -58,14 +61,15 @@ export const VistoraHeader = memo(function VistoraHeader({
       </View>
       <View style={styles.side}>
         <Feather name="users" size={24} color={Colors.gray_800} />
-        <Text
-          style={[styles.sideText, fontFamily.regular]}
+        <AppText
+          align="auto"
+          style={styles.sideText}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID="vistora.userCount"
         >
           {rowText(userCount)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

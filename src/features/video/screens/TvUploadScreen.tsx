@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { pickMedia } from '@/platform/picker';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { BackgroundImages } from '@/ui/images';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
@@ -136,7 +136,6 @@ export function TvUploadScreen(_props: TvChannelProps) {
 
   const dark = background === 1;
   const textColor = dark ? 'white' : Colors.gray_900;
-  const inputStyle = [styles.input, fontFamily.regular, { textAlign: textAlignOf(direction) }];
   return (
     <ImageBackground
       source={dark ? BackgroundImages.homeBgDark : BackgroundImages.homeBgLight}
@@ -176,16 +175,16 @@ export function TvUploadScreen(_props: TvChannelProps) {
           height={50}
           testID="tvUpload.category"
         />
-        <TextInput
-          style={inputStyle}
+        <AppTextInput
+          style={styles.input}
           value={form.title}
           onChangeText={(title) => update({ title })}
           placeholder={strings.AddWork.title}
           placeholderTextColor={Colors.gray_500}
           testID="tvUpload.title"
         />
-        <TextInput
-          style={inputStyle}
+        <AppTextInput
+          style={styles.input}
           value={form.desc}
           onChangeText={(desc) => update({ desc })}
           placeholder={strings.AddWork.desc}
@@ -198,7 +197,9 @@ export function TvUploadScreen(_props: TvChannelProps) {
           accessibilityRole="button"
           testID="tvUpload.submit"
         >
-          <Text style={[styles.submitText, fontFamily.bold]}>{strings.Profile.submit}</Text>
+          <AppText weight="bold" align="auto" style={styles.submitText}>
+            {strings.Profile.submit}
+          </AppText>
         </Pressable>
       </ScrollView>
       <UploadPickerSheet visible={sheet} onClose={() => setSheet(false)} onPick={chooseMedia} />

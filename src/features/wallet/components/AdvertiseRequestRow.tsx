@@ -1,12 +1,12 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdvertisePayment, UserFinance, type FetchResult } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { formatCents } from '@/ui/numbers';
 import { rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
@@ -42,7 +42,7 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
   item,
   navigation,
 }: AdvertiseRequestRowProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const dispatch = useAppDispatch();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
   const signIn = { navigation, dispatch };
@@ -126,18 +126,19 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
     }
   };
 
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <View style={[styles.card, { flexDirection: direction }]} testID={`advertise.request.${String(item.id)}`}>
       <View style={styles.main}>
-        <Text style={[styles.title, fontFamilyBold, align]} numberOfLines={2}>
+        <AppText weight="bold" style={styles.title} numberOfLines={2}>
           {rowText(item.title, 2)}
-          {awaitsPayment && <Text style={styles.dot}> •</Text>}
-        </Text>
-        <Text style={[styles.detail, fontFamilyRegular, align]}>{rowText(detailLine(item))}</Text>
+          {awaitsPayment && <AppText style={styles.dot}> •</AppText>}
+        </AppText>
+        <AppText style={styles.detail}>{rowText(detailLine(item))}</AppText>
       </View>
       <View style={styles.side}>
-        <Text style={[styles.date, fontFamilyRegular]}>{rowText(item.request_at)}</Text>
+        <AppText align="auto" style={styles.date}>
+          {rowText(item.request_at)}
+        </AppText>
         {awaitsPayment ? (
           <WalletButton
             title={strings.Wallet.pay}
@@ -148,12 +149,14 @@ export const AdvertiseRequestRow = memo(function AdvertiseRequestRow({
             testID={`advertise.request.${String(item.id)}.pay`}
           />
         ) : (
-          <Text
-            style={[styles.status, fontFamilyBold]}
+          <AppText
+            weight="bold"
+            align="auto"
+            style={styles.status}
             testID={`advertise.request.${String(item.id)}.status`}
           >
             {rowText(statusText(status, item.price))}
-          </Text>
+          </AppText>
         )}
       </View>
       <TopUpModal

@@ -1,20 +1,16 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
-import { useLayout } from '@/ui/useAppSelector';
 
 /** What the coins are; a tap on the text, outside it, or the back button closes it. */
 export function CoinDescription({ visible, hide }: { visible: boolean; hide: () => void }) {
-  const { direction, fontFamilyRegular } = useLayout();
   return (
     <ModalContainerPopupMenu visible={visible} hide={hide} testID="wallet.coinDesc">
       <Pressable onPress={hide} style={styles.box} testID="wallet.coinDesc.text">
-        <Text style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}>
-          {strings.Wallet.coinDesc}
-        </Text>
+        <AppText style={styles.text}>{strings.Wallet.coinDesc}</AppText>
       </Pressable>
     </ModalContainerPopupMenu>
   );

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Direction } from '@/i18n/constants';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
@@ -40,16 +41,21 @@ export const PaymentHistoryRow = memo(function PaymentHistoryRow({
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
       <View style={styles.cell}>
         {hasAmount(item.price) ? (
-          <Text style={[styles.amount, fontFamily]} numberOfLines={1} testID={testID && `${testID}.amount`}>
+          <AppText
+            align="auto"
+            style={[styles.amount, fontFamily]}
+            numberOfLines={1}
+            testID={testID && `${testID}.amount`}
+          >
             {rowText(item.price)}
-          </Text>
+          </AppText>
         ) : (
           <Image source={AppImages.coin} style={styles.coin} testID={testID && `${testID}.coin`} />
         )}
       </View>
-      <Text style={[styles.description, fontFamily, { textAlign: textAlignOf(direction) }]}>
+      <AppText style={[styles.description, fontFamily, { textAlign: textAlignOf(direction) }]}>
         {rowText(item.description, 3)}
-      </Text>
+      </AppText>
       <View style={styles.cell}>
         <Feather
           name={moneyIn ? 'trending-up' : 'trending-down'}

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Direction } from '@/i18n/constants';
-import { textAlignOf } from '@/ui/direction';
+import { AppText } from '@/ui/AppText';
 import { PlanCardImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
 import { TouchArea } from '@/ui/TouchArea';
@@ -33,7 +33,6 @@ export const PlanCard = memo(function PlanCard({
   fontFamily,
   onChoose,
 }: PlanCardProps) {
-  const align = { textAlign: textAlignOf(direction) };
   const choose = () => onChoose(index);
   return (
     <Pressable
@@ -54,17 +53,17 @@ export const PlanCard = memo(function PlanCard({
         </TouchArea>
         <View style={styles.texts}>
           <View style={[styles.line, { flexDirection: direction }]}>
-            <Text style={[styles.days, fontFamily, align]}>
+            <AppText style={[styles.days, fontFamily]}>
               {rowText(plan.day_count)}
               {DAYS}
-            </Text>
-            <Text style={[styles.price, fontFamily]} testID={`plans.card.${index}.price`}>
+            </AppText>
+            <AppText align="auto" style={[styles.price, fontFamily]} testID={`plans.card.${index}.price`}>
               {`${rowText(plan.price)} ${rowText(currency)}`}
-            </Text>
+            </AppText>
           </View>
-          <Text style={[styles.title, fontFamily, align]} numberOfLines={1}>
+          <AppText style={[styles.title, fontFamily]} numberOfLines={1}>
             {rowText(plan.title)}
-          </Text>
+          </AppText>
         </View>
       </ImageBackground>
     </Pressable>

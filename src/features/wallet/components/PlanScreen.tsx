@@ -1,15 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { cutText, plainText, rowText } from '@/ui/rowText';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -64,7 +64,7 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
   const { route, plans: plansOf, information: informationOf, pay: payPlan } = KINDS[kind];
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction, fontFamilyRegular } = useLayout();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const plans = useAppSelector(plansOf) ?? EMPTY;
   const information = useAppSelector(informationOf);
@@ -141,7 +141,6 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
   };
 
   const font = useMemo(() => ({ fontFamily: fontFamilyRegular.fontFamily }), [fontFamilyRegular.fontFamily]);
-  const align = { textAlign: textAlignOf(direction) };
   const description =
     typeof information === 'object' && information ? cutText(plainText(information.description), 4000) : '';
 
@@ -164,24 +163,19 @@ export function PlanScreen({ kind, navigation, listens }: PlanScreenProps) {
         <View style={styles.panel}>
           <View style={[styles.credit, { flexDirection: direction }]}>
             <Feather name="credit-card" size={20} color={Colors.blue} />
-            <Text style={[styles.creditText, fontFamilyBold]} testID="plans.credit">
+            <AppText weight="bold" align="auto" style={styles.creditText} testID="plans.credit">
               {`${strings.Wallet.totalCredit} ${finance ? rowText(finance.finance) : UNKNOWN_AMOUNT} ${rowText(userInfo?.currency_type)}`}
-            </Text>
+            </AppText>
           </View>
-          <Text
-            style={[
-              styles.enough,
-              fontFamilyRegular,
-              align,
-              { color: enough ? MONEY_IN_GREEN : Colors.pink },
-            ]}
+          <AppText
+            style={[styles.enough, { color: enough ? MONEY_IN_GREEN : Colors.pink }]}
             testID="plans.enough"
           >
             {enough === undefined ? '' : enough ? strings.Wallet.enough : strings.Wallet.notenough}
-          </Text>
-          <Text style={[styles.description, fontFamilyRegular, align]} testID="plans.description">
+          </AppText>
+          <AppText style={styles.description} testID="plans.description">
             {description}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.payRow}>
           <WalletButton

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
 import { centsRoundedUp, formatCents } from '@/ui/numbers';
@@ -26,7 +27,7 @@ export interface TopUpModalProps {
 export function TopUpModal({ paymentPrice, vis, setVis, payment, testID = 'topUp' }: TopUpModalProps) {
   const dispatch = useAppDispatch();
   const userInfo = useAppSelector((state) => state.user.userInfo);
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const sending = useRef(false);
   const cents = centsRoundedUp(paymentPrice);
   const shown = formatCents(cents ?? 0);
@@ -44,12 +45,16 @@ export function TopUpModal({ paymentPrice, vis, setVis, payment, testID = 'topUp
   return (
     <ModalContainerPopupMenu visible={vis} hide={() => setVis(false)} testID={testID}>
       <View style={styles.card}>
-        <Text style={[styles.title, fontFamilyRegular]}>{strings.Wallet.reasonablePrice}</Text>
+        <AppText align="auto" style={styles.title}>
+          {strings.Wallet.reasonablePrice}
+        </AppText>
         <View style={[styles.amountRow, { flexDirection: direction }]}>
-          <Text style={[styles.amount, fontFamilyBold]} testID={`${testID}.amount`}>
+          <AppText weight="bold" align="auto" style={styles.amount} testID={`${testID}.amount`}>
             {shown}
-          </Text>
-          <Text style={[styles.currency, fontFamilyRegular]}>{userInfo?.currency_type ?? ''}</Text>
+          </AppText>
+          <AppText align="auto" style={styles.currency}>
+            {userInfo?.currency_type ?? ''}
+          </AppText>
         </View>
         <WalletButton title={strings.Wallet.payment} onPress={pay} testID={`${testID}.pay`} />
       </View>

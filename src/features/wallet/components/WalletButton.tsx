@@ -1,7 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 import { TouchArea } from '@/ui/TouchArea';
 
 export interface WalletButtonProps {
@@ -25,7 +25,6 @@ export function WalletButton({
   style,
   testID,
 }: WalletButtonProps) {
-  const { fontFamilyBold } = useLayout();
   return (
     <TouchArea
       onPress={onPress}
@@ -40,9 +39,9 @@ export function WalletButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.text, fontFamilyBold, { color: textColor }]} numberOfLines={1}>
+      <AppText weight="bold" align="auto" style={[styles.text, { color: textColor }]} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </TouchArea>
   );
 }

@@ -1,6 +1,7 @@
-import { Platform, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
@@ -28,12 +29,14 @@ export interface WalletCardProps {
 }
 
 function BalanceFailure({ onRetry }: { onRetry: () => void }) {
-  const { direction, fontFamilyRegular } = useLayout();
+  const { direction } = useLayout();
   return (
     <View style={[styles.failure, { flexDirection: direction }]} testID="wallet.balance.failure">
-      <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
+      <AppText style={styles.failureText}>{strings.messages.failedConnection}</AppText>
       <TouchArea onPress={onRetry} accessibilityRole="button" testID="wallet.balance.retry">
-        <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
+        <AppText align="auto" style={styles.retryText}>
+          {strings.buttons.retry}
+        </AppText>
       </TouchArea>
     </View>
   );
@@ -41,26 +44,34 @@ function BalanceFailure({ onRetry }: { onRetry: () => void }) {
 
 /** The balance with the top-up (not on iOS), and the coins. */
 export function WalletCard(props: WalletCardProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const row = { flexDirection: direction };
   return (
     <View style={styles.card} testID="wallet.card">
       {Platform.OS !== 'ios' && (
         <View style={styles.topUp}>
           <View style={[styles.balanceRow, row]}>
-            <Text style={[styles.balance, fontFamilyBold]} numberOfLines={1} testID="wallet.balance">
+            <AppText
+              weight="bold"
+              align="auto"
+              style={styles.balance}
+              numberOfLines={1}
+              testID="wallet.balance"
+            >
               {rowText(props.balance)}
-            </Text>
-            <Text style={[styles.currency, fontFamilyRegular]}>{rowText(props.currency)}</Text>
+            </AppText>
+            <AppText align="auto" style={styles.currency}>
+              {rowText(props.currency)}
+            </AppText>
           </View>
           {props.balanceFailed && <BalanceFailure onRetry={props.onRetryBalance} />}
-          <TextInput
+          <AppTextInput
             value={props.amount}
             onChangeText={props.onAmountChange}
             placeholder={strings.Wallet.chargeAccount}
             placeholderTextColor={Colors.gray_500}
             keyboardType="numeric"
-            style={[styles.input, fontFamilyRegular]}
+            style={styles.input}
             testID="wallet.amount"
           />
           <WalletButton
@@ -80,10 +91,12 @@ export function WalletCard(props: WalletCardProps) {
         >
           <Image source={AppImages.coin} style={styles.coin} />
         </TouchArea>
-        <Text style={[styles.coins, fontFamilyBold]} numberOfLines={1} testID="wallet.coins">
+        <AppText weight="bold" align="auto" style={styles.coins} numberOfLines={1} testID="wallet.coins">
           {rowText(props.coins)}
-        </Text>
-        <Text style={[styles.currency, fontFamilyRegular]}>{COIN_UNIT}</Text>
+        </AppText>
+        <AppText align="auto" style={styles.currency}>
+          {COIN_UNIT}
+        </AppText>
       </View>
       {Platform.OS === 'ios' && props.balanceFailed && <BalanceFailure onRetry={props.onRetryBalance} />}
     </View>

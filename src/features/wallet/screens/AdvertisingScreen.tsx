@@ -1,14 +1,14 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { broughtNothing } from '@/api/callBackEnd';
 import { RequestAdvertiseHistory } from '@/api/endpoints';
+import { AppText } from '@/ui/AppText';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { useVisitLoad } from '@/ui/useLoad';
 
 import { signInAgainOn, type AdvertiseNavigation } from '../advertise';
@@ -20,7 +20,6 @@ import type { AdvertiseRequest } from '../types';
 
 export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigation }) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyBold } = useLayout();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
   const language = useAppSelector((state) => state.user.language) ?? strings.getLanguage();
   const { busy, send } = useSending();
@@ -46,7 +45,6 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
     void send(() => dispatch(openPromotionPlans({ navigation, api_token: apiToken, language })));
   };
 
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <ScreenBackground testID="advertising">
       <ActionBar navigation={navigation} withoutSearch />
@@ -67,7 +65,9 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
           onPress={() => navigation.navigate('Notify')}
           testID="advertising.notify"
         />
-        <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Wallet.advertiseHistory}</Text>
+        <AppText weight="bold" style={styles.heading}>
+          {strings.Wallet.advertiseHistory}
+        </AppText>
         {history.failed && (
           <LoadFailure
             onRetry={() => void getReqHistory()}
@@ -94,8 +94,6 @@ interface PlanButtonProps {
 }
 
 function PlanButton({ title, description, onPress, disabled = false, testID }: PlanButtonProps) {
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <Pressable
       onPress={onPress}
@@ -104,8 +102,10 @@ function PlanButton({ title, description, onPress, disabled = false, testID }: P
       style={({ pressed }) => [styles.planButton, (pressed || disabled) && styles.dimmed]}
       testID={testID}
     >
-      <Text style={[styles.planTitle, fontFamilyBold, align]}>{title}</Text>
-      <Text style={[styles.planDescription, fontFamilyRegular, align]}>{description}</Text>
+      <AppText weight="bold" style={styles.planTitle}>
+        {title}
+      </AppText>
+      <AppText style={styles.planDescription}>{description}</AppText>
     </Pressable>
   );
 }

@@ -1,22 +1,25 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
-import { useLayout } from '@/ui/useAppSelector';
 
 import { PaymentResultHeader } from '../components/PaymentResultHeader';
 import { WalletButton } from '../components/WalletButton';
 
 export function FailedPaymentScreen({ navigation }: { navigation: { goBack(): void } }) {
-  const { fontFamilyRegular, fontFamilyBold } = useLayout();
   return (
     <View style={styles.page} testID="failedPayment">
       <PaymentResultHeader testID="failedPayment.bar" />
       <View style={styles.middle}>
         <Image source={AppImages.paymentCancel} style={styles.picture} />
-        <Text style={[styles.title, fontFamilyBold]}>{strings.Wallet.cancel1}</Text>
-        <Text style={[styles.text, fontFamilyRegular]}>{strings.Wallet.cancel2}</Text>
+        <AppText weight="bold" align="auto" style={styles.title}>
+          {strings.Wallet.cancel1}
+        </AppText>
+        <AppText align="auto" style={styles.text}>
+          {strings.Wallet.cancel2}
+        </AppText>
         <WalletButton
           title={strings.Wallet.tryagain}
           color={Colors.pink}

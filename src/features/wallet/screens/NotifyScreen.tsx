@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { isRecord } from '@/api/reply';
 import { withTries } from '@/api/retry';
 import { strings } from '@/i18n/strings';
+import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
-import { textAlignOf } from '@/ui/direction';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { digitsOnly, UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
@@ -103,7 +103,7 @@ export async function loadUnitPrices(
 
 export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation & { goBack(): void } }) {
   const dispatch = useAppDispatch();
-  const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
+  const { direction } = useLayout();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
   const signIn = useMemo(() => ({ navigation, dispatch }), [dispatch, navigation]);
   const [type, setType] = useState<number>(SMS);
@@ -180,12 +180,13 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
   const loading = prices.busy || sendBusy;
   const price = units ? amountText(calPrice(quantity, type, units)) : UNKNOWN_AMOUNT;
   const row = { flexDirection: direction };
-  const align = { textAlign: textAlignOf(direction) };
   return (
     <ScreenBackground testID="notify">
       <NotifyHeader direction={direction} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Advetise.chooseplan}</Text>
+        <AppText weight="bold" style={styles.heading}>
+          {strings.Advetise.chooseplan}
+        </AppText>
         <View style={[styles.channels, row]}>
           {CHANNELS.map((channel) => {
             const chosen = channel.type === type;
@@ -200,38 +201,43 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
                 testID={`notify.channel.${channel.type}`}
               >
                 <Feather name={channel.icon} size={26} color={color} />
-                <Text style={[styles.channelText, fontFamilyRegular, { color }]}>{channel.label}</Text>
+                <AppText align="auto" style={[styles.channelText, { color }]}>
+                  {channel.label}
+                </AppText>
               </Pressable>
             );
           })}
         </View>
-        <TextInput
+        <AppTextInput
           value={message}
           onChangeText={setMessage}
           placeholder={strings.Advetise.messageBody}
           placeholderTextColor={Colors.gray_500}
           multiline
           numberOfLines={5}
-          style={[styles.message, fontFamilyRegular, align]}
+          style={styles.message}
           testID="notify.message"
         />
-        <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Advetise.quantity}</Text>
+        <AppText weight="bold" style={styles.heading}>
+          {strings.Advetise.quantity}
+        </AppText>
         <View style={[styles.quantityRow, row]}>
           <RoundButton icon="minus" onPress={() => step(-QUANTITY_STEP)} testID="notify.minus" />
-          <TextInput
+          <AppTextInput
+            weight="bold"
             value={String(quantity)}
             onChangeText={(text) => setQuantity(Number(digitsOnly(text, MAX_QUANTITY_DIGITS) || '0'))}
             keyboardType="number-pad"
-            style={[styles.quantity, fontFamilyBold]}
+            style={styles.quantity}
             accessibilityLabel={strings.Advetise.quantity}
             testID="notify.quantity"
           />
           <RoundButton icon="plus" onPress={() => step(QUANTITY_STEP)} testID="notify.plus" />
         </View>
         <View style={[styles.priceBar, row]}>
-          <Text style={[styles.priceText, fontFamilyBold]} testID="notify.price">
+          <AppText weight="bold" align="auto" style={styles.priceText} testID="notify.price">
             {`${strings.Advetise.price} ${price} ${strings.Advetise.lira}`}
-          </Text>
+          </AppText>
         </View>
         {prices.failed && !units && (
           <LoadFailure

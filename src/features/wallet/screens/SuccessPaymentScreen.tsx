@@ -1,15 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
-import { useLayout } from '@/ui/useAppSelector';
 
 import { PaymentResultHeader } from '../components/PaymentResultHeader';
 import { WalletButton } from '../components/WalletButton';
 
 export function SuccessPaymentScreen({ navigation }: { navigation: { goBack(): void } }) {
-  const { fontFamilyRegular, fontFamilyBold } = useLayout();
   return (
     <View style={styles.page} testID="successPayment">
       <PaymentResultHeader testID="successPayment.bar" />
@@ -17,8 +16,12 @@ export function SuccessPaymentScreen({ navigation }: { navigation: { goBack(): v
         <Image source={AppImages.paymentSuccessBackground} style={styles.ground} resizeMode="cover" />
         <View style={styles.middle}>
           <Image source={AppImages.paymentSuccess} style={styles.picture} />
-          <Text style={[styles.title, fontFamilyBold]}>{strings.Wallet.success1}</Text>
-          <Text style={[styles.text, fontFamilyRegular]}>{strings.Wallet.success2}</Text>
+          <AppText weight="bold" align="auto" style={styles.title}>
+            {strings.Wallet.success1}
+          </AppText>
+          <AppText align="auto" style={styles.text}>
+            {strings.Wallet.success2}
+          </AppText>
           <WalletButton
             title={strings.Wallet.gotoprofile}
             color={Colors.gray_300}
