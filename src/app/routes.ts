@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AdDetailParams, AdsPagerParams } from '@/features/ads/types';
-import type { CategoryNode } from '@/features/directory/categoryTypes';
+import type { CategoryNode } from '@/features/directory/categories/categoryTypes';
 import type { ChatRoom } from '@/features/chat/types';
 
 // Every route name of the app with its parameters, and the helper that reaches a route by its name

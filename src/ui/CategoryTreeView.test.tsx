@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { CategoryPath } from '@/features/directory/categoryTypes';
+import type { CategoryPath } from '@/features/directory/categories/categoryTypes';
 import { SET_DIRECTION } from '@/store/themeReducer';
 import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryPath } from '@/features/directory/categoryTypes';
+import type { CategoryPath } from '@/features/directory/categories/categoryTypes';
 
 import { Colors } from './colors';
 import { textAlignOf } from './direction';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setSearchNearMe } from '@/features/directory/searchThunks';
+import { setSearchNearMe } from '@/features/directory/search/searchThunks';
 import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
@@ -9,7 +9,7 @@ import { SearchActionBarContainer } from './SearchActionBarContainer';
 import { ToastShow } from './toast';
 
 jest.mock('./toast', () => ({ ...jest.requireActual('./toast'), ToastShow: jest.fn() }));
-jest.mock('@/features/directory/searchThunks', () => ({
+jest.mock('@/features/directory/search/searchThunks', () => ({
   setSearchNearMe: jest.fn((params: unknown) => ({ type: 'test/nearMe', params })),
 }));
 const toast = jest.mocked(ToastShow);

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setSearchNearMeState } from '@/features/directory/searchReducer';
-import { setSearchNearMe } from '@/features/directory/searchThunks';
+import { setSearchNearMeState } from '@/features/directory/search/searchReducer';
+import { setSearchNearMe } from '@/features/directory/search/searchThunks';
 import { strings } from '@/i18n/strings';
 import { hasNotch } from '@/platform/device';
 

@@ -6,7 +6,7 @@ import { DIRECTIONS } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { ProfileRow } from '../screens/profileView';
+import type { ProfileRow } from '../profile/profileView';
 
 const PICTURE_SIZE = 85;
 

@@ -31,7 +31,7 @@ import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
-import { prepareServiceEditor } from './ownServiceActions';
+import { prepareServiceEditor } from '../profile/ownServiceActions';
 import {
   menuEntriesOf,
   menuTitleOf,
@@ -40,7 +40,7 @@ import {
   profileRows,
   showsWaitingNotice,
   type MenuEntry,
-} from './profileView';
+} from '../profile/profileView';
 import type { SignedInScreenProps } from './signedInProps';
 
 /** The signed-in user's record, their own service and what can be done with it next. */

@@ -32,7 +32,7 @@ import { REJECTED_SIGN_IN, signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { createRecordSequence, settingsRecordOf } from './settingsRecords';
+import { createRecordSequence, settingsRecordOf } from '../settingsRecords';
 import type { SignedInScreenProps } from './signedInProps';
 
 /** Notifications, the background picture, the language and the marketer code. */

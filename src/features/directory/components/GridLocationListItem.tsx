@@ -6,7 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type TextStyle } from 'r
 import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
 
-import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
+import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../service/serviceSummary';
 import { StarRating } from '@/ui/StarRating';
 import type { ServiceRowNavigation } from './serviceRow';
 

@@ -5,7 +5,7 @@ import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import type { ThemeState } from '@/store/themeReducer';
 import { useStableCallback } from '@/ui/useStableCallback';
 
-import type { ServiceSummary } from '../serviceSummary';
+import type { ServiceSummary } from '../service/serviceSummary';
 import { LocationListItem } from './LocationListItem';
 import { getItem, type ServiceRowNavigation } from './serviceRow';
 

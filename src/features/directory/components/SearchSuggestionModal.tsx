@@ -10,7 +10,7 @@ import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { titleIn } from '../categoryShapes';
+import { titleIn } from '../categories/categoryShapes';
 import { Modal } from '@/ui/modal';
 
 const PANEL_WIDTH = Dimensions.get('window').width - 16;

@@ -14,8 +14,8 @@ import { withScreenShell } from '@/ui/withScreenShell';
 
 import { HomeDataFragment } from '../components/HomeDataFragment';
 import { SearchSuggestionModal } from '../components/SearchSuggestionModal';
-import { setSearchKeyword, setSuggestionData } from '../searchReducer';
-import { getSearchData, getSearchDataMore, getSearchSuggestion } from '../searchThunks';
+import { setSearchKeyword, setSuggestionData } from '../search/searchReducer';
+import { getSearchData, getSearchDataMore, getSearchSuggestion } from '../search/searchThunks';
 
 export interface SearchScreenProps {
   navigation: NavigationProp<ParamListBase>;

@@ -20,7 +20,13 @@ import { ReportPopup } from '../components/ReportPopup';
 import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
 import { StarRating } from '@/ui/StarRating';
-import { chatRoomOf, isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
+import {
+  chatRoomOf,
+  isSet,
+  servicePageRecordOf,
+  shareTextOf,
+  type ServiceRecord,
+} from '../service/serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
 

@@ -10,8 +10,8 @@ import { setApiStatus } from '@/store/actions';
 import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 
-import { titlesOf } from './categoryShapes';
-import { devicePosition } from './devicePosition';
+import { titlesOf } from '../categories/categoryShapes';
+import { devicePosition } from '../home/devicePosition';
 import {
   SET_SEARCH_DATA,
   SET_SEARCH_DATA_MORE,
@@ -24,7 +24,7 @@ import {
   type SearchQuery,
   type SearchSuggestion,
 } from './searchReducer';
-import { serviceListOf } from './serviceSummary';
+import { serviceListOf } from '../service/serviceSummary';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => RootState;

@@ -1,5 +1,5 @@
 // What the add and edit forms hold, how they are checked, and the bodies they send.
-import type { CategoryPath } from './categoryTypes';
+import type { CategoryPath } from '../categories/categoryTypes';
 import {
   DEFAULT_CENTER,
   defaultSpan,

@@ -13,7 +13,7 @@ import { listLoads, type FirstLoad } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import { ToastShow } from '@/ui/toast';
 
-import { clearGeneralCategorySelectedHomeFilter } from './categoryReducer';
+import { clearGeneralCategorySelectedHomeFilter } from '../categories/categoryReducer';
 import {
   CLEAR_HOME_FILTER,
   SORT_NEAREST,
@@ -30,7 +30,7 @@ import {
   type HomeSortId,
   type HomeState,
 } from './homeReducer';
-import { serviceListOf, type ServiceSummary } from './serviceSummary';
+import { serviceListOf, type ServiceSummary } from '../service/serviceSummary';
 import { devicePosition, usablePosition } from './devicePosition';
 
 type Dispatch = (action: unknown) => unknown;

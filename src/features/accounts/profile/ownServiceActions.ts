@@ -2,8 +2,8 @@
 import {
   clearGeneralCategorySelectedEditService,
   setSelectedGeneralCategoryEditService,
-} from '@/features/directory/categoryReducer';
-import { getParentCategory } from '@/features/directory/categoryThunks';
+} from '@/features/directory/categories/categoryReducer';
+import { getParentCategory } from '@/features/directory/categories/categoryThunks';
 
 import { rebuildCategoryPaths, serviceCategoriesOf } from './categoryPaths';
 

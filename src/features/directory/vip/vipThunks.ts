@@ -6,7 +6,7 @@ import { queryString } from '@/api/url';
 import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 
-import { serviceListOf } from './serviceSummary';
+import { serviceListOf } from '../service/serviceSummary';
 import { setVip, setVipLoadingMore, setVipMore, setVipPage } from './vipReducer';
 
 type Dispatch = (action: unknown) => unknown;

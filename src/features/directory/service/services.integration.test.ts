@@ -5,12 +5,12 @@ import { setUserInfo } from '@/store/actions';
 import { createMemoryAppStore } from '@/test/integration/appStore';
 import { control } from '@/test/integration/control';
 
-import { SEEDED_LOGINS } from '../../../local-backend/seeds/accounts';
+import { SEEDED_LOGINS } from '../../../../local-backend/seeds/accounts';
 
 import { addServiceBody, editServiceForm, newServiceForm, updateServiceBody } from './serviceForm';
 import { addService, updateService } from './serviceFormThunks';
 import { serviceRecordOf } from './serviceRecord';
-import { getVip, getVipMore } from './vipThunks';
+import { getVip, getVipMore } from '../vip/vipThunks';
 
 const DENIZ = SEEDED_LOGINS.deniz.api_token;
 const MEHMET = SEEDED_LOGINS.mehmet.api_token;
