@@ -2,14 +2,15 @@ import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryPath } from '@/features/directory/categories/categoryTypes';
-
 import { Colors } from './colors';
 import { textAlignOf } from './direction';
 import { useLayout } from './useAppSelector';
 
+/** A chosen category path as the list shows it: the titles from the top down. */
+export type CategoryTreePath = readonly { title: string }[];
+
 export interface CategoryTreeViewProps {
-  cats: CategoryPath[];
+  cats: readonly CategoryTreePath[];
   /** Called with the path's position in `cats`; the caller removes it. */
   removeFunction: (index: number) => void;
   testID?: string;

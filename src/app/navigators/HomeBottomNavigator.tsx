@@ -8,7 +8,7 @@ import { BlockedListScreen } from '@/features/chat/screens/BlockedListScreen';
 import { ConversationListScreen } from '@/features/chat/screens/ConversationListScreen';
 import { HomeScreen } from '@/features/directory/screens/HomeScreen';
 import { VistoraScreenShell } from '@/features/video/screens/VistoraScreen';
-import { BottomTabItems } from '@/ui/BottomTabItems';
+import { BottomTabItems } from '@/app/navigators/BottomTabItems';
 import { TabImages } from '@/ui/images';
 import { withScreenShell } from '@/ui/withScreenShell';
 

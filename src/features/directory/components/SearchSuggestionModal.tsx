@@ -6,7 +6,7 @@ import { LoopingAnimation } from '@/platform/animation';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { LoadingAnimations } from '@/ui/images';
-import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
+import { SearchActionBarContainer } from '@/features/directory/components/SearchActionBarContainer';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 

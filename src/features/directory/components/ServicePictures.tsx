@@ -8,7 +8,7 @@ import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { ServiceImage } from '../service/serviceRecord';
+import type { ServiceImage } from '@/api/serviceRecord';
 
 export interface ServicePicturesProps {
   kept: readonly ServiceImage[];

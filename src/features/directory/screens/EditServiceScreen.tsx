@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { ServiceFormView } from '../components/ServiceFormView';
 import { editServiceForm, updateServiceBody } from '../service/serviceForm';
 import { updateService } from '../service/serviceFormThunks';
-import { serviceRecordOf } from '../service/serviceRecord';
+import { serviceRecordOf } from '@/api/serviceRecord';
 import { useServiceForm, type ServiceFormNavigation } from '../service/useServiceForm';
 
 /** Past this the form stops waiting for the category paths the profile is still looking up. */

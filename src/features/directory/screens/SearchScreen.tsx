@@ -7,7 +7,7 @@ import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
-import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
+import { SearchActionBarContainer } from '@/features/directory/components/SearchActionBarContainer';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';

@@ -19,14 +19,9 @@ import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { ReportPopup } from '../components/ReportPopup';
 import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
+import { chatRoomOf } from '../service/serviceChatRoom';
 import { StarRating } from '@/ui/StarRating';
-import {
-  chatRoomOf,
-  isSet,
-  servicePageRecordOf,
-  shareTextOf,
-  type ServiceRecord,
-} from '../service/serviceRecord';
+import { isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '@/api/serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
 

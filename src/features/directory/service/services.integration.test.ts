@@ -9,7 +9,7 @@ import { SEEDED_LOGINS } from '../../../../local-backend/seeds/accounts';
 
 import { addServiceBody, editServiceForm, newServiceForm, updateServiceBody } from './serviceForm';
 import { addService, updateService } from './serviceFormThunks';
-import { serviceRecordOf } from './serviceRecord';
+import { serviceRecordOf } from '@/api/serviceRecord';
 import { getVip, getVipMore } from '../vip/vipThunks';
 
 const DENIZ = SEEDED_LOGINS.deniz.api_token;

@@ -6,9 +6,9 @@ import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
 import { SearchActionBarContainer } from './SearchActionBarContainer';
-import { ToastShow } from './toast';
+import { ToastShow } from '@/ui/toast';
 
-jest.mock('./toast', () => ({ ...jest.requireActual('./toast'), ToastShow: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), ToastShow: jest.fn() }));
 jest.mock('@/features/directory/search/searchThunks', () => ({
   setSearchNearMe: jest.fn((params: unknown) => ({ type: 'test/nearMe', params })),
 }));

@@ -9,10 +9,10 @@ import { setSearchNearMe } from '@/features/directory/search/searchThunks';
 import { strings } from '@/i18n/strings';
 import { hasNotch } from '@/platform/device';
 
-import { Colors } from './colors';
-import { backChevron } from './direction';
-import { ToastShow } from './toast';
-import { useAppDispatch, useAppSelector, useLayout } from './useAppSelector';
+import { Colors } from '@/ui/colors';
+import { backChevron } from '@/ui/direction';
+import { ToastShow } from '@/ui/toast';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 export interface SearchActionBarContainerProps {
   onBackIconPress?: () => void;
