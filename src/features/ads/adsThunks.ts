@@ -6,6 +6,7 @@ import { queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import { heldOwnAdIds, isAddedAd, ownAdsOf } from './addedAd';
@@ -414,3 +415,24 @@ export const deleteAds =
         dispatch(DELETE_ADS({ id, type }));
       },
     });
+
+/**
+ * Deletes one of the signed-in user's own ads from its tab. `inFlight` holds the ads whose delete is
+ * on its way, one per ad at a time: taps on its confirmation meanwhile send nothing.
+ */
+export const deleteOwnAd =
+  (
+    id: DeleteAdsParams['id'],
+    type: MyAdsType,
+    inFlight: Set<DeleteAdsParams['id']>,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const token = getState().user.userInfo?.api_token;
+    if (!token || inFlight.has(id)) return;
+    inFlight.add(id);
+    try {
+      await dispatch(deleteAds({ id, type, api_token: token }));
+    } finally {
+      inFlight.delete(id);
+    }
+  };

@@ -2,20 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
-import type { RootState } from '@/store/rootReducer';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { deleteAds, getMyAdsMoreShown, getMyAdsShown } from '../adsThunks';
+import { deleteOwnAd, getMyAdsMoreShown, getMyAdsShown } from '../adsThunks';
 import { AdsBackground } from '../components/AdsBackground';
 import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
 import type { AdRecord, MyAdsType } from '../types';
 
 import type { AdsStackScreenProps } from './screenProps';
-
-type Dispatch = (action: unknown) => unknown;
 
 const TABS: readonly MyAdsType[] = ['approved', 'pending'];
 
@@ -51,17 +48,7 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   // One delete per ad at a time: taps on its confirmation while it is on its way send nothing.
   const deleting = useRef(new Set<AdRecord['id']>());
   const remove = useCallback(
-    (ad: AdRecord) =>
-      void dispatch(async (inner: Dispatch, getState: () => RootState) => {
-        const token = getState().user.userInfo?.api_token;
-        if (!token || deleting.current.has(ad.id)) return;
-        deleting.current.add(ad.id);
-        try {
-          await inner(deleteAds({ id: ad.id, type, api_token: token }));
-        } finally {
-          deleting.current.delete(ad.id);
-        }
-      }),
+    (ad: AdRecord) => void dispatch(deleteOwnAd(ad.id, type, deleting.current)),
     [dispatch, type],
   );
 
