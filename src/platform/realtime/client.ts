@@ -32,8 +32,10 @@ export function clientOptions(settings: Settings): Options {
     wsHost: host,
     ...(port === undefined ? {} : { wsPort: port, wssPort: port }),
     forceTLS: tls,
-    // Only the WebSocket transports: such a server has no HTTP fallback.
-    enabledTransports: ['ws', 'wss'],
+    // The WebSocket transport alone, over TLS or not as the server speaks: such a server has no HTTP
+    // fallback, and the client's second try over the other scheme (after 2 s without an answer, as on a
+    // slow link) would only open a socket that cannot connect to the same port.
+    enabledTransports: ['ws'],
   };
 }
 

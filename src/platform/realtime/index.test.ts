@@ -55,7 +55,19 @@ describe('the realtime module over pusher-js', () => {
         wsPort: 4011,
         wssPort: 4011,
         forceTLS: false,
-        enabledTransports: ['ws', 'wss'],
+        enabledTransports: ['ws'],
+      },
+    ],
+    [
+      'a self-hosted server over TLS, WebSocket only',
+      { ...local, host: 'chat.example.com', port: 443, tls: true },
+      {
+        cluster: 'local',
+        wsHost: 'chat.example.com',
+        wsPort: 443,
+        wssPort: 443,
+        forceTLS: true,
+        enabledTransports: ['ws'],
       },
     ],
   ])('connects to %s', (_, settings, options) => {
