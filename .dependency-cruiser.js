@@ -43,7 +43,7 @@ module.exports = {
       name: 'only-app-draws-screens',
       comment: 'src/app is the only room that imports screens (tests beside them aside).',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/app/', '^src/features/', TESTS] },
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/features/', '^src/test/', TESTS] },
       to: { path: '^src/features/[^/]+/screens/' },
     },
     room(
