@@ -71,7 +71,12 @@ module.exports = {
       '^src/(store|platform|i18n)/|^src/ui/toast\\.tsx$|^src/config\\.ts$',
       'src/api may import store, ui/toast, platform, i18n and config.',
     ),
-    room('i18n', '^src/i18n/', '^src/store/', 'src/i18n may import store (the theme actions).'),
+    room(
+      'i18n',
+      '^src/i18n/',
+      '^src/(store|assets)/',
+      'src/i18n may import store (the theme actions) and assets (the fonts).',
+    ),
     room(
       'platform',
       '^src/platform/',
@@ -79,10 +84,10 @@ module.exports = {
       'src/platform may import api, i18n, config and of ui the colours, the layout and the modal.',
     ),
     {
-      name: 'assets-through-ui',
-      comment: 'Pictures and animations are reached through src/ui/images.',
+      name: 'assets-through-ui-and-i18n',
+      comment: 'Pictures and animations are reached through src/ui, the fonts through src/i18n.',
       severity: 'error',
-      from: { pathNot: '^src/ui/images\\.ts$' },
+      from: { pathNot: '^src/(ui|i18n)/' },
       to: { path: '^src/assets/' },
     },
     {

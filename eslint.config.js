@@ -24,7 +24,22 @@ const platformModal = {
   importNames: ['Modal'],
   message: "Use Modal from '@/ui/modal'.",
 };
-const restrictedImports = (patterns) => ['error', { paths: [platformModal], patterns }];
+// Each icon set is imported on its own (`@expo/vector-icons/Feather`): the package's catch-all entry
+// pulls every set's glyph map into the bundles and every set's font file into the web export.
+const catchAllIcons = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set on its own, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
+};
+// The app draws a few glyphs of these sets, from sets of its own over their fonts (src/ui/iconSets.ts):
+// the packages' own sets bring their whole glyph maps.
+const fullIconSets = ['FontAwesome', 'MaterialCommunityIcons'].map((set) => ({
+  name: `@expo/vector-icons/${set}`,
+  message: "Use the app's own set of the glyphs it draws from '@/ui/iconSets' (add a glyph there).",
+}));
+const restrictedImports = (patterns) => [
+  'error',
+  { paths: [platformModal, catchAllIcons, ...fullIconSets], patterns },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,6 +66,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'plugins/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
+  { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons, ...fullIconSets] }] } },
   {
     files: ['src/**'],
     ignores: ['src/ui/modal/**'],
@@ -64,6 +80,11 @@ module.exports = defineConfig([
     files: ['src/{ui,maps,store,api,i18n,platform,test}/**'],
     ignores: ['src/ui/modal/**'],
     rules: { 'no-restricted-imports': restrictedImports([insidesOfFeatures()]) },
+  },
+  {
+    // The web build's fonts are WOFF2 assets (metro.config.js adds the type), required as Metro wants.
+    files: ['src/i18n/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First of all: on the phones this loads the gesture handler before anything else.
+import '@/app/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager } from 'react-native';

@@ -99,6 +99,30 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it("paints the page's own splash before any script, and the app's splash takes over unseen", async () => {
+      // The app stays on its splash: its version check waits.
+      await control('hold', { path: 'version/android' });
+      // The page without its scripts: only what the page draws by itself.
+      const bare = await openApp(browser(), { language }, (page) => {
+        void page.route('**/_expo/static/js/**', (route) => route.abort());
+      });
+      const app = await openApp(browser(), { language });
+      await app.getByTestId('authBackground.logo').waitFor();
+      await app.waitForFunction(() => !document.getElementById('static-splash'));
+      assert.equal(await bare.locator('#static-splash').count(), 1, 'the page draws a splash by itself');
+      // Both come to rest once their pictures are decoded and drawn: compared until then.
+      const deadline = Date.now() + 10_000;
+      let same = false;
+      while (!same && Date.now() < deadline) {
+        const [page, own] = await Promise.all([bare.screenshot(), app.screenshot()]);
+        same = page.equals(own);
+      }
+      assert.ok(same, "the page's splash and the app's differ");
+      await keepScreenshot(app, `splash.${language}`);
+      await bare.context().close();
+      await app.context().close();
+    });
+
     it('offers only Update when the update is forced, and the dialog stays', async () => {
       await control('version', {
         platform: 'android',

@@ -86,3 +86,35 @@ describe('the hold switch', () => {
     });
   }
 });
+
+describe('the extra posts switch', () => {
+  const clipvanePage = async (page: number) => {
+    const response = await fetch(`${backend.url}/api/v1/Vistora/ClipvaneCatFilter/0?page=${page}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ api_token: 'seed-token-deniz' }),
+    });
+    return ((await response.json()) as { data: { data: { id: number }[] } }).data.data;
+  };
+
+  it('pages the channels on past the seed until a reset', async () => {
+    assert.deepEqual(await clipvanePage(40), []);
+    await control('extra-posts', { count: 400 });
+    const far = await clipvanePage(40);
+    assert.equal(far.length, 9);
+    const ids = [...(await clipvanePage(1)), ...far].map((post) => post.id);
+    assert.equal(new Set(ids).size, ids.length, 'each copy has an id of its own');
+    await control('reset');
+    assert.deepEqual(await clipvanePage(40), []);
+  });
+
+  it('refuses a count that is not a whole number from 1 to 10000', async () => {
+    for (const count of [0, 2.5, 10_001, 'many']) {
+      const response = await fetch(`${backend.url}/__control/extra-posts`, {
+        method: 'POST',
+        body: JSON.stringify({ count }),
+      });
+      assert.equal(response.status, 400, `count ${JSON.stringify(count)}`);
+    }
+  });
+});

@@ -153,6 +153,20 @@ export const controlRoutes: RouteTable = [
     return ok();
   }),
 
+  // { count }: that many more posts in each channel, copies of the seeded ones with ids of their
+  // own, so that the channels page on and on. Reset takes them away.
+  post('extra-posts', (request) => {
+    const count = countOf(fieldsOf(request).count);
+    if (count === undefined || count > 10_000) return invalid('count must be a whole number from 1 to 10000');
+    const { video } = request.state.data;
+    for (const channel of ['clipvane', 'nelvo'] as const) {
+      const seeded = video.posts.filter((listed) => listed.channel === channel);
+      for (let i = 0; i < count; i++)
+        video.posts.push({ ...structuredClone(seeded[i % seeded.length]), id: video.nextPostId++ });
+    }
+    return ok();
+  }),
+
   // { ms }: moves the back end's clock forward, so that codes expire without a wait. Reset undoes it.
   post('clock', (request) => {
     const { ms } = fieldsOf(request);

@@ -1,11 +1,15 @@
 // Prints figures, asserts nothing (`npm run bench`, or `npm run bench -- chat upload` for some):
 // - sizes: the phone and web bundles, and what the web build loads before its first paint;
 // - paint: first contentful paint of the web build and of the reference app (bench/reference),
-//   loaded in turn, with their ratio, the splash screen's own paint and the page's peak JS heap;
+//   loaded in turn, with their ratio, the splash screen's own paint and the page's peak JS heap, at
+//   full speed and over a 10 Mbit/s link with 40 ms round trips, and the time to the first real
+//   screen (a first visit, a signed-in Persian user) with the font bytes fetched by then;
 // - chat: the chat store at 1,000 and 10,000 messages beside one plain copy of such a list;
 // - upload: peak memory of a 20 MB and a 100 MB upload body on the phone and the web path;
 // - lists: the longest main-thread task while pages are appended to the home list, the ads grid and
-//   the other paged lists at 4x CPU slow-down, and the renders of rows that were already drawn.
+//   the other paged lists at 4x CPU slow-down, beside a fixed loop timed in the same page (the
+//   yardstick: the ratio says how the app does whatever the host), and the renders of rows that
+//   were already drawn.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +21,7 @@ import { startBackend } from '../local-backend/server';
 import { exportNative } from './check-bundles';
 import { chatStoreFigures } from './lib/bench/chatStore';
 import { listFigures, seedLongLists } from './lib/bench/lists';
-import { paintFigures } from './lib/bench/paint';
+import { paintFigures, type LoadFigures } from './lib/bench/paint';
 import { mb, median, ms } from './lib/bench/timing';
 import { uploadFigures } from './lib/bench/upload';
 import { exportWeb, ROOT, serveStatic } from './lib/webBuild';
@@ -51,6 +55,7 @@ function exportReference(outDir: string): string {
   return outDir;
 }
 
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 const scriptsOf = (dir: string) => filesUnder(dir).filter((file) => file.endsWith('.js'));
 const joined = (files: string[]) => Buffer.concat(files.map((file) => readFileSync(file)));
 
@@ -89,32 +94,68 @@ async function main(): Promise<void> {
         if (wanted.has('sizes') || wanted.has('paint')) {
           const referenceDir = exportReference(join(scratch, 'reference'));
           const reference = await serveStatic(referenceDir);
-          const { app, reference: ref } = await paintFigures(web.url, reference.url, RUNS);
+          const rounds = await paintFigures(web.url, reference.url, RUNS);
           reference.server.close();
-          const firstLoad = [...new Set(app.flatMap((load) => load.scriptsBeforePaint))]
-            .map((path) => join(webDir, path))
-            .filter((file) => existsSync(file));
+          const inExport = (paths: string[]) =>
+            [...new Set(paths)].map((path) => join(webDir, path)).filter((file) => existsSync(file));
+          const fast = rounds[0];
+          const beforePaint = inExport(fast.app.flatMap((load) => load.scriptsBeforePaint));
+          const beforeSplash = inExport(fast.app.flatMap((load) => load.scriptsBeforeSplash));
           const refScripts = scriptsOf(referenceDir);
+          const fonts = filesUnder(webDir).filter((file) => FONT_FILE.test(file));
           // Read now: the folders are gone when the report is printed.
           const webSizes = [
             ['web bundle (all scripts)', `${sized(joined(scripts))}  (${scripts.length} files)`],
-            ['web: loaded before first paint', `${sized(joined(firstLoad))}  (${firstLoad.length} files)`],
+            [
+              'web: loaded before first paint',
+              `${sized(joined(beforePaint))}  (${beforePaint.length} files)`,
+            ],
+            [
+              "web: loaded before app's splash",
+              `${sized(joined(beforeSplash))}  (${beforeSplash.length} files)`,
+            ],
             ['reference app (all scripts)', `${sized(joined(refScripts))}  (${refScripts.length} files)`],
+            ['web: font files in the export', `${sized(joined(fonts))}  (${fonts.length} files)`],
           ];
           report.push(() => {
             if (wanted.has('sizes')) for (const [name, value] of webSizes) line(name, value);
-            const appFcp = median(app.map((load) => load.fcp));
-            const refFcp = median(ref.map((load) => load.fcp));
+            if (!wanted.has('paint')) return;
             const spread = (values: number[]) =>
               `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
-            console.log(
-              `\nFirst contentful paint, ${RUNS} cold loads of each in turn, headless Chromium (390x844)`,
-            );
-            line('web build', spread(app.map((load) => load.fcp)));
-            line('reference app', spread(ref.map((load) => load.fcp)));
-            line('ratio web build / reference', `${(appFcp / refFcp).toFixed(2)}x`);
-            line('web build: splash screen painted', spread(app.map((load) => load.splash ?? NaN)));
-            line('web build: peak JS heap', `median ${mb(median(app.map((load) => load.heap ?? 0)))}`);
+            const fontsFetched = (loads: LoadFigures[]) => {
+              const counts = loads.map((load) => load.fontsBeforeScreen.length);
+              const bytes = loads.map((load) => load.fontsBeforeScreen.reduce((sum, f) => sum + f.bytes, 0));
+              return `${mb(median(bytes))} in ${median(counts)} files`;
+            };
+            for (const round of rounds) {
+              const speed = round.link ? round.link.name : 'full speed';
+              console.log(
+                `\nFirst contentful paint, ${speed}, ${RUNS} cold loads of each in turn, headless Chromium (390x844)`,
+              );
+              const appFcp = median(round.app.map((load) => load.fcp));
+              const appSplash = median(round.app.map((load) => load.splash ?? NaN));
+              const refFcp = median(round.reference.map((load) => load.fcp));
+              line('web build: first paint', spread(round.app.map((load) => load.fcp)));
+              line("web build: app's own splash", spread(round.app.map((load) => load.splash ?? NaN)));
+              line('reference app: first paint', spread(round.reference.map((load) => load.fcp)));
+              line('ratio first paint / reference', `${(appFcp / refFcp).toFixed(2)}x`);
+              line("ratio app's splash / reference", `${(appSplash / refFcp).toFixed(2)}x`);
+              line(
+                'first real screen, first visit',
+                spread(round.app.map((load) => load.firstScreen ?? NaN)),
+              );
+              line('  fonts fetched by then', fontsFetched(round.app));
+              line(
+                'first real screen, signed in (fa)',
+                spread(round.signedIn.map((l) => l.firstScreen ?? NaN)),
+              );
+              line('  fonts fetched by then', fontsFetched(round.signedIn));
+              if (!round.link)
+                line(
+                  'web build: peak JS heap',
+                  `median ${mb(median(round.app.map((load) => load.heap ?? 0)))}`,
+                );
+            }
           });
         }
         if (wanted.has('lists')) {
@@ -126,7 +167,21 @@ async function main(): Promise<void> {
                 `${figure.name}, ${figure.pages} pages`,
                 `longest task ${ms(figure.longestTaskMs)} (not a GC pause: ${ms(figure.longestNotGcMs)}), renders of rows already drawn: ${figure.rowRerenders} (of ${figure.rowsDrawn})`,
               );
+              line(
+                '  against the yardstick',
+                `${ms(figure.yardstickMs)} in the same page: longest ${(figure.longestTaskMs / figure.yardstickMs).toFixed(2)}, not GC ${(figure.longestNotGcMs / figure.yardstickMs).toFixed(2)}`,
+              );
+              line(
+                "  by the thread's CPU time",
+                `longest ${ms(figure.longestThreadMs)}, yardstick ${ms(figure.yardstickThreadMs)}: ${(figure.longestThreadMs / figure.yardstickThreadMs).toFixed(2)}`,
+              );
             }
+            const sticks = lists.map((figure) => figure.yardstickMs);
+            if (sticks.length)
+              line(
+                'yardstick (fixed loop at 4x)',
+                `median ${ms(median(sticks))} (min ${ms(Math.min(...sticks))}, max ${ms(Math.max(...sticks))})`,
+              );
           });
         }
       } finally {

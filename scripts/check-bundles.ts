@@ -1,11 +1,18 @@
 // Builds the Android and iOS Hermes bundles offline: proves that every import of the app, native
-// modules included, resolves for both phones.
+// modules included, resolves for both phones. First it checks that the web build's fonts are what
+// the font packages give (npm run make-web-fonts).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT } from './lib/webBuild';
+import { STALE_ADVICE, staleWebFonts } from './make-web-fonts';
+
+// What a phone downloads and parses at each start (MB of 10^6 bytes): 5.65 with each icon set on
+// its own and the glyph maps cut to what the app draws. A bundle over this is a regression to look
+// at, not a figure to raise.
+const ANDROID_BOUND_MB = 5.7;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -39,15 +46,29 @@ export function exportNative(platform: 'android' | 'ios', outDir: string): strin
   return bundle;
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
+  const stale = await staleWebFonts();
+  if (stale.length) throw new Error(`web fonts out of date: ${stale.join(', ')}. ${STALE_ADVICE}`);
   const outDir = mkdtempSync(join(tmpdir(), 'bundles-'));
   try {
     for (const platform of ['android', 'ios'] as const) {
       const bundle = exportNative(platform, join(outDir, platform));
-      console.log(`${platform} bundle: ${(statSync(bundle).size / 1e6).toFixed(2)} MB`);
+      const size = statSync(bundle).size / 1e6;
+      console.log(`${platform} bundle: ${size.toFixed(2)} MB`);
+      if (platform === 'android' && size > ANDROID_BOUND_MB)
+        throw new Error(`android bundle is ${size.toFixed(2)} MB, over its bound of ${ANDROID_BOUND_MB} MB`);
     }
-    console.log('check:bundles: both native bundles built');
+    console.log(
+      `check:bundles: web fonts current, both native bundles built, android within ${ANDROID_BOUND_MB} MB`,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -1,6 +1,6 @@
 /**
- * Draws the app's pictures (src/assets/icon) and its two loading animations
- * (src/assets/animations). Only Node's standard library: a small supersampled
+ * Draws the app's pictures (src/assets/icon, with a copy of the splash screen's two in
+ * public/splash) and its two loading animations (src/assets/animations). Only Node's standard library: a small supersampled
  * RGBA canvas, a PNG encoder over zlib, and Lottie JSON written by hand.
  *
  *   npx tsx scripts/draw-icons.ts
@@ -430,10 +430,19 @@ function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
 
 const written: string[] = [];
 
+// The web page draws its own splash from these before any script runs (public/index.html), and the
+// web build's splash takes them from there too: a copy of each stands in public/splash.
+const SPLASH_PICTURES = new Set(['logo.png', 'mapbg.png']);
+const PUBLIC_SPLASH_DIR = join(ROOT, 'public/splash');
+
 function save(name: string, canvas: Canvas): void {
   const file = join(ICON_DIR, name);
   const png = encodePng(canvas.width, canvas.height, canvas.bytes());
   writeFileSync(file, png);
+  if (SPLASH_PICTURES.has(name)) {
+    mkdirSync(PUBLIC_SPLASH_DIR, { recursive: true });
+    writeFileSync(join(PUBLIC_SPLASH_DIR, name), png);
+  }
   written.push(`${name} ${canvas.width}x${canvas.height} ${(png.length / 1024).toFixed(1)} KB`);
 }
 

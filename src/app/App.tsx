@@ -2,25 +2,40 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { EXTRA_FONT_FILES, MAIN_FONT_FILES } from '@/i18n/fonts';
+import { firstFontFiles, laterFontFiles } from '@/i18n/fonts';
 import { strings } from '@/i18n/strings';
 import { persistor, store } from '@/store/appStore';
 import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './gestureRoot';
 import { SplashLook } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, setPathContextSource } from './routes';
 
 // The app waits for the faces of its text, but not for ever: on a slow disk or network the
-// screens come up in the system font and switch when the files arrive.
+// screens come up in the system font and switch when the files arrive. Which faces it waits for
+// depends on the stored language (a browser fetches only that language's), read once the stored
+// slices are back.
 const FONT_WAIT_MS = 3000;
+
+function whenRestored(run: () => void): () => void {
+  if (persistor.getState().bootstrapped) {
+    run();
+    return () => undefined;
+  }
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    run();
+  });
+  return stop;
+}
 
 function useMainFonts(): boolean {
   const [ready, setReady] = useState(false);
@@ -33,15 +48,21 @@ function useMainFonts(): boolean {
       }
     };
     const timer = setTimeout(finish, FONT_WAIT_MS);
-    Font.loadAsync(MAIN_FONT_FILES)
-      .catch(() => undefined)
-      .then(() => {
-        clearTimeout(timer);
-        finish();
-        return Font.loadAsync(EXTRA_FONT_FILES);
-      })
-      .catch(() => undefined);
-    return () => clearTimeout(timer);
+    const stop = whenRestored(() => {
+      const { language } = store.getState().user;
+      Font.loadAsync(firstFontFiles(language))
+        .catch(() => undefined)
+        .then(() => {
+          clearTimeout(timer);
+          finish();
+          return Font.loadAsync(laterFontFiles(language));
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, []);
   return ready;
 }
@@ -59,7 +80,7 @@ const applyStoredLanguage = () => strings.setLanguage(store.getState().user.lang
 export default function App() {
   const fontsReady = useMainFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null} onBeforeLift={applyStoredLanguage}>
@@ -77,7 +98,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,7 +2,7 @@ import { FONT_NAME } from './constants';
 
 // The app's own typefaces cannot ship with this build; Vazirmatn stands in for the IRANYekan faces
 // and Google Sans for the Product Sans ones, registered under the face names the styles use.
-// Swapping in the real files only means changing this map.
+// Swapping in the real files only means changing this map (and its web twin, fonts.web.ts).
 
 /** The regular and bold faces of both languages' font sets: the app waits for these. */
 export const MAIN_FONT_FILES = {
@@ -23,3 +23,16 @@ export const EXTRA_FONT_FILES = {
   [FONT_NAME.ProductSansBoldItalic]: require('@expo-google-fonts/google-sans/700Bold_Italic/GoogleSans_700Bold_Italic.ttf'),
   [FONT_NAME.ProductSansItalic]: require('@expo-google-fonts/google-sans/400Regular_Italic/GoogleSans_400Regular_Italic.ttf'),
 };
+
+/** Face name to font file, as `Font.loadAsync` takes them. */
+export type FontFiles = Record<string, number>;
+
+/** What the first screen waits for: on a phone the files are on the device, so all main faces. */
+export function firstFontFiles(_language: string | null): FontFiles {
+  return MAIN_FONT_FILES;
+}
+
+/** What loads after the first screen. */
+export function laterFontFiles(_language: string | null): FontFiles {
+  return EXTRA_FONT_FILES;
+}

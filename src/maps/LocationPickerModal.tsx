@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { strings } from '@/i18n/strings';
 import { getLocation } from '@/platform/position/getLocation';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ToastShow } from '@/ui/toast';
 import { useLayout } from '@/ui/useAppSelector';

@@ -1,5 +1,7 @@
-import * as Icons from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FontAwesome, MaterialCommunityIcons } from '@/ui/iconSets';
 
 type IconSet = { font?: Record<string, unknown>; loadFont?: () => Promise<void> };
 
@@ -8,7 +10,8 @@ type IconSet = { font?: Record<string, unknown>; loadFont?: () => Promise<void> 
  * updates outside act. Loading every set's font up front keeps the first render final.
  */
 export function loadIconFonts(): Promise<void> {
-  const sets = Object.values(Icons) as IconSet[];
+  // The sets the app draws (each imported on its own: the catch-all entry bundles all of them).
+  const sets = [Feather, FontAwesome, MaterialCommunityIcons] as unknown as IconSet[];
   return Promise.all(sets.map((set) => (set.font && set.loadFont ? set.loadFont() : undefined))).then(
     () => undefined,
   );

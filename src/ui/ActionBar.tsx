@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';

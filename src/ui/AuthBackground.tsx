@@ -5,6 +5,7 @@ import { Dimensions, Image, KeyboardAvoidingView, Platform, StyleSheet, View } f
 
 import { Colors } from './colors';
 import { ImageAssets } from './images';
+import { useSplashHandOver } from './useSplashHandOver';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const LARGE_LOGO = Math.min(WINDOW_WIDTH * 0.3, 150);
@@ -24,6 +25,8 @@ export function AuthBackground({
   onLogoLoad,
   children,
 }: AuthBackgroundProps) {
+  // The large logo is the splash screen's: on the web it takes over from the page's own splash.
+  const handOver = useSplashHandOver(logoSize === 'larg');
   return (
     <View style={styles.fill} testID="authBackground">
       <StatusBar style="dark" />
@@ -34,14 +37,24 @@ export function AuthBackground({
         style={StyleSheet.absoluteFill}
       />
       {/* Drawn after the gradient so it shows through it, translucent. */}
-      <Image source={ImageAssets.mapBackground} resizeMode="contain" style={styles.map} />
+      <Image
+        source={ImageAssets.mapBackground}
+        resizeMode="contain"
+        style={styles.map}
+        onLoad={handOver.onMapLoad}
+        onError={handOver.onError}
+      />
       {logoSize === 'larg' && (
         <View style={styles.largeLogoBox}>
           <Image
             source={ImageAssets.logo}
             resizeMode="contain"
             style={styles.largeLogo}
-            onLoad={onLogoLoad}
+            onLoad={() => {
+              handOver.onLogoLoad();
+              onLogoLoad?.();
+            }}
+            onError={handOver.onError}
             testID="authBackground.logo"
           />
         </View>

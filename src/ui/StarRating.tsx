@@ -1,12 +1,15 @@
-import { FontAwesome } from '@expo/vector-icons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { memo, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
 import { useLayout } from '@/ui/useAppSelector';
 
+import { FontAwesome } from './iconSets';
+
 const STARS = [1, 2, 3, 4, 5] as const;
 const GOLD = '#FFB400';
+type StarName = 'star' | 'star-half-o' | 'star-o';
 
 export interface StarRatingProps {
   /** 0 to 5; a read-only row shows halves. */
@@ -17,9 +20,61 @@ export interface StarRatingProps {
   testID?: string;
 }
 
-function starName(value: number, star: number): 'star' | 'star-half-o' | 'star-o' {
+function starName(value: number, star: number): StarName {
   if (value >= star - 0.25) return 'star';
   return value >= star - 0.75 ? 'star-half-o' : 'star-o';
+}
+
+const glyphOf = (name: StarName) => {
+  const glyph = FontAwesome.glyphMap[name];
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+};
+const ICON_FONT = FontAwesome.getFontFamily();
+
+/** Whether the icon font is there to draw with; loads it once when it is not. */
+function useIconFont(): boolean {
+  const [ready, setReady] = useState(() => isLoaded(ICON_FONT));
+  useEffect(() => {
+    if (ready) return undefined;
+    let shown = true;
+    FontAwesome.loadFont()
+      .then(() => shown && setReady(true))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * The read-only row: the five glyphs in one text, which lists draw in one host view where five
+ * icons took eleven. Spaced as the icons were (one point either side of each), and in a
+ * right-to-left row the text is mirrored as a whole, which puts the stars in reading order and
+ * mirrors the half star, as the row of icons did.
+ */
+function ReadOnlyStars({ value, size, testID }: Required<Omit<StarRatingProps, 'onChange'>>) {
+  const { direction } = useLayout();
+  const ready = useIconFont();
+  const rtl = direction === DIRECTIONS.RTL;
+  const glyphs = STARS.map((star) => glyphOf(starName(value, star))).join('');
+  return (
+    <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        style={[
+          styles.glyphs,
+          spacing[rtl ? 'rtl' : 'ltr'],
+          { fontSize: size, fontFamily: ICON_FONT },
+          rtl && styles.mirrored,
+        ]}
+        testID={`${testID}.glyphs`}
+      >
+        {ready ? glyphs : ''}
+      </Text>
+    </View>
+  );
 }
 
 /** Five stars in the reading direction, read-only or tappable. */
@@ -30,16 +85,14 @@ export const StarRating = memo(function StarRating({
   testID = 'stars',
 }: StarRatingProps) {
   const { direction } = useLayout();
+  if (!onChange) return <ReadOnlyStars value={value} size={size} testID={testID} />;
   return (
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
       {STARS.map((star) => {
         const name = starName(value, star);
         // A half star fills from the reading start.
         const mirrored = name === 'star-half-o' && direction === DIRECTIONS.RTL;
-        const icon = (
-          <FontAwesome name={name} size={size} color={GOLD} style={mirrored ? styles.mirrored : undefined} />
-        );
-        return onChange ? (
+        return (
           <Pressable
             key={star}
             onPress={() => onChange(star)}
@@ -49,21 +102,31 @@ export const StarRating = memo(function StarRating({
             accessibilityState={{ selected: value >= star }}
             testID={`${testID}.${star}`}
           >
-            {icon}
+            <FontAwesome
+              name={name}
+              size={size}
+              color={GOLD}
+              style={mirrored ? styles.mirrored : undefined}
+            />
           </Pressable>
-        ) : (
-          <View key={star} style={styles.star} testID={`${testID}.${star}`}>
-            {icon}
-          </View>
         );
       })}
     </View>
   );
 });
 
+// Two points between stars and one at either end, as each icon's own margins gave. Android spreads
+// a letter spacing half before and half after each glyph, which gives that by itself; the web and
+// iOS put all of it after each glyph, so the text stands a point in and gives back the point after
+// its last glyph (at its left once it is mirrored).
+const spacing = StyleSheet.create({
+  ltr: Platform.OS === 'android' ? {} : { marginLeft: 1, marginRight: -1 },
+  rtl: Platform.OS === 'android' ? {} : { marginLeft: -1, marginRight: 1 },
+});
+
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  star: { marginHorizontal: 1 },
+  glyphs: { color: GOLD, letterSpacing: 2, fontWeight: 'normal', fontStyle: 'normal' },
   tappable: { marginHorizontal: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

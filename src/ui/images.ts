@@ -1,6 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { SplashPictures } from './splashPictures';
+
 // Every file here is drawn by scripts/draw-icons.ts. Paths are relative: Metro needs a literal
 // path in each require, and the alias is not applied to assets everywhere.
 
@@ -13,8 +15,7 @@ const pairs = <K extends string>(table: Record<K, TabPicturePair>) => table;
 
 /** The shared pictures of the sign-in background, the forms and the profile editor. */
 export const ImageAssets = pictures({
-  logo: require('../assets/icon/logo.png'),
-  mapBackground: require('../assets/icon/mapbg.png'),
+  ...SplashPictures,
   mapPin: require('../assets/icon/map_pin.png'),
   upload: require('../assets/icon/upload.png'),
   lisenceUpload: require('../assets/icon/lisenceupload.png'),

@@ -40,7 +40,7 @@ const focusedOutsideNavigator = () => true;
  * Whether the screen is the one in view. Screens left behind in a stack or in visited tabs stay
  * mounted; outside a navigator (a component test) the screen counts as in view.
  */
-function useInView(): boolean {
+export function useInView(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {

@@ -11,14 +11,9 @@ import type { RunningBackend } from '../../../local-backend/server';
 import { DIRECTORY_CENTRE } from '../../../local-backend/seeds/directory';
 import { CHROMIUM_ARGS, findChromium } from '../webBuild';
 
-const SIGNED_IN = {
-  api_token: 'seed-token-deniz',
-  id: 41,
-  chat_id: 1041,
-  name: 'Deniz Aksoy',
-  email: 'deniz@example.com',
-  country_id: 218,
-};
+import { SIGNED_IN, storeSignedIn } from './stored';
+import { mainThreadTasks } from './trace';
+import { yardstick } from './yardstick';
 
 export interface ListCase {
   name: string;
@@ -94,6 +89,11 @@ export interface ListFigures {
   rowRerenders: number;
   /** Rows drawn before the pages came, added over the appends. */
   rowsDrawn: number;
+  /** The longest task by the main thread's own CPU time, ms. */
+  longestThreadMs: number;
+  /** The fixed loop timed in the same page at the same slow-down, ms: wall and thread time. */
+  yardstickMs: number;
+  yardstickThreadMs: number;
 }
 
 /** More businesses, ads and posts than the seed has, so that several pages follow the first. */
@@ -136,26 +136,9 @@ async function signedInPage(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: DIRECTORY_CENTRE.lat, longitude: DIRECTORY_CENTRE.lng });
-  const stored = {
-    user: { language: 'en', fcmToken: null, userInfo: SIGNED_IN, theme: 0 },
-    theme: {
-      direction: 'row',
-      fontFamily: {
-        regular: { fontFamily: 'Product Sans' },
-        bold: { fontFamily: 'Product Sans Bold', fontWeight: 'normal' },
-      },
-    },
-    _persist: { version: -1, rehydrated: true },
-  };
   // The functions handed to the page are compiled with a helper that names functions: give the page one.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  await context.addInitScript(
-    ([text, token]) => {
-      localStorage.setItem('root', text);
-      localStorage.setItem('credential:api_token', token);
-    },
-    [JSON.stringify(stored), SIGNED_IN.api_token] as const,
-  );
+  await storeSignedIn(context, 'en');
   if (countRenders) await context.addInitScript(installRenderCounter);
   const page = await context.newPage();
   return { context, page };
@@ -266,43 +249,19 @@ const settled = (page: Page, quietMs: number) =>
     quietMs,
   );
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /**
- * The longest task of the page's main thread in a trace, and the longest that is not mostly a pause
- * of the engine's garbage collector (which runs when the page's heap has grown, whatever ran last).
+ * The longest task of the page's main thread in a trace, the longest that is not mostly a pause of
+ * the engine's garbage collector (which runs when the page's heap has grown, whatever ran last),
+ * and the longest by the thread's own CPU time.
  */
-function longestTasks(trace: Buffer): { any: number; notGc: number } {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mains = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const onMain = traceEvents.filter((event) => event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`));
-  const collections = onMain.filter((event) => event.name === 'MajorGC' || event.name === 'MinorGC');
-  let any = 0;
-  let notGc = 0;
-  for (const task of onMain) {
-    if (task.name !== 'RunTask') continue;
-    const start = task.ts;
-    const end = task.ts + (task.dur ?? 0);
-    const collecting = collections
-      .filter((gc) => gc.tid === task.tid && gc.ts >= start && gc.ts < end)
-      .reduce((sum, gc) => sum + (gc.dur ?? 0), 0);
-    const ms = (task.dur ?? 0) / 1000;
-    any = Math.max(any, ms);
-    if (collecting * 2 < (task.dur ?? 0)) notGc = Math.max(notGc, ms);
-  }
-  return { any, notGc };
+function longestTasks(trace: Buffer): { any: number; notGc: number; thread: number } {
+  const tasks = mainThreadTasks(trace);
+  const most = (values: number[]) => values.reduce((max, value) => Math.max(max, value), 0);
+  return {
+    any: most(tasks.map((task) => task.wallMs)),
+    notGc: most(tasks.filter((task) => task.collectingMs * 2 < task.wallMs).map((task) => task.wallMs)),
+    thread: most(tasks.map((task) => task.threadMs)),
+  };
 }
 
 async function appendPages(
@@ -338,6 +297,7 @@ async function appendPages(
     if (profiles) await cdp.send('Profiler.enable');
     let longest = 0;
     let longestNotGc = 0;
+    let longestThread = 0;
     let appended = 0;
     let watched = 0;
     for (let n = 0; n < pages; n++) {
@@ -380,6 +340,7 @@ async function appendPages(
         const tasks = longestTasks(trace);
         longest = Math.max(longest, tasks.any);
         longestNotGc = Math.max(longestNotGc, tasks.notGc);
+        longestThread = Math.max(longestThread, tasks.thread);
         if (process.env.BENCH_TRACE) {
           mkdirSync(process.env.BENCH_TRACE, { recursive: true });
           writeFileSync(
@@ -401,7 +362,10 @@ async function appendPages(
     const rerenders = countRenders
       ? await page.evaluate(() => (window as never as { __rows: { rerenders: number } }).__rows.rerenders)
       : 0;
-    return { appended, longest, longestNotGc, rerenders, watched };
+    // Timed where the appends were, still slowed down, once the page is at rest.
+    if (!countRenders) await settled(page, 400);
+    const stick = countRenders ? { wallMs: 0, threadMs: 0 } : await yardstick(browser, page);
+    return { appended, longest, longestNotGc, longestThread, rerenders, watched, stick };
   } finally {
     await context.close();
   }
@@ -437,6 +401,9 @@ export async function listFigures(
         longestNotGcMs: timed.longestNotGc,
         rowRerenders: counted.rerenders,
         rowsDrawn: counted.watched,
+        longestThreadMs: timed.longestThread,
+        yardstickMs: timed.stick.wallMs,
+        yardstickThreadMs: timed.stick.threadMs,
       });
     }
     return figures;

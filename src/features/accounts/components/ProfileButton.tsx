@@ -1,4 +1,4 @@
-import type { Feather } from '@expo/vector-icons';
+import type Feather from '@expo/vector-icons/Feather';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';

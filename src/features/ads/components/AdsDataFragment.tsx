@@ -4,6 +4,7 @@ import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLiveList, useStableGroups, type LiveList } from '@/ui/liveList';
 import { useLayout } from '@/ui/useAppSelector';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { AdRecord } from '../types';
@@ -105,7 +106,7 @@ export function AdsDataFragment({
   const [cell] = useState(() => cellSizeFor(Dimensions.get('window').width, numColumns));
   const rows = useStableGroups(data, numColumns, rowOf);
   const shown = useLiveList(data);
-  const onEndReached = useStableCallback(() => loadMoreData?.());
+  const nextPage = useNextPageWhenShown(() => loadMoreData?.());
   const onRefresh = useStableCallback(() => load?.());
   const refreshable = load !== undefined;
   // The search shows the loading overlay instead: the pull indicator never stays.
@@ -147,8 +148,11 @@ export function AdsDataFragment({
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOfRow}
-        onEndReached={loadMoreData ? onEndReached : undefined}
+        onEndReached={loadMoreData ? nextPage.onEndReached : undefined}
+        onLayout={nextPage.onLayout}
         onEndReachedThreshold={endThreshold}
+        // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
+        drawDistance={100}
         ListFooterComponent={renderListFooter}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -11,6 +11,7 @@ import {
   TURKEY,
   USD,
 } from '@/test/fixtures/ads';
+import { layOut } from '@/test/lists';
 import { renderWithStore, type StateOverrides } from '@/test/render';
 
 import { columnsFor } from '../components/AdsDataFragment';
@@ -127,8 +128,9 @@ describe('the ads tab', () => {
           ? searchPage(fakeAds(3), 3)
           : searchPage(path.endsWith('=2') ? fakeAds(2, 4) : []),
       );
-    // Three ads do not fill the window: the grid is at its end at once.
+    // Three ads do not fill the window: the grid is at its end once it is laid out on the screen.
     const { store } = await openTab();
+    layOut(screen.getByTestId('ads.grid.list'));
     await waitFor(() => expect(store.getState().ads.ads).toEqual(fakeAds(5)));
     const nextPages = send.mock.calls.map(([request]) => request).filter(({ path }) => path !== 'ads/search');
     expect(nextPages.find(({ path }) => path.startsWith('ads/search?'))).toMatchObject({

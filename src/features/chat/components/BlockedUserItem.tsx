@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Direction } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { rowText } from '@/ui/rowText';
 
 import type { BlockedUserEntry } from '../blockedEntries';

@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ThemeState } from '@/store/themeReducer';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { ServiceSummary } from '../service/serviceSummary';
@@ -36,7 +37,7 @@ export function HomeDataFragment({
   navigation,
   testID = 'serviceList',
 }: HomeDataFragmentProps) {
-  const onEndReached = useStableCallback(loadMoreData);
+  const nextPage = useNextPageWhenShown(loadMoreData);
   const onRefresh = useStableCallback(load);
   // The load's own overlay shows instead of the pull spinner.
   const refreshControl = useMemo(
@@ -59,7 +60,8 @@ export function HomeDataFragment({
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={1}
-      onEndReached={onEndReached}
+      onEndReached={nextPage.onEndReached}
+      onLayout={nextPage.onLayout}
       ListFooterComponent={renderListFooter}
       refreshControl={refreshControl}
       testID={testID}

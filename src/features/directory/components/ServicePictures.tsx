@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { fakePosition, fakeReading } from '@/test/fakes/position';
 import { fakePage, fakeService } from '@/test/fixtures/services';
+import { layOut } from '@/test/lists';
 import { renderWithStore, type StateOverrides } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
@@ -90,8 +91,9 @@ describe('the home tab', () => {
     send.mockResolvedValue(reply([]));
     await renderHome();
     send.mockClear();
+    layOut(screen.getByTestId('home.list'));
     await act(async () => {
-      screen.getByTestId('home.list').props.onEndReached?.();
+      screen.getByTestId('home.list').props.onEndReached();
     });
     expect(send).not.toHaveBeenCalled();
   });
@@ -99,8 +101,9 @@ describe('the home tab', () => {
   it('reaching the end of a list loads the next page', async () => {
     send.mockResolvedValueOnce(reply(fakePage(1, 10))).mockResolvedValueOnce(reply(fakePage(11, 10)));
     const { store } = await renderHome();
+    layOut(screen.getByTestId('home.list'));
     await act(async () => {
-      screen.getByTestId('home.list').props.onEndReached?.();
+      screen.getByTestId('home.list').props.onEndReached();
     });
     expect(requests()[1].path).toBe('home?page=2');
     expect(store.getState().home.data).toHaveLength(20);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePage } from '@/test/fixtures/services';
+import { layOut } from '@/test/lists';
 import { renderWithStore, type StateOverrides } from '@/test/render';
 
 import { getVip, getVipMore } from '../vip/vipThunks';
@@ -45,12 +46,14 @@ describe('VipScreen', () => {
 
   it('asks for the page after the last one at the end of the grid', () => {
     show({ vip: fakePage(1, 10), vipPage: 3 });
+    layOut(grid());
     act(() => grid().props.onEndReached());
     expect(getVipMore).toHaveBeenCalledWith({ api_token: TOKEN, page: 3 });
   });
 
   it('asks for nothing at the end of an empty grid', () => {
     show({ vip: [] });
+    layOut(grid());
     act(() => grid().props.onEndReached());
     expect(getVipMore).not.toHaveBeenCalled();
   });

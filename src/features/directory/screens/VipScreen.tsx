@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
@@ -42,6 +43,7 @@ export function VipScreen({ navigation }: VipScreenProps) {
   const loadMore = useStableCallback(() => {
     if (token && vip.length > 0) void dispatch(getVipMore({ api_token: token, page: vipPage }));
   });
+  const nextPage = useNextPageWhenShown(loadMore);
   const refresh = useStableCallback(() => {
     if (token) void dispatch(getVip({ api_token: token }));
   });
@@ -107,8 +109,11 @@ export function VipScreen({ navigation }: VipScreenProps) {
         renderItem={renderItem}
         keyExtractor={keyOfCell}
         numColumns={VIP_COLUMNS}
-        onEndReached={loadMore}
+        onEndReached={nextPage.onEndReached}
+        onLayout={nextPage.onLayout}
         onEndReachedThreshold={1}
+        // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
+        drawDistance={100}
         refreshControl={refreshControl}
         ListFooterComponent={footer}
         testID="vip.grid"

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 
 import { FORM_KINDS, type FormKind } from '../uploadForm';
 

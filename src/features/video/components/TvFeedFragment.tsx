@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { feedRowPlays } from '../playRule';
@@ -113,7 +114,7 @@ export function TvFeedFragment({
     decide(true);
   });
   const onLoad = useStableCallback(() => decide(true));
-  const onEndReached = useStableCallback(loadMoreData);
+  const nextPage = useNextPageWhenShown(loadMoreData);
   const onRefresh = useStableCallback(load);
 
   const renderItem = useCallback(
@@ -130,7 +131,10 @@ export function TvFeedFragment({
     [playing, language, direction, fontFamily],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setH(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setH(event.nativeEvent.layout.height);
+    nextPage.onLayout(event);
+  };
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} testID={testID && `${testID}.area`}>
       {H > 0 ? (
@@ -143,7 +147,7 @@ export function TvFeedFragment({
           onScroll={onScroll}
           scrollEventThrottle={10}
           onLoad={onLoad}
-          onEndReached={onEndReached}
+          onEndReached={nextPage.onEndReached}
           refreshing={false}
           onRefresh={onRefresh}
           ListFooterComponent={renderListFooter}

@@ -1,8 +1,9 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { pagerPageSnap } from '@/ui/pagerSnap';
 
 import type { TvPost } from '../types';

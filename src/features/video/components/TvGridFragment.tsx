@@ -3,6 +3,7 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLiveList, type LiveList } from '@/ui/liveList';
+import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { TvPost } from '../types';
@@ -56,7 +57,7 @@ export function TvGridFragment({
   const size = width / 3;
   const [height, setHeight] = useState(0);
   const shown = useLiveList(data);
-  const onEndReached = useStableCallback(loadMoreData);
+  const nextPage = useNextPageWhenShown(loadMoreData);
   const onRefresh = useStableCallback(load);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<TvPost>) => (
@@ -64,7 +65,10 @@ export function TvGridFragment({
     ),
     [shown, navigation, size],
   );
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+    nextPage.onLayout(event);
+  };
   return (
     <View style={{ flex: 1, width }} onLayout={onLayout}>
       <FlashList
@@ -72,7 +76,7 @@ export function TvGridFragment({
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={3}
-        onEndReached={onEndReached}
+        onEndReached={nextPage.onEndReached}
         // Within one point of the bottom (the threshold counts in visible lengths).
         onEndReachedThreshold={height > 0 ? 1 / height : 0.01}
         refreshing={false}

@@ -5,6 +5,7 @@ import { sendRequest, type ApiRequest } from '@/api/client';
 import { setLoading } from '@/store/actions';
 import { fakeFlashList } from '@/test/fakes/flashList';
 import { fakeTvCategory, fakeTvPosts } from '@/test/fixtures/video';
+import { layOut } from '@/test/lists';
 import { recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore } from '@/test/render';
 
@@ -142,6 +143,7 @@ describe('the video tab', () => {
 
   it('asks for the next page at the end of a list, but not of an empty one', async () => {
     await renderTab();
+    layOut(screen.getByTestId('clipvane.grid'));
     fireEvent(screen.getByTestId('clipvane.grid'), 'endReached');
     await act(async () => {});
     expect(paths()).toContain('Vistora/ClipvaneCatFilter/0?page=2');
