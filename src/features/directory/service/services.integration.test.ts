@@ -15,7 +15,7 @@ import { getVip, getVipMore } from '../vip/vipThunks';
 const DENIZ = SEEDED_LOGINS.deniz.api_token;
 const MEHMET = SEEDED_LOGINS.mehmet.api_token;
 const PNG = `data:image/png;base64,${readFileSync(
-  path.join(__dirname, '../../assets/icon/map_pin.png'),
+  path.join(__dirname, '../../../assets/icon/map_pin.png'),
 ).toString('base64')}`;
 
 function signedInStore(api_token: string) {
