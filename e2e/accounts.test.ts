@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../local-backend/seeds/accounts';
 import en from '../src/i18n/en';
+import fa from '../src/i18n/fa';
 
 import { browserForFile, control, expectInsideScreen, keepScreenshot, openApp, shownToast } from './harness';
 import { trackRequests } from './waits';
@@ -26,7 +27,10 @@ async function signOut(page: Page) {
   await page.getByTestId('logReg').waitFor();
 }
 
-for (const language of ['en', 'fa'] as const) {
+for (const { language, table } of [
+  { language: 'en', table: en },
+  { language: 'fa', table: fa },
+] as const) {
   describe(`accounts in ${language}`, () => {
     it('signs up with an e-mail and a code, signs out, signs in again and stays signed in', async () => {
       const email = `new.user.${language}@example.com`;
@@ -73,6 +77,38 @@ for (const language of ['en', 'fa'] as const) {
         false,
         'the token stays out of the stored state',
       );
+      await page.context().close();
+    });
+
+    it('signs up with a Turkish number typed with blanks, sent without them', async () => {
+      const typed = language === 'fa' ? '۰۵۵۵ ۱۲۳ ۴۵ ۶۷' : '0555 123 45 67';
+      const page = await openApp(browser(), { language });
+      await page.getByTestId('logReg.register').tap();
+      await page.getByTestId('register.country').tap();
+      await page.getByTestId('register.countryList.search').fill('Turk');
+      await page.getByTestId('register.countryList').getByText('Turkey', { exact: true }).tap();
+      await page.getByTestId('register.username').fill(typed);
+      await page.getByTestId('register.terms.accept').tap();
+      await page.getByTestId('register.submit').tap();
+      await page.getByTestId('verifyCode.input').waitFor({ state: 'attached' });
+      const [call] = (await control('calls?path=register')) as { body: { username: string } }[];
+      assert.equal(call.body.username, '05551234567');
+      await page.context().close();
+    });
+
+    it('says why the user is signed out when the session was ended on another phone', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.ChatStack').tap();
+      const row = page.getByTestId(/^conversationList\.row\.\d+$/).first();
+      await row.waitFor();
+      // The password was changed on another phone: this one's token is no longer taken.
+      await control('revoke', { username: deniz.email });
+      await row.tap();
+      await page.getByTestId('logReg').waitFor();
+      await page
+        .getByTestId('logReg.notice')
+        .getByText(table.messages.sessionEnded, { exact: true })
+        .waitFor();
       await page.context().close();
     });
 

@@ -311,6 +311,34 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it('opens the gallery on the picture shown, and says when translation is not available', async () => {
+      const page = await openAdsTab(language);
+      await page.getByTestId('ads.filter').tap();
+      await page.getByTestId('adsFilter.title').fill('Fridge');
+      await page.getByTestId('adsFilter.search').tap();
+      await page.getByTestId('adsFilter.close').tap();
+      await waitForCount(page, 2);
+      await page.locator('[data-testid^="ads.grid.card."][data-testid$=".open"]').first().tap();
+      const title = page.locator('[data-testid^="adPage."][data-testid$=".title"]').first();
+      await title.waitFor();
+      const ad = (await title.getAttribute('data-testid'))!.replace(/\.title$/, '');
+
+      // The second of the fridge's two pictures.
+      await page.getByTestId(`${ad}.slider.next`).tap();
+      await page.getByTestId(`${ad}.slider.picture.1`).tap();
+      await page.getByTestId(`${ad}.gallery.page.1`).waitFor();
+      const opened = await pagerAtRest(page, `${ad}.gallery.list`, `${ad}.gallery.page.`);
+      assert.deepEqual([opened.shown, opened.offset], [`${ad}.gallery.page.1`, opened.pageLength]);
+      await page.getByTestId(`${ad}.gallery.close`).tap();
+      await page.getByTestId(`${ad}.gallery`).waitFor({ state: 'detached' });
+
+      if (!process.env.EXPO_PUBLIC_GOOGLE_TOKEN) {
+        await page.getByTestId(`${ad}.translate`).tap();
+        assert.equal(await toast(page, 'danger'), table.messages.translationUnavailable);
+      }
+      await page.context().close();
+    });
+
     it('keeps an ad whose delete the back end refuses, and says so', async () => {
       const page = await openAdsTab(language);
       await page.getByTestId('ads.menu').tap();

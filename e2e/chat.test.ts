@@ -23,6 +23,8 @@ const browser = browserForFile();
 
 const KEBAB_ROOM = 301;
 const KEBAB = 'Anadolu Kebap Evi';
+// The translation service needs a key; a build without one says so at a tap.
+const NO_KEY = { skip: Boolean(process.env.EXPO_PUBLIC_GOOGLE_TOKEN) };
 
 async function api(path: string, body: Record<string, unknown>): Promise<any> {
   const response = await fetch(`${API_URL}/api/v1/${path}`, {
@@ -139,6 +141,40 @@ for (const { language, table, rtl } of [
       await page.getByTestId('blockedList.header.back').tap();
       await roomRow(page, KEBAB).tap();
       await page.getByTestId('chat.composer.input').waitFor();
+      await page.context().close();
+    });
+
+    it("spends a coin from the back end's books, and shows the back end's count after a refusal", async () => {
+      const coins = async () => (await api('user/finance-data', {})).data.coin_count as number;
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openKebabRoom(page);
+      await page.getByTestId('chat.header.coins').tap();
+      const title = page.getByTestId('chat.coins.title');
+      await title.getByText(`5 ${table.Chat.spendCoinTitle}`).waitFor();
+      await page.getByTestId('chat.coins.spend').tap();
+      await title.getByText(`4 ${table.Chat.spendCoinTitle}`).waitFor();
+      assert.equal(await coins(), 4, 'the back end took the coin');
+      const [latest] = (await api('payment/payment-history', {})).data as { price: unknown }[];
+      assert.equal(latest.price, 0, 'the history holds the coin');
+
+      // The other coins go from another phone; this one still counts four.
+      for (let left = 4; left > 0; left--) {
+        await api('chat/send-message', { room_id: KEBAB_ROOM, type: 4, receiver_id: 7, receiver_type: 1 });
+      }
+      assert.equal(await coins(), 0);
+      await page.getByTestId('chat.coins.spend').tap();
+      await page.getByTestId('toast.danger').waitFor();
+      await title.getByText(`0 ${table.Chat.spendCoinTitle}`).waitFor();
+      await page.context().close();
+    });
+
+    it('says that translation is not available when the build has no translation key', NO_KEY, async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await openKebabRoom(page);
+      const translate = page.getByTestId(/^chat\.message\.\d+\.translate$/).first();
+      await translate.tap();
+      await page.getByTestId('toast.danger').getByText(table.messages.translationUnavailable).waitFor();
+      await expectInsideScreen(page);
       await page.context().close();
     });
   });

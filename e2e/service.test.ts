@@ -175,6 +175,22 @@ for (const { language, table, rtl } of [
       await page.context().close();
     });
 
+    it('opens the gallery on the picture that was tapped', async () => {
+      const page = await openApp(browser(), { language, userInfo: deniz, token: deniz.api_token });
+      await page.getByTestId('tabButton.VipStack').tap();
+      await page.getByTestId('service.card.7').tap();
+      const slider = page.getByTestId('serviceCard.slider');
+      await slider.getByTestId('serviceCard.slider.picture.1').waitFor({ state: 'attached' });
+      await swipe(page, slider, 'left');
+      const sliderRest = await pagerAtRest(page, 'serviceCard.slider', 'serviceCard.slider.picture.');
+      assert.equal(sliderRest.shown, 'serviceCard.slider.picture.1');
+      await page.getByTestId('serviceCard.slider.picture.1').tap();
+      await page.getByTestId('serviceCard.gallery.page.1').waitFor();
+      const opened = await pagerAtRest(page, 'serviceCard.gallery.list', 'serviceCard.gallery.page.');
+      assert.deepEqual([opened.shown, opened.offset], ['serviceCard.gallery.page.1', opened.pageLength]);
+      await page.context().close();
+    });
+
     it('lets a provider add a service with a picture, a category and a place, then edit it', async () => {
       const page = await openApp(browser(), { language, userInfo: mehmet, token: mehmet.api_token });
       await page.getByTestId('vistora').waitFor();

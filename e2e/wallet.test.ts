@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import fa from '../src/i18n/fa';
 
-import { browserForFile, control, expectInsideScreen, expectValue, openApp } from './harness';
+import {
+  browserForFile,
+  control,
+  expectInsideScreen,
+  expectValue,
+  heldCalls,
+  openApp,
+  until,
+} from './harness';
 import { deniz } from './users';
 
 const browser = browserForFile();
@@ -62,6 +70,7 @@ for (const { language, table, digits } of [
 
       await page.getByTestId('successPayment.back').tap();
       await balanceShows(page, '190');
+      assert.equal(await page.getByTestId('wallet').count(), 1, 'one wallet screen');
       await expectValue(page.getByTestId('wallet.amount'), '', 'the emptied field');
       await page.getByTestId('wallet.history.0.amount').getByText('40').waitFor();
 
@@ -151,15 +160,29 @@ for (const { language, table, digits } of [
       await expectInsideScreen(page, page.getByTestId('plans.topUp.amount'));
       await page.getByTestId('plans.topUp.pay').tap();
       await page.waitForURL(/\/api\/v1\/bank\/pay\?ref=/);
+      // The plan's payment waits, so that the screens the return opened can be counted.
+      await control('hold', { path: 'payment/payment-vip' });
       await page.locator('#pay').tap();
 
-      // Back in the app on the plans, which read the balance anew and pay the chosen plan.
+      // Back in the app on the plans, which read the balance anew and pay the chosen plan; they
+      // stand over the one profile that opened them, as before the bank.
+      await until(heldCalls, (calls) => calls.length === 1, 'the held payment of the plan');
+      assert.equal(await page.getByTestId('plans').count(), 1, 'one plans screen');
+      assert.equal(await page.getByTestId('profile').count(), 1, 'the profile under the plans');
+      await control('release', {});
       await page.getByTestId('profile').waitFor();
       const paid = (await control('calls?path=payment/payment-vip')) as { body: { vip_id: number } }[];
       assert.deepEqual(
         paid.map((call) => call.body.vip_id),
         [13],
       );
+      // The stack the return built anew holds one profile: its menu opens one dialog.
+      await page.getByTestId('plans').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('profile').count(), 1, 'one profile screen');
+      await page.getByTestId('profile.menuButton').tap();
+      await page.getByTestId('profile.menu.row.1').tap();
+      await page.getByTestId('changePassword.submit').waitFor();
+      assert.equal(await page.getByTestId('changePassword.submit').count(), 1, 'one dialog');
       await page.context().close();
     });
 

@@ -240,6 +240,36 @@ describe('sending', () => {
   }
 });
 
+describe('coins', () => {
+  const coin = {
+    api_token: DENIZ,
+    receiver_id: String(KEBAB),
+    receiver_type: '1',
+    type: '4',
+    room_id: String(KEBAB_ROOM),
+  };
+  const coins = async () => (await call('user/finance-data', { api_token: DENIZ })).body.data.coin_count;
+
+  it('takes a sent coin off the sender and writes it into the payment history', async () => {
+    assert.equal(await coins(), 5);
+    assertSuccess(await send(coin));
+    assert.equal(await coins(), 4);
+    const [latest] = assertSuccess(await call('payment/payment-history', { api_token: DENIZ, lang: 'en' }));
+    assert.equal(latest.price, 0);
+    assert.equal(latest.action_type, 2);
+    assert.match(latest.description, /coin/i);
+  });
+
+  it('refuses a coin when none are left, and stores no message for it', async () => {
+    for (let sent = 0; sent < 5; sent++) assertSuccess(await send(coin));
+    const before = (await call('chat/show-room', { api_token: DENIZ, room_id: KEBAB_ROOM })).body.data.length;
+    assertRefused(await send({ ...coin, lang: 'en' }), /coin/i);
+    assert.equal(await coins(), 0);
+    const after = (await call('chat/show-room', { api_token: DENIZ, room_id: KEBAB_ROOM })).body.data.length;
+    assert.equal(after, before);
+  });
+});
+
 describe('deleting', () => {
   it("deletes the user's own message and publishes the deletion", async () => {
     const next = await listen('deletechat');

@@ -11,6 +11,8 @@ import type { BackendState } from '../state';
 import { languageOf, say, type Language, type Localized } from '../texts';
 import { uploadUrl } from '../users';
 
+import { spendCoin } from './wallet';
+
 const TEXT = {
   noRoom: {
     en: 'This conversation was not found',
@@ -292,6 +294,11 @@ async function sendMessage(request: ApiRequest, user: Account): Promise<Reply> {
 
   const body = await messageBody(request, type, language);
   if (typeof body !== 'string') return body;
+  // A coin leaves the sender's books before its message is stored: none left, no message.
+  if (type === COIN) {
+    const refused = spendCoin(state, user, (room?.agent ?? agent!).name, language);
+    if (refused) return refusal(refused);
+  }
   room ??= openRoom(state, user, agent!, roomType);
 
   const { messages } = state.data.chat;

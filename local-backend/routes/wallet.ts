@@ -90,6 +90,12 @@ const TEXT = {
     fa: 'پرداخت کمپین: ',
     ar: 'دفع الحملة: ',
   },
+  noCoins: {
+    en: 'You have no coins left to send',
+    tr: 'Gönderecek jetonunuz kalmadı',
+    fa: 'سکه‌ای برای فرستادن برایتان نمانده است',
+    ar: 'لم تتبقَّ لديك عملات لإرسالها',
+  },
   topUp: {
     en: 'Top-up by bank card',
     tr: 'Banka kartıyla yükleme',
@@ -148,6 +154,25 @@ function spend(state: BackendState, user: Account, cents: number): boolean {
   if (finance.cents < cents) return false;
   finance.cents -= cents;
   return true;
+}
+
+const coinSentTo = (name: string): Localized => ({
+  en: `Coin sent to ${name}`,
+  tr: `${name} işletmesine jeton gönderildi`,
+  fa: `سکه برای ${name} فرستاده شد`,
+  ar: `تم إرسال عملة إلى ${name}`,
+});
+
+/**
+ * Takes one coin from `user` for a coin sent in chat to `receiver`, and writes it into the history;
+ * answers the refusal's text when no coin is left, and null when it was taken.
+ */
+export function spendCoin(state: BackendState, user: Account, receiver: string, language: Language) {
+  const finance = financeOf(state, user);
+  if (finance.coin_count <= 0) return say(TEXT.noCoins, language);
+  finance.coin_count -= 1;
+  addHistory(state, user, { cents: 0, description: coinSentTo(receiver), action_type: 2 });
+  return null;
 }
 
 function planView(plan: VipPlan, language: Language) {

@@ -14,6 +14,8 @@ import { ToastHost } from '@/ui/toast';
 
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './gestureRoot';
+import './backKey';
+import './pageLanguage';
 import { SplashLook } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
 import { focusedPath, setPathContextSource } from './routes';

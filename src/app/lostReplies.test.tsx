@@ -193,6 +193,8 @@ const chatCoin: CreatingRequest = {
   async start(check) {
     await openChat(check, stored({ type: 4, body: '' }));
     fireEvent.press(screen.getByTestId('chat.header.coins'));
+    // The count is read again from the back end after the spend: it took the coin when it arrived.
+    if (check === 'found') jest.mocked(UserFinance).mockResolvedValue(ok({ finance: '10', coin_count: 1 }));
     await act(async () => fireEvent.press(screen.getByTestId('chat.coins.spend')));
   },
   shown: () => (screen.getByTestId('chat.coins.title').props.children === '1 Ravo Tirsel coin left' ? 1 : 0),

@@ -7,7 +7,7 @@ import { renderWithStore } from '@/test/render';
 import { AppNavigator } from './AppNavigator';
 import { preloadAfterSplash } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
-import { focusedPath, navigate, routePath, setPathContextSource, type RouteName } from './routes';
+import { focusedPath, navigate, reopen, routePath, setPathContextSource, type RouteName } from './routes';
 
 // Nothing the screens ask for answers here, the splash screen's version check included: these
 // tests only move through the tree.
@@ -179,6 +179,31 @@ describe('the navigation tree', () => {
     go('Splash');
     expect(navigationRef.getRootState()!.routes[0].key).not.toBe(before);
     expect(screen.getByTestId('authBackground')).toBeTruthy();
+  });
+
+  /** Down the focused path: a stack's route names, and for any other navigator its focused route. */
+  function stacks(): string[][] {
+    type Level = { type?: string; index?: number; routes: { name: string; state?: unknown }[] };
+    const found: string[][] = [];
+    let state = navigationRef.getRootState() as Level | undefined;
+    while (state?.routes) {
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      found.push(state.type === 'stack' ? state.routes.map((route) => route.name) : [focused.name]);
+      state = focused.state as Level | undefined;
+    }
+    return found;
+  }
+
+  it.each<[RouteName, string[][]]>([
+    ['Subscription', [['HomeDrawerLeft'], ['ProfileStack'], ['Profile', 'Advertise'], ['Subscription']]],
+    ['Wallet', [['HomeDrawerLeft'], ['Wallet'], ['Wallet']]],
+  ])('opens %s again over the first screens of its way, once', (name, expected) => {
+    go('HomeDrawerLeft');
+    act(() => navigationRef.dispatch(reopen(name)));
+    expect(stacks()).toEqual(expected);
+    // Opened again, nothing is opened a second time.
+    act(() => navigationRef.dispatch(reopen(name)));
+    expect(stacks()).toEqual(expected);
   });
 
   it('hands route parameters to the screen, with the defaults where none are given', () => {

@@ -262,6 +262,35 @@ export function navigate<Name extends RouteName>(
   return CommonActions.navigate(path[0], nested ?? (params as object | undefined));
 }
 
+/**
+ * As `navigate`, for a screen that the app opens again after the page was loaded anew (the bank's
+ * return to the web build): every stack on the way keeps its first screen under the way on (the
+ * profile under the plans it opened), and a screen of a name a stack holds already is gone back
+ * to, never opened a second time. The screen's own stack starts at it, as when it was opened.
+ */
+export function reopen<Name extends RouteName>(
+  name: Name,
+  params?: ParamsOf<Name>,
+  context: PathContext = contextOf(),
+) {
+  const path = routePath(name, context);
+  let nested: { screen: string; params?: object; initial?: boolean; pop: true } | undefined;
+  for (let i = path.length - 1; i > 0; i--) {
+    const inner = nested;
+    nested = {
+      screen: path[i],
+      params: inner ?? (params as object | undefined),
+      ...(inner ? { initial: false } : {}),
+      pop: true,
+    };
+  }
+  return CommonActions.navigate({
+    name: path[0],
+    params: nested ?? (params as object | undefined),
+    pop: true,
+  });
+}
+
 // The app registers where the current navigation state and the reading direction come from.
 let contextSource: () => PathContext = () => ({});
 

@@ -68,6 +68,9 @@ const en = {
     putValidEmail: 'Please enter a valid email',
     putTurkishNum: 'Please enter the Turkish mobile number',
     acceptTerms: 'Read and accept the contract prepared to use the Pondiro Application.',
+    translationUnavailable: 'Translation is not available.',
+    sessionEnded:
+      'You were signed out because this sign-in is no longer valid (for example, the password was changed on another device). Please sign in again.',
   },
   lostReply: {
     notSent: 'No answer came, and it did not arrive. Please send it again.',
@@ -253,6 +256,24 @@ const en = {
     latitude: 'Latitude',
     longitude: 'Longitude',
     post: 'Post',
+    tabHome: 'Home',
+    tabVip: 'Recommended',
+    tabChat: 'Conversations',
+    tabAds: 'Ads',
+    tabVideo: 'Videos',
+    picture: 'Picture',
+    addMedia: 'Add a photo or video',
+    acceptTerms: 'Accept the terms and conditions',
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
+  },
+  // What an empty list says, and the next step it offers where there is one.
+  empty: {
+    searchResults: 'Nothing was found for this search.',
+    conversations: 'You have no conversations yet. Write to a business from its page.',
+    findBusiness: 'Find a business',
+    myAds: 'You have no ads here yet.',
+    addAd: 'Add an ad',
   },
 };
 

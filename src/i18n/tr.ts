@@ -68,6 +68,9 @@ const tr: Strings = {
     putValidEmail: 'Lütfen geçerli bir e-posta adresi girin',
     putTurkishNum: 'Lütfen Türkiye cep telefonu numaranızı girin',
     acceptTerms: 'Pondiro uygulamasını kullanmak için hazırlanan sözleşmeyi okuyup kabul edin.',
+    translationUnavailable: 'Çeviri kullanılamıyor.',
+    sessionEnded:
+      'Bu oturum artık geçerli olmadığı için çıkış yaptınız (örneğin şifre başka bir cihazda değiştirildi). Lütfen yeniden giriş yapın.',
   },
   lostReply: {
     notSent: 'Yanıt gelmedi ve gönderim ulaşmadı. Lütfen tekrar gönderin.',
@@ -251,6 +254,23 @@ const tr: Strings = {
     latitude: 'Enlem',
     longitude: 'Boylam',
     post: 'Gönderi',
+    tabHome: 'Ana sayfa',
+    tabVip: 'Önerilenler',
+    tabChat: 'Sohbetler',
+    tabAds: 'İlanlar',
+    tabVideo: 'Videolar',
+    picture: 'Resim',
+    addMedia: 'Fotoğraf veya video ekle',
+    acceptTerms: 'Şartları ve koşulları kabul et',
+    previousPicture: 'Önceki resim',
+    nextPicture: 'Sonraki resim',
+  },
+  empty: {
+    searchResults: 'Bu arama için bir şey bulunamadı.',
+    conversations: 'Henüz sohbetiniz yok. Bir işletmeye sayfasından yazın.',
+    findBusiness: 'İşletme bul',
+    myAds: 'Burada henüz ilanınız yok.',
+    addAd: 'İlan ekle',
   },
 };
 

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
 
 import { ActionBarContainer, type ActionBarContainerProps } from './ActionBarContainer';
 import { HeaderLogo } from './HeaderLogo';
+import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
 /**
@@ -37,9 +38,8 @@ export function ActionBar({
 }: ActionBarProps) {
   const { direction } = useLayout();
   const drawerButton = (
-    <Pressable
+    <TouchArea
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      hitSlop={8}
       accessibilityRole="button"
       testID={`${testID}.drawer`}
     >
@@ -50,17 +50,16 @@ export function ActionBar({
         color="white"
         style={direction === DIRECTIONS.RTL ? styles.turnedLeft : styles.turnedRight}
       />
-    </Pressable>
+    </TouchArea>
   );
   const searchButton = withoutSearch ? null : (
-    <Pressable
+    <TouchArea
       onPress={() => navigation.navigate('Search')}
-      hitSlop={8}
       accessibilityRole="button"
       testID={`${testID}.search`}
     >
       <Feather name="search" size={25} color="white" />
-    </Pressable>
+    </TouchArea>
   );
   return (
     <ActionBarContainer

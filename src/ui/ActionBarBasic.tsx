@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ActionBarContainer, type ActionBarContainerProps } from './ActionBarContainer';
 import { Colors } from './colors';
 import { backChevron } from './direction';
 import { HeaderLogo } from './HeaderLogo';
+import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
 export interface ActionBarBasicProps extends Omit<ActionBarContainerProps, 'leftItem' | 'centerItem'> {
@@ -32,9 +33,9 @@ export function ActionBarBasic({
       testID={testID}
       backgroundColor={backgroundColor}
       leftItem={
-        <Pressable onPress={onBackIconPress} hitSlop={8} accessibilityRole="button" testID={`${testID}.back`}>
+        <TouchArea onPress={onBackIconPress} accessibilityRole="button" testID={`${testID}.back`}>
           <Feather name={backChevron(direction)} size={25} color={iconBackColor} />
-        </Pressable>
+        </TouchArea>
       }
       centerItem={
         title == null ? (

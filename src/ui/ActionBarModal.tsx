@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ActionBarContainer } from './ActionBarContainer';
 import { Colors } from './colors';
+import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
 export interface ActionBarModalProps {
@@ -26,9 +27,9 @@ export function ActionBarModal({
       testID={testID}
       backgroundColor="white"
       leftItem={
-        <Pressable onPress={backPressed} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+        <TouchArea onPress={backPressed} accessibilityRole="button" testID={`${testID}.close`}>
           <Feather name="x" size={28} color={Colors.gray_600} />
-        </Pressable>
+        </TouchArea>
       }
       centerItem={
         <Text style={[styles.title, fontFamilyBold]} numberOfLines={1} testID={`${testID}.title`}>

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 
 import { CustomDivider } from './CustomDivider';
+import { TouchArea } from './TouchArea';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -32,16 +33,17 @@ export function AuthActionBar({
   testID = 'authActionBar',
 }: AuthActionBarProps) {
   const icon = (name: IconName | undefined, onPress: () => void, side: 'left' | 'right') => (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={`${testID}.${side}`}>
+    <TouchArea onPress={onPress} accessibilityRole="button" testID={`${testID}.${side}`}>
       <Feather name={name ?? 'x'} size={30} color={name ? 'white' : 'transparent'} />
-    </Pressable>
+    </TouchArea>
   );
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.row} testID={`${testID}.row`}>
         {icon(leftIcon, lefIconPress, 'left')}
         <Text
-          style={[styles.title, { fontFamily: strings.fontFamilyBold }]}
+          // The title takes no touch: the chevrons' touch areas reach over it.
+          style={[styles.title, styles.passive, { fontFamily: strings.fontFamilyBold }]}
           numberOfLines={1}
           testID={`${testID}.title`}
         >
@@ -55,6 +57,7 @@ export function AuthActionBar({
 }
 
 const styles = StyleSheet.create({
+  passive: { pointerEvents: 'none' },
   block: { width: '100%', backgroundColor: 'transparent' },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: {

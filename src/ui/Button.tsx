@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TouchArea } from './TouchArea';
 
 import { useLayout } from './useAppSelector';
 
@@ -45,7 +47,7 @@ export function Button({
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const face = fontFamily ? { fontFamily } : shape === 'block' ? fontFamilyRegular : fontFamilyBold;
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -63,7 +65,7 @@ export function Button({
       <Text style={[textStyles[shape], face, { color: colors.text }]} numberOfLines={1}>
         {title}
       </Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

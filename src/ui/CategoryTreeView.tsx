@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './colors';
 import { textAlignOf } from './direction';
+import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
 /** A chosen category path as the list shows it: the titles from the top down. */
@@ -34,16 +35,16 @@ function CategoryTreeViewRows({ cats, removeFunction, testID = 'categoryTree' }:
           style={[styles.row, { flexDirection: direction }]}
           testID={`${testID}.row.${index}`}
         >
-          <Pressable
+          <TouchArea
             onPress={() => removeFunction(index)}
-            hitSlop={8}
             accessibilityRole="button"
             testID={`${testID}.remove.${index}`}
           >
             <Feather name="x" size={20} color={Colors.pink} />
-          </Pressable>
+          </TouchArea>
           <Text
-            style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
+            // The remove button's touch area reaches over the text.
+            style={[styles.text, styles.passive, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
             testID={`${testID}.text.${index}`}
           >
             {path.map((node) => node.title).join(' > ')}
@@ -63,9 +64,10 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 12,
     borderBottomWidth: 2,
     borderBottomColor: Colors.gray_300,
   },
   text: { flex: 1, marginHorizontal: 8, fontSize: 13, color: Colors.gray_900 },
+  passive: { pointerEvents: 'none' },
 });

@@ -18,8 +18,8 @@ export interface PictureSliderProps {
   images: readonly ServiceImage[];
   /** Width and height of the square. */
   size: number;
-  /** Tapping the picture shown. */
-  onOpen: () => void;
+  /** Tapping the picture shown, with its place in the list. */
+  onOpen: (index: number) => void;
   /** What a screen reader says for a picture: whose pictures they are. */
   label: string;
   testID?: string;
@@ -59,7 +59,7 @@ export const PictureSlider = memo(function PictureSlider({
   const renderItem = useCallback<ListRenderItem<ServiceImage>>(
     ({ item, index }) => (
       <Pressable
-        onPress={onOpen}
+        onPress={() => onOpen(index)}
         style={{ width: size, height: size }}
         accessibilityRole="imagebutton"
         accessibilityLabel={label}

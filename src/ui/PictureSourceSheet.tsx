@@ -8,6 +8,7 @@ import { strings } from '@/i18n/strings';
 import { Colors } from './colors';
 import { ImageAssets } from './images';
 import { Modal } from './modal';
+import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
 export type PictureSource = 'gallery' | 'camera';
@@ -56,15 +57,14 @@ export function PictureSourceSheet({
     [onClose],
   );
   const close = (
-    <Pressable
+    <TouchArea
       onPress={onClose}
-      hitSlop={pull ? 10 : 8}
       style={pull ? styles.pullClose : undefined}
       accessibilityRole="button"
       testID={`${testID}.close`}
     >
       <Feather name="x" size={24} color={pull ? Colors.gray_800 : Colors.gray_700} />
-    </Pressable>
+    </TouchArea>
   );
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>

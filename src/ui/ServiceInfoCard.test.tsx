@@ -15,7 +15,7 @@ function show(overrides: Record<string, unknown> = {}, ownServiceId?: number) {
 describe('ServiceInfoCard', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('opens the gallery at the first picture whichever picture was tapped, and closes it by its icon', () => {
+  it('opens the gallery on the picture that was tapped, and closes it by its icon', () => {
     show();
     expect(screen.queryByTestId('serviceCard.gallery')).toBeNull();
     fireEvent.press(screen.getByTestId('serviceCard.slider.picture.2'));
@@ -25,8 +25,8 @@ describe('ServiceInfoCard', () => {
       { source: { uri: 'https://example.com/b.png' } },
       { source: { uri: 'https://example.com/c.png' } },
     ]);
-    expect(gallery.props.initialScrollIndex ?? 0).toBe(0);
-    expect(within(gallery).getByTestId('serviceCard.gallery.page.0')).toBeTruthy();
+    expect(gallery.props.initialScrollIndex).toBe(2);
+    expect(within(gallery).getByTestId('serviceCard.gallery.page.2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('serviceCard.gallery.close'));
     expect(screen.queryByTestId('serviceCard.gallery')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
 import { openLink } from '@/platform/links';
@@ -25,6 +25,7 @@ import { ImageGalleryModal } from './ImageGalleryModal';
 import { MarkerMapView } from '@/maps/MarkerMapView';
 import { PictureSlider } from './PictureSlider';
 import { StarRating } from './StarRating';
+import { TouchArea } from './TouchArea';
 
 export interface ServiceInfoCardProps {
   /** The business: a record of the service page, or the user's own service as the user record holds it. */
@@ -47,6 +48,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
   // since a screen may set it in from the window's edges (the profile does).
   const [cardWidth, setCardWidth] = useState(0);
   const [modalGallery, setModalGallery] = useState(false);
+  const [galleryStart, setGalleryStart] = useState(0);
 
   const record = useMemo(() => serviceRecordOf(service), [service]);
   const gallery = useMemo(
@@ -54,7 +56,10 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
     [record],
   );
   const point = useMemo(() => (record ? pointOf(record.lat, record.lng) : null), [record]);
-  const openGallery = useCallback(() => setModalGallery(true), []);
+  const openGallery = useCallback((index: number) => {
+    setGalleryStart(index);
+    setModalGallery(true);
+  }, []);
   if (!record) return null;
 
   const flow = { flexDirection: direction };
@@ -92,6 +97,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
         visible={modalGallery}
         images={gallery}
         hide={() => setModalGallery(false)}
+        initialIndex={galleryStart}
         testID={`${testID}.gallery`}
       />
 
@@ -116,7 +122,7 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
       {infoRow('clock', workHoursText(record), 'hours')}
       <View style={[styles.infoRow, flow]}>
         <Feather name="phone" size={16} color={Colors.gray_600} />
-        <Pressable
+        <TouchArea
           onPress={() => open(phoneLink)}
           disabled={!phoneLink}
           style={styles.phoneButton}
@@ -124,30 +130,30 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           testID={`${testID}.phone`}
         >
           <Text style={[styles.phoneText, fontFamilyBold]}>{rowText(record.phone)}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
 
       {(shop || food) && (
-        <View style={[styles.siblings, flow]} testID={`${testID}.siblings`}>
+        <View style={[styles.siblings, flow]} pointerEvents="box-none" testID={`${testID}.siblings`}>
           {shop && (
-            <Pressable
+            <TouchArea
               onPress={() => open(isSafeWebLink(config.shopWebUrl) ? config.shopWebUrl : null)}
               accessibilityRole="link"
               accessibilityLabel="Ravo my shop"
               testID={`${testID}.shop`}
             >
               <Image source={AppImages.shopLogo} style={styles.siblingLogo} resizeMode="contain" />
-            </Pressable>
+            </TouchArea>
           )}
           {food && (
-            <Pressable
+            <TouchArea
               onPress={() => open(isSafeWebLink(config.foodWebUrl) ? config.foodWebUrl : null)}
               accessibilityRole="link"
               accessibilityLabel="Ravo my food"
               testID={`${testID}.food`}
             >
               <Image source={AppImages.foodLogo} style={styles.siblingLogo} resizeMode="contain" />
-            </Pressable>
+            </TouchArea>
           )}
         </View>
       )}
@@ -164,14 +170,14 @@ export function ServiceInfoCard({ service, testID = 'serviceCard' }: ServiceInfo
           {/* The map only shows the place here; the button opens it in the map service. */}
           <View style={styles.mapCover} testID={`${testID}.map.cover`} />
           {placeLink && (
-            <Pressable
+            <TouchArea
               onPress={() => open(placeLink)}
               style={styles.mapButton}
               accessibilityRole="button"
               testID={`${testID}.map.open`}
             >
               <Feather name="map" size={18} color={Colors.gray_800} />
-            </Pressable>
+            </TouchArea>
           )}
         </View>
       )}

@@ -1,11 +1,12 @@
 import { isLoaded } from 'expo-font';
 import { memo, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { FontAwesome } from './iconSets';
+import { TouchArea } from './TouchArea';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const GOLD = '#FFB400';
@@ -93,10 +94,9 @@ export const StarRating = memo(function StarRating({
         // A half star fills from the reading start.
         const mirrored = name === 'star-half-o' && direction === DIRECTIONS.RTL;
         return (
-          <Pressable
+          <TouchArea
             key={star}
             onPress={() => onChange(star)}
-            hitSlop={4}
             style={styles.tappable}
             accessibilityRole="button"
             accessibilityState={{ selected: value >= star }}
@@ -108,7 +108,7 @@ export const StarRating = memo(function StarRating({
               color={GOLD}
               style={mirrored ? styles.mirrored : undefined}
             />
-          </Pressable>
+          </TouchArea>
         );
       })}
     </View>
@@ -127,6 +127,7 @@ const spacing = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   glyphs: { color: GOLD, letterSpacing: 2, fontWeight: 'normal', fontStyle: 'normal' },
-  tappable: { marginHorizontal: 4 },
+  // A fingertip apart: each tappable star has its own 44 wide touch area.
+  tappable: { marginHorizontal: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,11 @@
-import { centsRoundedUp, formatCents, normalizeNumberText, parseCents, toLatinDigits } from './numbers';
+import {
+  centsRoundedUp,
+  formatCents,
+  normalizeNumberText,
+  parseCents,
+  toLatinDigits,
+  usernameOf,
+} from './numbers';
 
 describe('numbers typed in any script', () => {
   it.each([
@@ -13,6 +20,18 @@ describe('numbers typed in any script', () => {
   ])('%p reads as %p', (typed, plain) => expect(normalizeNumberText(typed)).toBe(plain));
 
   it('leaves other characters to the caller', () => expect(toLatinDigits('a۱b')).toBe('a1b'));
+});
+
+describe('a username as it is checked and sent', () => {
+  it.each([
+    ['0555 123 45 67', '05551234567'],
+    ['۰۵۵۵ ۱۲۳ ۴۵ ۶۷', '05551234567'],
+    ['٠٥٥٥ ١٢٣ ٤٥ ٦٧', '05551234567'],
+    ['+90 555 123 45 67 ', '+905551234567'],
+    ['05551234567', '05551234567'],
+    ['deniz @example.com', 'deniz @example.com'],
+    ['a 1', 'a 1'],
+  ])('reads "%s" as "%s"', (typed, sent) => expect(usernameOf(typed)).toBe(sent));
 });
 
 describe('money in cents', () => {

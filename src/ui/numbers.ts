@@ -14,6 +14,18 @@ export function toLatinDigits(text: string): string {
   });
 }
 
+// A phone number typed in groups ("0555 123 45 67"): digits with blanks among them, a "+" before.
+const GROUPED_NUMBER = /^\s*\+?\d[\d\s]*$/;
+
+/**
+ * A username as the account forms check and send it: in Latin digits, and a phone number without
+ * the blanks that group its digits. Anything else (an e-mail address) stays as it was typed.
+ */
+export function usernameOf(text: string): string {
+  const latin = toLatinDigits(text);
+  return GROUPED_NUMBER.test(latin) ? latin.replace(/\s+/g, '') : latin;
+}
+
 /** Only the digits of `text`, in Latin script, at most `max` of them. */
 export function digitsOnly(text: string, max = Infinity): string {
   return toLatinDigits(text).replace(/\D/g, '').slice(0, max);

@@ -12,6 +12,7 @@ import { hasNotch } from '@/platform/device';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { ProgressDialog } from '@/ui/ProgressDialog';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { navigate, type RouteName } from '../routes';
@@ -130,9 +131,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       {Platform.OS === 'ios' && hasNotch() && <View style={styles.notch} />}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.closeRow, row]}>
-          <Pressable onPress={toggle} testID="drawer.close" accessibilityRole="button" hitSlop={10}>
+          <TouchArea onPress={toggle} testID="drawer.close" accessibilityRole="button">
             <Feather name="x" size={28} color={Colors.gray_700} />
-          </Pressable>
+          </TouchArea>
         </View>
 
         <MenuButton

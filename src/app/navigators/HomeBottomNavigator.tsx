@@ -8,6 +8,7 @@ import { BlockedListScreen } from '@/features/chat/screens/BlockedListScreen';
 import { ConversationListScreen } from '@/features/chat/screens/ConversationListScreen';
 import { HomeScreen } from '@/features/directory/screens/HomeScreen';
 import { VistoraScreenShell } from '@/features/video/screens/VistoraScreen';
+import { strings, type Strings } from '@/i18n/strings';
 import { BottomTabItems } from '@/app/navigators/BottomTabItems';
 import { TabImages } from '@/ui/images';
 import { withScreenShell } from '@/ui/withScreenShell';
@@ -109,7 +110,18 @@ const TAB_OPTIONS = Object.fromEntries(
     { tabBarIcon: tabIcon(name), tabBarShowLabel: false, tabBarButtonTestID: `tabButton.${name}` },
   ]),
 ) as Record<TabName, object>;
-const tabOptions = (name: TabName) => TAB_OPTIONS[name];
+// What a screen reader calls each tab, whose button shows a picture only.
+const TAB_LABELS: Record<TabName, keyof Strings['labels']> = {
+  Home: 'tabHome',
+  VipStack: 'tabVip',
+  ChatStack: 'tabChat',
+  AdsStack: 'tabAds',
+  TvStack: 'tabVideo',
+};
+const tabOptions = (name: TabName) => ({
+  ...TAB_OPTIONS[name],
+  tabBarAccessibilityLabel: strings.labels[TAB_LABELS[name]],
+});
 
 /** The five tabs; the video section comes first after sign-in. */
 export function HomeBottomNavigator() {

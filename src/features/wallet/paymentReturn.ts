@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { focusedPath, navigate, type RouteName } from '@/app/routes';
+import { focusedPath, reopen, type RouteName } from '@/app/routes';
 import { config } from '@/config';
 import * as appLinks from '@/platform/appLinks';
 import { onSessionEnd } from '@/store/session';
@@ -227,7 +227,7 @@ function reopenWhenSignedIn(route: RouteName): void {
     if (!focusedPath(navigationRef.getRootState()).some((name) => SIGNED_IN_AREA.includes(name))) return;
     done = true;
     stop();
-    navigationRef.dispatch(navigate(route));
+    navigationRef.dispatch(reopen(route));
   };
   const stop = navigationRef.addListener('state', tryOpen);
   tryOpen();

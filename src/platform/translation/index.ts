@@ -12,6 +12,11 @@ function translatedTextOf(reply: unknown): string | null {
   return typeof first?.translatedText === 'string' ? first.translatedText : null;
 }
 
+/** Whether this build has the translation service's key: without it there is nothing to ask. */
+export function translationAvailable(key = config.googleToken): boolean {
+  return Boolean(key);
+}
+
 /**
  * `text` in the language `target` ("en", "fa", ...), the source language being detected by the
  * translation service; null when there is no key or the service gave no translation. Plain text

@@ -20,6 +20,7 @@ type Props = ScrollViewProps & {
   keyExtractor?: (item: unknown, index: number) => string;
   ListFooterComponent?: ReactElement | (() => ReactElement);
   ListHeaderComponent?: ReactElement | (() => ReactElement);
+  ListEmptyComponent?: ReactElement | (() => ReactElement) | null;
   onEndReached?: () => void;
   onRefresh?: () => void;
 };
@@ -35,6 +36,7 @@ export const FlashList = forwardRef<unknown, Props>(function FlashList(
     keyExtractor,
     ListFooterComponent,
     ListHeaderComponent,
+    ListEmptyComponent,
     onEndReached,
     onRefresh,
     ...rest
@@ -54,6 +56,11 @@ export const FlashList = forwardRef<unknown, Props>(function FlashList(
           {renderItem({ item, index })}
         </View>
       ))}
+      {data.length > 0 ? null : typeof ListEmptyComponent === 'function' ? (
+        <ListEmptyComponent />
+      ) : (
+        (ListEmptyComponent ?? null)
+      )}
       {typeof ListFooterComponent === 'function' ? <ListFooterComponent /> : (ListFooterComponent ?? null)}
     </ScrollView>
   );

@@ -14,6 +14,7 @@ import {
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { ModalToastHost } from '@/ui/ModalToastHost';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 import { Modal } from '@/ui/modal';
 
@@ -60,14 +61,9 @@ export function BottomSheet({
                 {title ?? ''}
               </Text>
               {closeIcon && (
-                <Pressable
-                  onPress={onClose}
-                  hitSlop={10}
-                  accessibilityRole="button"
-                  testID={`${testID}.close`}
-                >
+                <TouchArea onPress={onClose} accessibilityRole="button" testID={`${testID}.close`}>
                   <Feather name="x" size={24} color={Colors.gray_600} />
-                </Pressable>
+                </TouchArea>
               )}
             </View>
           )}

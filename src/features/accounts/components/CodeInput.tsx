@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
@@ -72,6 +73,7 @@ export function CodeInput({
         caretHidden
         contextMenuHidden={false}
         style={styles.field}
+        accessibilityLabel={strings.VerifyCode.verifycode}
         testID={testID}
       />
     </Pressable>

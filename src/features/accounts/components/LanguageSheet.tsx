@@ -52,8 +52,8 @@ export function LanguageSheet({ visible, onClose, selected, onChoose }: Language
                   chosen && styles.chosen,
                   pressed && styles.pressed,
                 ]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 testID={`settings.languageSheet.${code}`}
               >
                 {/* The palette draws both kinds in one blue; the mark tells the current one. */}

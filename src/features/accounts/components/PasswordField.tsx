@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { AuthTextField } from './AuthTextField';
@@ -32,15 +33,14 @@ export function PasswordField({ testID, ...props }: PasswordFieldProps) {
         style={styles.field}
         testID={testID}
       />
-      <Pressable
+      <TouchArea
         onPress={() => setShown((value) => !value)}
-        hitSlop={8}
         style={styles.side}
         accessibilityRole="button"
         testID={`${testID}.toggle`}
       >
         <Feather name={shown ? 'eye' : 'eye-off'} size={22} color={Colors.gray_600} />
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

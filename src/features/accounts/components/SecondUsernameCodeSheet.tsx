@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { BottomSheet } from './BottomSheet';
@@ -49,15 +50,14 @@ export function SecondUsernameCodeSheet({
             {`${strings.VerifyCode.respend} ${countdownText}`}
           </Text>
         ) : (
-          <Pressable
+          <TouchArea
             onPress={onResend}
             disabled={resending}
-            hitSlop={8}
             accessibilityRole="button"
             testID="editProfile.codeSheet.resend"
           >
             <Text style={[text, styles.link]}>{strings.Profile.resendcodeBtn}</Text>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
       <ProfileButton

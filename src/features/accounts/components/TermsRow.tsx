@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface TermsRowProps {
@@ -16,19 +17,18 @@ export function TermsRow({ accepted, onToggle, onOpen, testID }: TermsRowProps) 
   const { direction, fontFamilyBold } = useLayout();
   return (
     <View style={[styles.row, { flexDirection: direction }]} testID={testID}>
-      <Pressable onPress={onOpen} hitSlop={8} accessibilityRole="link" testID={`${testID}.open`}>
+      <TouchArea onPress={onOpen} accessibilityRole="link" testID={`${testID}.open`}>
         <Text style={[styles.title, fontFamilyBold]}>{strings.terms.title}</Text>
-      </Pressable>
-      <Pressable
+      </TouchArea>
+      <TouchArea
         onPress={onToggle}
-        hitSlop={10}
         accessibilityRole="radio"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         style={styles.radio}
         testID={`${testID}.accept`}
       >
         {accepted && <View style={styles.dot} testID={`${testID}.accepted`} />}
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -33,7 +32,7 @@ import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { BackgroundImages } from '@/ui/images';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
@@ -41,6 +40,7 @@ import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { idFieldOf, secondUsernameProblem, userIdToSend } from '../forms/editProfileCheck';
 import { countryNameOf } from '../profile/profileView';
 import type { SignedInScreenProps } from './signedInProps';
+import { TouchArea } from '@/ui/TouchArea';
 
 const PICTURE_SIZE = 150;
 
@@ -89,8 +89,9 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
   const save = () => {
     const record = store.getState().user.userInfo;
     if (!record) return;
-    // Typed on a Persian or Arabic keyboard, a number is checked and sent in Latin digits.
-    const username = toLatinDigits(newUsername);
+    // Typed on a Persian or Arabic keyboard, or in groups, a number is checked and sent in Latin
+    // digits without its blanks.
+    const username = usernameOf(newUsername);
     if (username) {
       const problem = secondUsernameProblem(username, country);
       if (problem) {
@@ -193,14 +194,14 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
               <Feather name="user" size={60} color={Colors.blue} />
             </View>
           )}
-          <Pressable
+          <TouchArea
             onPress={() => setPictureSheetOpen(true)}
             style={[styles.camera, direction === 'row' ? styles.cameraRight : styles.cameraLeft]}
             accessibilityRole="button"
             testID="editProfile.pictureButton"
           >
             <Feather name="camera" size={18} color="white" />
-          </Pressable>
+          </TouchArea>
         </View>
 
         <View style={[styles.row, row]}>
@@ -213,13 +214,19 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
               onChangeText: setIdField,
               autoCapitalize: 'none',
               style: styles.handleInput,
+              accessibilityLabel: strings.Profile.proUsernameTitle,
               testID: 'editProfile.id',
             })}
           </View>
         </View>
         <View style={[styles.row, row]}>
           <Text style={label}>{strings.Profile.proFullnameTitle}</Text>
-          {input({ value: fullName, onChangeText: setFullName, testID: 'editProfile.name' })}
+          {input({
+            value: fullName,
+            onChangeText: setFullName,
+            accessibilityLabel: strings.Profile.proFullnameTitle,
+            testID: 'editProfile.name',
+          })}
         </View>
         <View style={[styles.row, row, emailLocked && styles.lockedRow]}>
           <Text style={label}>{strings.Profile.proEmailTitle}</Text>
@@ -232,6 +239,7 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
             locked: emailLocked,
             keyboardType: 'email-address',
             autoCapitalize: 'none',
+            accessibilityLabel: strings.Profile.proEmailTitle,
             testID: 'editProfile.email',
           })}
         </View>
@@ -245,6 +253,7 @@ export function EditProfileScreen({ navigation }: SignedInScreenProps) {
             },
             locked: mobileLocked,
             keyboardType: 'phone-pad',
+            accessibilityLabel: strings.Profile.proMobileTitle,
             testID: 'editProfile.mobile',
           })}
         </View>

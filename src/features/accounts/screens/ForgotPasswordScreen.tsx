@@ -5,7 +5,7 @@ import { forgotPassword } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
@@ -29,7 +29,7 @@ export function ForgotPasswordScreen({ navigation }: LoginStackScreenProps<'Forg
     void send(() =>
       dispatch(
         forgotPassword({
-          username: toLatinDigits(username),
+          username: usernameOf(username),
           lang: language ?? strings.getLanguage(),
           navigation,
         }),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAdsCountries } from '@/features/ads/adsThunks';
+import { strings } from '@/i18n/strings';
 import { setFailedApiRequest } from '@/store/actions';
 import { rejectToken } from '@/store/session';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
@@ -40,6 +41,14 @@ describe('LogRegScreen', () => {
     // The rejected user's waiting requests go with the rest of the session.
     expect(init.failedApiRequest).toHaveLength(kept ? 1 : 0);
     expect(stored.language).toBe('en');
+  });
+
+  it.each([
+    ['says why the user was signed out', { actionType: 401 }, true],
+    ['says nothing on a usual visit', undefined, false],
+  ])('%s', (_case, params, said) => {
+    show(params);
+    expect(screen.queryByText(strings.messages.sessionEnded) !== null).toBe(said);
   });
 
   it('opens the sign-in form', () => {

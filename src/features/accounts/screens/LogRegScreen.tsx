@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
@@ -9,6 +9,7 @@ import { strings } from '@/i18n/strings';
 import { clearFcmToken, setUserInfo } from '@/store/actions';
 import { endRejectedSession } from '@/store/session';
 import { AuthBackground } from '@/ui/AuthBackground';
+import { Colors } from '@/ui/colors';
 import { REJECTED_SIGN_IN } from '@/ui/signInAgain';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -16,7 +17,7 @@ import type { LoginStackScreenProps } from './screenProps';
 
 export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogReg'>) {
   const dispatch = useAppDispatch();
-  const { direction } = useLayout();
+  const { direction, fontFamilyRegular } = useLayout();
   useAppSelector((state) => state.user.language);
   const window = useWindowDimensions();
   const { busy, send } = useSending();
@@ -41,6 +42,17 @@ export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogRe
   return (
     <AuthBackground logoSize="larg">
       <View style={[styles.block, { height: window.height / 3 }]} testID="logReg">
+        {/* Signed out by the back end (a password changed on another phone): the user learns why. */}
+        {actionType === REJECTED_SIGN_IN && (
+          <Text
+            style={[styles.notice, fontFamilyRegular]}
+            accessibilityLiveRegion="polite"
+            accessibilityRole="alert"
+            testID="logReg.notice"
+          >
+            {strings.messages.sessionEnded}
+          </Text>
+        )}
         <View style={[styles.row, { flexDirection: direction }]} testID="logReg.row">
           <AuthButton
             title={strings.buttons.login}
@@ -66,4 +78,15 @@ export function LogRegScreen({ navigation, route }: LoginStackScreenProps<'LogRe
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   row: { justifyContent: 'space-evenly', alignItems: 'center' },
+  notice: {
+    marginHorizontal: 24,
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    color: Colors.gray_900,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

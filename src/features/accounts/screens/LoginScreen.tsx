@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { Login } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { PasswordField } from '@/features/accounts/components/PasswordField';
 import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
@@ -37,8 +38,9 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
         Login({
           navigation,
           lang: language ?? strings.getLanguage(),
-          // A number typed on a Persian or Arabic keyboard reaches the back end in Latin digits.
-          username: toLatinDigits(username),
+          // A number typed on a Persian or Arabic keyboard, or in groups, reaches the back end in
+          // Latin digits without its blanks.
+          username: usernameOf(username),
           password,
           fcmToken,
         }),
@@ -72,14 +74,13 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
           onPress={submit}
           testID="login.submit"
         />
-        <Pressable
+        <TouchArea
           onPress={() => navigation.dispatch(navigate('ForgotPassword'))}
-          hitSlop={8}
           accessibilityRole="link"
           testID="login.forgot"
         >
           <Text style={[styles.link, fontFamilyRegular]}>{strings.Login.btnForegetPass}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     </AuthBackground>
   );

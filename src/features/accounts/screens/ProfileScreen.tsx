@@ -1,16 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/routes';
@@ -28,6 +19,7 @@ import { ActionBar } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { pushOnce } from '@/ui/pushOnce';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
@@ -137,14 +129,9 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
       <ActionBar
         navigation={navigation}
         rightItem={
-          <Pressable
-            onPress={() => setMenuOpen(true)}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID="profile.menuButton"
-          >
+          <TouchArea onPress={() => setMenuOpen(true)} accessibilityRole="button" testID="profile.menuButton">
             <Feather name="more-vertical" size={25} color="white" />
-          </Pressable>
+          </TouchArea>
         }
       />
       <ScrollView

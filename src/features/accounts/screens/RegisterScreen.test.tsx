@@ -59,17 +59,29 @@ describe('RegisterScreen', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('sends the untrimmed username, the stored language and the chosen country once all pass', () => {
+  it('sends the untrimmed address, the stored language and the chosen country once all pass', () => {
     const navigation = show();
-    fill({ username: ' 5321234567 ', country: 'Tur', terms: true });
+    fill({ username: 'new@example.com', country: 'Tur', terms: true });
     fireEvent.press(screen.getByTestId('register.submit'));
     expect(ToastShow).not.toHaveBeenCalled();
     expect(register).toHaveBeenCalledWith({
-      username: ' 5321234567 ',
+      username: 'new@example.com',
       lang: 'tr',
       country_id: 218,
       navigation,
     });
+  });
+
+  it.each([
+    [' 5321234567 ', '5321234567'],
+    ['0532 123 45 67', '05321234567'],
+    ['۰۵۳۲ ۱۲۳ ۴۵ ۶۷', '05321234567'],
+  ])('checks and sends the number "%s" as "%s", in Latin digits without blanks', (username, sent) => {
+    show();
+    fill({ username, country: 'Tur', terms: true });
+    fireEvent.press(screen.getByTestId('register.submit'));
+    expect(ToastShow).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledWith(expect.objectContaining({ username: sent, country_id: 218 }));
   });
 
   it('checks and sends a number typed in Persian digits in Latin ones', () => {

@@ -6,7 +6,7 @@ import { register } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
 import { AuthButton } from '@/features/accounts/components/AuthButton';
 import { AuthTextField } from '@/features/accounts/components/AuthTextField';
-import { toLatinDigits } from '@/ui/numbers';
+import { usernameOf } from '@/ui/numbers';
 import { TermsRow } from '@/features/accounts/components/TermsRow';
 import { useSending } from '@/ui/useSending';
 import { isCountry, TURKEY_COUNTRY_ID, type CountryEntry } from '@/api/countries';
@@ -32,8 +32,9 @@ export function RegisterScreen({ navigation }: LoginStackScreenProps<'Register'>
   const inTurkey = isCountry(country, TURKEY_COUNTRY_ID);
 
   const submit = () => {
-    // A number typed on a Persian or Arabic keyboard is checked and sent in Latin digits.
-    const typed = toLatinDigits(username);
+    // A number typed on a Persian or Arabic keyboard, or in groups, is checked and sent in Latin
+    // digits without its blanks.
+    const typed = usernameOf(username);
     const problem = signUpProblem({ username: typed, country, termsAccepted });
     if (problem) {
       ToastShow(strings.messages[problem]);

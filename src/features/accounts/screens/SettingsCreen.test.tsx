@@ -170,12 +170,8 @@ describe('changing the language', () => {
   it('marks the stored language in the sheet', () => {
     show(record(), 'fa');
     fireEvent.press(screen.getByTestId('settings.language'));
-    expect(screen.getByTestId('settings.languageSheet.fa').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('settings.languageSheet.en').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('settings.languageSheet.fa')).toBeChecked();
+    expect(screen.getByTestId('settings.languageSheet.en')).not.toBeChecked();
   });
 
   it.each([

@@ -217,6 +217,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
           <Switch
             value={value}
             onValueChange={(next) => void toggleNotification(next)}
+            accessibilityLabel={strings.Setting.notification}
             testID="settings.notification"
           />
         </View>
@@ -230,6 +231,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
               onValueChange={(next) => {
                 dispatch(setTheme(next ? 1 : 0));
               }}
+              accessibilityLabel={strings.Setting.backgroundImage}
               testID="settings.background"
             />
             <Text style={[styles.themeLabel, fontFamilyRegular]}>Dark</Text>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { checkOTP, resendOTP } from '@/features/accounts/accountThunks';
 import { AuthBackBar } from '@/features/accounts/components/AuthBackBar';
@@ -10,6 +10,7 @@ import { useSending } from '@/ui/useSending';
 import { strings } from '@/i18n/strings';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
@@ -71,15 +72,14 @@ export function VerifyCodeScreen({ navigation, route }: LoginStackScreenProps<'V
           </View>
         ) : (
           <View style={[styles.line, { flexDirection: direction }]}>
-            <Pressable
+            <TouchArea
               onPress={resend}
               disabled={resending.busy}
-              hitSlop={8}
               accessibilityRole="link"
               testID="verifyCode.resend"
             >
               <Text style={[text, styles.link]}>{strings.VerifyCode.resend}</Text>
-            </Pressable>
+            </TouchArea>
           </View>
         )}
         <AuthButton

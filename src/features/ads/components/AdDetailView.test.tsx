@@ -5,11 +5,15 @@ import { fakeAd, IRAN, TURKEY } from '@/test/fixtures/ads';
 import { opened } from '@/test/fakes/links';
 import { fakeTranslation } from '@/test/fakes/translation';
 import { renderWithStore } from '@/test/render';
+import { strings } from '@/i18n/strings';
+import { ToastShow } from '@/ui/toast';
 
 import type { AdRecord } from '../types';
 
 import { AdDetailView } from './AdDetailView';
 import { AdsFullScreenPage } from './AdsFullScreenPage';
+
+jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 
 function show(ad: AdRecord | null, language: 'en' | 'fa' = 'en') {
   return renderWithStore(<AdDetailView ad={ad} />, {
@@ -67,8 +71,11 @@ describe('the ad page', () => {
     drawn();
     expect(screen.getByTestId('adDetail.slider.dot.0')).toBeSelected();
 
-    fireEvent.press(screen.getByTestId('adDetail.slider.picture.0'));
+    fireEvent.press(screen.getByTestId('adDetail.slider.next'));
+    fireEvent.press(screen.getByTestId('adDetail.slider.picture.1'));
     expect(screen.getByTestId('adDetail.gallery')).toBeTruthy();
+    // On the picture that was tapped.
+    expect(screen.getByTestId('adDetail.gallery.list').props.initialScrollIndex).toBe(1);
     expect(JSON.stringify(screen.toJSON())).toContain(`${BASE_URL_ADS_IMG}b/c.png`);
   });
 
@@ -117,6 +124,14 @@ describe('the ad page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('adDetail.translate')));
     expect(screen.getByTestId('adDetail.description.text')).toHaveTextContent('Red bike');
     expect(screen.queryByTestId('adDetail.translating')).toBeNull();
+  });
+
+  it('says that translation is not available in a build without its key, and asks nothing', async () => {
+    fakeTranslation.available = false;
+    show(fakeAd({ description: 'Red bike' }));
+    await act(async () => fireEvent.press(screen.getByTestId('adDetail.translate')));
+    expect(ToastShow).toHaveBeenCalledWith(strings.messages.translationUnavailable);
+    expect(fakeTranslation.requests).toEqual([]);
   });
 
   it('starts a page that the pager reuses for another ad untranslated', async () => {

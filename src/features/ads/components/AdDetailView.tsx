@@ -10,11 +10,13 @@ import { strings } from '@/i18n/strings';
 import { LoopingAnimation } from '@/platform/animation';
 import { openLink } from '@/platform/links';
 import { mapLink, telLink } from '@/platform/links/safety';
-import { translate } from '@/platform/translation';
+import { translate, translationAvailable } from '@/platform/translation';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages, LoadingAnimations } from '@/ui/images';
 import { breakableText, cutText, rowText } from '@/ui/rowText';
+import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { adPictureUrls } from '../adPictures';
@@ -60,6 +62,7 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
   const { width } = useWindowDimensions();
 
   const [galleryVisible, setGalleryVisible] = useState(false);
+  const [galleryStart, setGalleryStart] = useState(0);
   const [shownText, setShownText] = useState(ad?.description ?? '');
   const [translated, setTranslated] = useState(false);
   const [translating, setTranslating] = useState(false);
@@ -74,7 +77,10 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
   const pictures = useMemo(() => (ad ? adPictureUrls(ad.img) : []), [ad]);
   const gallery = useMemo(() => pictures.map((uri) => ({ source: { uri } })), [pictures]);
   const point = useMemo(() => (ad ? pointOf(ad.lat, ad.long) : null), [ad]);
-  const openGallery = useCallback(() => setGalleryVisible(true), []);
+  const openGallery = useCallback((index: number) => {
+    setGalleryStart(index);
+    setGalleryVisible(true);
+  }, []);
 
   if (!ad) return null;
 
@@ -83,6 +89,10 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
     if (translated) {
       setShownText(ad.description);
       setTranslated(false);
+      return;
+    }
+    if (!translationAvailable()) {
+      ToastShow(strings.messages.translationUnavailable);
       return;
     }
     setTranslating(true);
@@ -127,6 +137,7 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
           visible={galleryVisible}
           images={gallery}
           hide={() => setGalleryVisible(false)}
+          initialIndex={galleryStart}
           testID={`${testID}.gallery`}
         />
 
@@ -153,14 +164,14 @@ export function AdDetailView({ ad, testID = 'adDetail' }: AdDetailViewProps) {
                   testID={`${testID}.translating`}
                 />
               )}
-              <Pressable
+              <TouchArea
                 onPress={() => void toggleTranslation()}
-                hitSlop={8}
                 accessibilityRole="button"
+                accessibilityLabel={strings.labels.translate}
                 testID={`${testID}.translate`}
               >
                 <Image source={AppImages.translate} style={styles.translateIcon} />
-              </Pressable>
+              </TouchArea>
             </View>
           </View>
         </Row>
@@ -235,7 +246,8 @@ const styles = StyleSheet.create({
   },
   heading: { backgroundColor: Colors.blue, paddingHorizontal: 12, paddingVertical: 6 },
   headingText: { color: 'white', fontSize: 14 },
-  boxBody: { paddingHorizontal: 12, paddingVertical: 10 },
+  // Room inside the rounded box for the translate button's touch area.
+  boxBody: { paddingHorizontal: 12, paddingVertical: 12 },
   title: { fontSize: 17, color: Colors.gray_900 },
   value: { fontSize: 15, color: Colors.gray_900 },
   text: { fontSize: 14, color: Colors.gray_800, flexShrink: 1 },

@@ -20,6 +20,7 @@ import { CategoryTreeView } from '@/ui/CategoryTreeView';
 import { phoneFieldStyle, textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { CategoryPath } from '../types';
@@ -212,6 +213,7 @@ export function MapPointField({
         onPress={() => setOpen(true)}
         style={styles.mapCover}
         accessibilityRole="button"
+        accessibilityLabel={strings.AddWork.tapMap}
         testID={`${testID}.map.open`}
       >
         {!point && <Text style={[styles.mapText, fontFamilyBold]}>{strings.AddWork.tapMap}</Text>}
@@ -279,15 +281,14 @@ export function PictureRow({
       {uris.map((uri, index) => (
         <View key={`${index}:${uri.length}`} style={styles.thumb} testID={`${testID}.${index}`}>
           <Image source={{ uri }} contentFit="cover" style={styles.thumbPicture} />
-          <Pressable
+          <TouchArea
             onPress={() => onRemove(index)}
             style={styles.thumbRemove}
-            hitSlop={6}
             accessibilityRole="button"
             testID={`${testID}.${index}.remove`}
           >
             <Feather name="x" size={14} color={Colors.pink} />
-          </Pressable>
+          </TouchArea>
         </View>
       ))}
     </View>

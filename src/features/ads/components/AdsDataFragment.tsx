@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useLiveList, useStableGroups, type LiveList } from '@/ui/liveList';
 import { useLayout } from '@/ui/useAppSelector';
 import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
@@ -40,6 +41,8 @@ export interface AdsDataFragmentProps extends CardProps {
   /** How far below the top the pull indicator is drawn, and in which colour. */
   refreshOffset?: number;
   refreshColor?: string;
+  /** Shown in place of the cards when the grid holds none. */
+  ListEmptyComponent?: ReactElement | null;
   testID?: string;
 }
 
@@ -95,6 +98,7 @@ export function AdsDataFragment({
   endThreshold,
   refreshOffset,
   refreshColor,
+  ListEmptyComponent,
   testID = 'adsGrid',
   navigation,
   onPressed,
@@ -107,6 +111,7 @@ export function AdsDataFragment({
   const rows = useStableGroups(data, numColumns, rowOf);
   const shown = useLiveList(data);
   const nextPage = useNextPageWhenShown(() => loadMoreData?.());
+  const listRef = useListStart<AdRecord, FlashListRef<Row>>(data);
   const onRefresh = useStableCallback(() => load?.());
   const refreshable = load !== undefined;
   // The search shows the loading overlay instead: the pull indicator never stays.
@@ -145,6 +150,8 @@ export function AdsDataFragment({
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOfRow}
@@ -154,6 +161,7 @@ export function AdsDataFragment({
         // Rows are drawn 100 points past the edge, not 250: a page that comes in draws fewer of them at once.
         drawDistance={100}
         ListFooterComponent={renderListFooter}
+        ListEmptyComponent={ListEmptyComponent}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}

@@ -87,6 +87,7 @@ function GridAdsListItemCard({
           />
           {type === 'editable' ? (
             <View style={[styles.strip, flow]}>
+              <View style={styles.band} />
               <Pressable
                 onPress={() => onEditPress?.(item)}
                 style={[styles.stripButton, flow]}
@@ -153,6 +154,9 @@ function GridAdsListItemCard({
 /** One ad card of the grids; the editable variant serves the user's own ads. */
 export const GridAdsListItem = memo(GridAdsListItemCard);
 
+// How far below the drawn band the edit and delete buttons reach.
+const STRIP_REACH = 16;
+
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', elevation: 2 },
   fill: { flex: 1 },
@@ -170,17 +174,29 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.blueDarkClear,
   },
   badgeText: { color: 'white', fontSize: 11, marginLeft: 4 },
+  // The band is drawn as high as its buttons' texts; their touch areas reach below it, 44 high.
   strip: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     justifyContent: 'space-around',
-    alignItems: 'center',
-    paddingVertical: 6,
+    alignItems: 'flex-start',
+  },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: STRIP_REACH,
     backgroundColor: Colors.blueDarkClear,
   },
-  stripButton: { alignItems: 'center', paddingHorizontal: 4 },
+  stripButton: {
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingTop: 6,
+    paddingBottom: 6 + STRIP_REACH,
+  },
   stripText: { color: 'white', fontSize: 12, marginHorizontal: 4 },
   deleteText: { color: Colors.pink },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },

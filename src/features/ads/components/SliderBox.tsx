@@ -16,7 +16,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 
 export interface SliderBoxProps {
   /** A text is a picture's address; anything else a picture source. */
@@ -174,21 +176,21 @@ export function SliderBox({
       )}
       {images.length > 1 && (
         <View style={styles.bar} testID={`${testID}.bar`}>
-          <Pressable
+          <TouchArea
             onPress={() => moveTo(current - 1)}
-            hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={strings.labels.previousPicture}
             testID={`${testID}.previous`}
           >
             <Feather name="chevron-left" size={24} color="white" />
-          </Pressable>
+          </TouchArea>
           <View style={styles.dots}>
             {images.map((_image, index) => (
-              <Pressable
+              <TouchArea
                 key={index}
                 onPress={() => moveTo(index)}
-                hitSlop={4}
                 accessibilityRole="button"
+                accessibilityLabel={`${strings.labels.picture} ${index + 1}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityState={{ selected: index === current }}
               >
@@ -200,17 +202,17 @@ export function SliderBox({
                       : { backgroundColor: inactiveDotColor, opacity: 0.8, transform: [{ scale: 0.8 }] },
                   ]}
                 />
-              </Pressable>
+              </TouchArea>
             ))}
           </View>
-          <Pressable
+          <TouchArea
             onPress={() => moveTo(current + 1)}
-            hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={strings.labels.nextPicture}
             testID={`${testID}.next`}
           >
             <Feather name="chevron-right" size={24} color="white" />
-          </Pressable>
+          </TouchArea>
         </View>
       )}
     </View>

@@ -11,6 +11,7 @@ import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { pushOnce } from '@/ui/pushOnce';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import {
@@ -130,17 +131,16 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
   const flow = { flexDirection: direction };
   const hasChain = chainCount > 0;
   const clearButton = (
-    <Pressable
+    <TouchArea
       onPress={() => {
         setTyped('');
         dispatch(clearAdsFilter());
       }}
-      hitSlop={8}
       accessibilityRole="button"
       testID="adsFilter.clear"
     >
       <Text style={[styles.clearText, fontFamilyRegular]}>{strings.buttons.txtToolbarFilterClear}</Text>
-    </Pressable>
+    </TouchArea>
   );
 
   return (
@@ -197,14 +197,13 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
           <View style={[styles.halves, flow]}>
             <View style={[styles.half, flow]}>
               {currency.id !== null && (
-                <Pressable
+                <TouchArea
                   onPress={() => dispatch(setAdsSearchedCurrency(blankCurrency()))}
-                  hitSlop={8}
                   accessibilityRole="button"
                   testID="adsFilter.currency.remove"
                 >
                   <Feather name="x" size={18} color={Colors.pink} />
-                </Pressable>
+                </TouchArea>
               )}
               <Pressable
                 onPress={() => setCurrencyListOpen(true)}
@@ -219,14 +218,13 @@ export function AdsFilterModal({ navigation }: { navigation: Pick<AdsNavigation,
             </View>
             <View style={[styles.half, flow]}>
               {country.id !== null && (
-                <Pressable
+                <TouchArea
                   onPress={() => dispatch(setAdsSearchedCountry(blankCountry()))}
-                  hitSlop={8}
                   accessibilityRole="button"
                   testID="adsFilter.country.remove"
                 >
                   <Feather name="x" size={18} color={Colors.pink} />
-                </Pressable>
+                </TouchArea>
               )}
               <Pressable
                 onPress={() => setCountryListOpen(true)}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
@@ -13,6 +13,7 @@ import { UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { PickListPopup } from '@/ui/PickListPopup';
 import { rowText } from '@/ui/rowText';
 import { pushOnce } from '@/ui/pushOnce';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useLoadAgainOnFocus } from '@/ui/useLoadAgainOnFocus';
 
@@ -97,14 +98,9 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       <ActionBar
         navigation={barNavigation}
         rightItem={
-          <Pressable
-            onPress={() => setMenuOpen(true)}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID="ads.menu"
-          >
+          <TouchArea onPress={() => setMenuOpen(true)} accessibilityRole="button" testID="ads.menu">
             <Feather name="more-vertical" size={25} color="white" />
-          </Pressable>
+          </TouchArea>
         }
         testID="ads.bar"
       />
@@ -114,7 +110,7 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
             {`${strings.text.numOfAds} : ${countOfAds === '' ? UNKNOWN_AMOUNT : rowText(countOfAds)}`}
           </Text>
         </View>
-        <Pressable
+        <TouchArea
           onPress={() => dispatch(setModalFilterAdsVisible(true))}
           style={[styles.toolButton, flow]}
           accessibilityRole="button"
@@ -122,16 +118,16 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
         >
           <Feather name="filter" size={16} color="white" />
           <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilter}</Text>
-        </Pressable>
+        </TouchArea>
         {filtered && (
-          <Pressable
+          <TouchArea
             onPress={() => dispatch(clearAdsFilter())}
             style={[styles.toolButton, styles.clear]}
             accessibilityRole="button"
             testID="ads.clear"
           >
             <Text style={[styles.toolText, fontFamilyBold]}>{strings.buttons.txtToolbarFilterClear}</Text>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
       <View style={styles.banner}>
@@ -147,14 +143,14 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
         navigation={navigation}
         testID="ads.grid"
       />
-      <Pressable
+      <TouchArea
         onPress={() => navigation.navigate('AdsAddScreen')}
         style={styles.fab}
         accessibilityRole="button"
         testID="ads.add"
       >
         <Feather name="plus" size={28} color="white" />
-      </Pressable>
+      </TouchArea>
       <AdsFilterModal navigation={navigation} />
       <PickListPopup visible={menuOpen} hide={() => setMenuOpen(false)} items={menu} testID="ads.menuList" />
     </AdsBackground>

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { fakeAd, fakeAds, fakeAdsNavigation } from '@/test/fixtures/ads';
+import { strings } from '@/i18n/strings';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
@@ -118,13 +119,28 @@ describe('my ads', () => {
     expect(screen.getByTestId('myAds.grid.approved.card.1')).toBeTruthy();
   });
 
-  it('shows an empty tab as an empty list', async () => {
+  it('says that an empty tab has no ads yet, and offers to add one', async () => {
     send.mockImplementation(async () => reply({ approved: page([]), pending: page([]) }));
+    const navigation = fakeAdsNavigation();
+    renderWithStore(<MyAdsScreen navigation={navigation} route={{ key: 'mine', name: 'MyAdsScreen' }} />, {
+      state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } } },
+    });
+    expect(await screen.findByText(strings.empty.myAds)).toBeTruthy();
+    expect(screen.queryAllByTestId(/card/)).toEqual([]);
+    fireEvent.press(screen.getByTestId('myAds.grid.approved.empty.action'));
+    expect(navigation.push).toHaveBeenCalledWith('AdsAddScreen');
+  });
+
+  it('says nothing while the lists have not loaded', async () => {
+    send.mockImplementation(async () => {
+      throw new Error('down');
+    });
     renderWithStore(
       <MyAdsScreen navigation={fakeAdsNavigation()} route={{ key: 'mine', name: 'MyAdsScreen' }} />,
       { state: { user: { language: 'en', userInfo: { api_token: 'tok', id: 41 } } } },
     );
     await waitFor(() => expect(send).toHaveBeenCalled());
-    expect(screen.queryAllByTestId(/card/)).toEqual([]);
+    await act(async () => {});
+    expect(screen.queryByText(strings.empty.myAds)).toBeNull();
   });
 });

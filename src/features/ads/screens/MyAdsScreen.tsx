@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/i18n/strings';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { Colors } from '@/ui/colors';
+import { EmptyList } from '@/ui/EmptyList';
 import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
@@ -28,14 +29,19 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   const { direction, fontFamilyBold } = useLayout();
   const myAds = useAppSelector((state) => state.ads.myAds);
   const [tab, setTab] = useState(0);
+  // Whether the lists have loaded: only then does an empty one say that there is nothing yet.
+  const [loaded, setLoaded] = useState(false);
   const [numColumns] = useState(() => columnsFor(Dimensions.get('window').width));
   const type = TABS[tab];
 
-  useEffect(() => {
-    void dispatch(reload() as never);
-  }, [dispatch]);
-
-  const load = useCallback(() => void dispatch(reload() as never), [dispatch]);
+  const load = useCallback(
+    () =>
+      void Promise.resolve(dispatch(reload() as never)).then((ok) => {
+        if (ok) setLoaded(true);
+      }),
+    [dispatch],
+  );
+  useEffect(() => load(), [load]);
   const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
   const open = useCallback(
     (ad: AdRecord) => pushOnce(navigation, () => navigation.push('AdsSingleScreen', { data: ad })),
@@ -55,14 +61,14 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   return (
     <AdsBackground testID="myAds">
       <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="myAds.bar" />
-      <View style={[styles.tabs, { flexDirection: direction }]}>
+      <View style={[styles.tabs, { flexDirection: direction }]} accessibilityRole="tablist">
         {TABS.map((name, index) => (
           <Pressable
             key={name}
             onPress={() => setTab(index)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`myAds.tab.${name}`}
           >
             <Text style={[styles.tabText, fontFamilyBold]}>{strings.buttons[name]}</Text>
@@ -83,6 +89,18 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
         refreshOffset={100}
         refreshColor={Colors.purple}
         navigation={navigation}
+        ListEmptyComponent={
+          loaded ? (
+            <EmptyList
+              text={strings.empty.myAds}
+              action={{
+                title: strings.empty.addAd,
+                onPress: () => pushOnce(navigation, () => navigation.push('AdsAddScreen')),
+              }}
+              testID={`myAds.grid.${type}.empty`}
+            />
+          ) : null
+        }
         testID={`myAds.grid.${type}`}
       />
     </AdsBackground>

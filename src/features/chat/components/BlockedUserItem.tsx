@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Direction } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
@@ -7,6 +7,7 @@ import { textAlignOf } from '@/ui/direction';
 import { ImageAssets } from '@/ui/images';
 import { MaterialCommunityIcons } from '@/ui/iconSets';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import type { BlockedUserEntry } from '../blockedEntries';
 import type { ChatId } from '../types';
@@ -43,11 +44,10 @@ export const BlockedUserItem = memo(function BlockedUserItem({
           {rowText(item.last_message, 2)}
         </Text>
       </View>
-      <Pressable
+      <TouchArea
         onPress={() => onTick(item.id)}
-        hitSlop={10}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`${testID}.tick`}
       >
         <MaterialCommunityIcons
@@ -55,7 +55,7 @@ export const BlockedUserItem = memo(function BlockedUserItem({
           size={28}
           color={ticked ? Colors.purple : Colors.gray_500}
         />
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });

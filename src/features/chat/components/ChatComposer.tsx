@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DIRECTIONS } from '@/i18n/constants';
@@ -9,6 +9,7 @@ import { LoopingAnimation } from '@/platform/animation';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { LoadingAnimations } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { MAX_MESSAGE_LENGTH } from '../messageLimits';
@@ -51,7 +52,7 @@ function RoundButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       disabled={disabled}
       style={[styles.round, { backgroundColor: disabled ? Colors.gray_400 : color }]}
@@ -60,7 +61,7 @@ function RoundButton({
       testID={testID}
     >
       <Feather name={icon} size={20} color="white" style={mirrored ? styles.mirrored : undefined} />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -86,14 +87,9 @@ export function ChatComposer(props: ChatComposerProps) {
       <View style={[styles.recording, flow]} testID="chat.composer.recording">
         <Text style={[styles.speak, fontFamilyRegular]}>Speak now</Text>
         <LoopingAnimation source={LoadingAnimations.loadingCircle} size={40} />
-        <Pressable
-          onPress={onCancelRecording}
-          hitSlop={8}
-          accessibilityRole="button"
-          testID="chat.composer.cancel"
-        >
+        <TouchArea onPress={onCancelRecording} accessibilityRole="button" testID="chat.composer.cancel">
           <Text style={[styles.cancel, fontFamilyRegular]}>Cancel</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     );
   } else {

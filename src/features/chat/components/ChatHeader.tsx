@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { ActionBarContainer } from '@/ui/ActionBarContainer';
 import { backChevron } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { ChatRoom } from '../types';
@@ -27,9 +28,9 @@ export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHea
     <ActionBarContainer
       testID="chat.header"
       leftItem={
-        <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID="chat.header.back">
+        <TouchArea onPress={onBack} accessibilityRole="button" testID="chat.header.back">
           <Feather name={backChevron(direction)} size={25} color="white" />
-        </Pressable>
+        </TouchArea>
       }
       centerItem={
         <View style={[styles.party, { flexDirection: direction }]}>
@@ -42,19 +43,18 @@ export function ChatHeader({ room, showCoins, onBack, onCoins, onMenu }: ChatHea
       rightItem={
         <View style={[styles.buttons, { flexDirection: direction }]}>
           {showCoins && (
-            <Pressable
+            <TouchArea
               onPress={onCoins}
-              hitSlop={6}
               accessibilityRole="button"
               accessibilityLabel={strings.Chat.ravoTirselCoin}
               testID="chat.header.coins"
             >
               <Image source={AppImages.coin} style={styles.coin} />
-            </Pressable>
+            </TouchArea>
           )}
-          <Pressable onPress={onMenu} hitSlop={8} accessibilityRole="button" testID="chat.header.menu">
+          <TouchArea onPress={onMenu} accessibilityRole="button" testID="chat.header.menu">
             <Feather name="more-vertical" size={25} color="white" />
-          </Pressable>
+          </TouchArea>
         </View>
       }
     />
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   party: { alignItems: 'center', gap: 8, maxWidth: '100%' },
   picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'white' },
   name: { flexShrink: 1, color: 'white', fontSize: 16 },
-  buttons: { alignItems: 'center', gap: 10 },
+  // A fingertip apart, so that each button keeps its whole touch area.
+  buttons: { alignItems: 'center', gap: 18 },
   coin: { width: 28, height: 28 },
 });

@@ -6,6 +6,7 @@ import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { ModalContainerPopupMenu } from '@/ui/ModalContainerPopupMenu';
 import { UNKNOWN_AMOUNT } from '@/ui/numbers';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface CoinModalProps {
@@ -28,9 +29,9 @@ export function CoinModal({ visible, wallet, failed, onRetry, spending, close, s
   return (
     <ModalContainerPopupMenu visible={visible} hide={close} testID="chat.coins">
       <View style={[styles.bar, { flexDirection: direction }]}>
-        <Pressable onPress={close} hitSlop={8} accessibilityRole="button" testID="chat.coins.close">
+        <TouchArea onPress={close} accessibilityRole="button" testID="chat.coins.close">
           <Feather name="x" size={22} color={Colors.gray_700} />
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={styles.body}>
         <Image source={AppImages.coin} style={styles.coin} />
@@ -40,9 +41,9 @@ export function CoinModal({ visible, wallet, failed, onRetry, spending, close, s
         {failed && (
           <View style={[styles.failure, { flexDirection: direction }]} testID="chat.coins.failure">
             <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
-            <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" testID="chat.coins.retry">
+            <TouchArea onPress={onRetry} accessibilityRole="button" testID="chat.coins.retry">
               <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
-            </Pressable>
+            </TouchArea>
           </View>
         )}
         <Text style={[styles.description, fontFamilyRegular]}>{strings.Wallet.coinDesc}</Text>

@@ -7,6 +7,7 @@ import { fakeSounds } from '@/test/fakes/player';
 import { fakeTranslation } from '@/test/fakes/translation';
 import { fakeMessage, ME, OTHER } from '@/test/fixtures/chat';
 import { renderWithStore } from '@/test/render';
+import { strings } from '@/i18n/strings';
 import { ToastShow } from '@/ui/toast';
 
 import type { ChatMessage } from '../types';
@@ -77,6 +78,15 @@ describe('a text bubble', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bubble.translate')));
     expect(shownText()).toBe('Merhaba');
     expect(ToastShow).not.toHaveBeenCalled();
+  });
+
+  it('says that translation is not available in a build without its key, and asks nothing', async () => {
+    fakeTranslation.available = false;
+    show(received({ body: 'Merhaba' }), 'fa');
+    await act(async () => fireEvent.press(screen.getByTestId('bubble.translate')));
+    expect(ToastShow).toHaveBeenCalledWith(strings.messages.translationUnavailable);
+    expect(fakeTranslation.requests).toEqual([]);
+    expect(shownText()).toBe('Merhaba');
   });
 
   it('copies the text as shown, a translation included, and closes the menu', async () => {

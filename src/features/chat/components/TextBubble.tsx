@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
-import { translate } from '@/platform/translation';
+import { translate, translationAvailable } from '@/platform/translation';
 import { textAlignOf } from '@/ui/direction';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import type { ChatMessage } from '../types';
@@ -45,6 +47,10 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
       return;
     }
     if (translating.current) return;
+    if (!translationAvailable()) {
+      ToastShow(strings.messages.translationUnavailable);
+      return;
+    }
     translating.current = true;
     // Asked anew each time; a failed translation leaves the text as it is, without a word.
     const translation = await translate(original, language);
@@ -68,20 +74,21 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
           style={[styles.text, fontFamilyRegular, { textAlign: textAlignOf(direction) }]}
           testID={`${testID}.text`}
         />
-        <Pressable
+        <TouchArea
           onPress={onTranslate}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={strings.labels.translate}
           testID={`${testID}.translate`}
         >
           <Image source={AppImages.translate} style={styles.translate} />
-        </Pressable>
+        </TouchArea>
       </View>
       <Text
         style={[
           bubbleStyles.time,
           styles.time,
+          // The translate button's touch area reaches over the time.
+          styles.passive,
           { textAlign: textAlignOf(direction) === 'left' ? 'right' : 'left' },
         ]}
       >
@@ -100,9 +107,11 @@ export function TextBubble({ item, received, testID }: BubbleProps) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { width: 275, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
+  // Room around the translate button for its touch area inside the rounded bubble.
+  bubble: { width: 275, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
   row: { alignItems: 'flex-start', justifyContent: 'space-between' },
   text: { width: 230, fontSize: 14, color: '#212121' },
   translate: { width: 20, height: 20 },
   time: { marginTop: 4 },
+  passive: { pointerEvents: 'none' },
 });

@@ -5,6 +5,7 @@ import { loadSound, type SoundPlayer } from '@/platform/player';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import { clipLength } from '../clipLength';
 import { bubbleShape, bubbleStyles, LONG_PRESS_MS } from './bubbleStyle';
@@ -57,9 +58,9 @@ export function VoiceBubble({ item, received, testID }: BubbleProps) {
       style={[bubbleShape(received), styles.bubble]}
       testID={testID}
     >
-      <Pressable onPress={onPlayPause} hitSlop={6} accessibilityRole="button" testID={`${testID}.play`}>
+      <TouchArea onPress={onPlayPause} accessibilityRole="button" testID={`${testID}.play`}>
         <Image source={playState ? AppImages.pauseCircle : AppImages.playCircle} style={styles.button} />
-      </Pressable>
+      </TouchArea>
       <View style={styles.body}>
         <View style={styles.track} testID={`${testID}.progress`}>
           <View style={[styles.fill, { width: `${progress * 100}%` }]} />

@@ -459,20 +459,29 @@ describe('sending coins', () => {
     fireEvent.press(screen.getByTestId('chat.header.coins'));
   }
 
-  it('sends a coin and lowers the count; taps during a spend are ignored', async () => {
-    let answer: (result: FetchResult) => void = () => undefined;
-    jest.mocked(PostMessage).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    show();
-    await openCoins();
-    expect(screen.getByTestId('chat.coins.title').props.children).toBe('2 Ravo Tirsel coin left');
-    fireEvent.press(screen.getByTestId('chat.coins.spend'));
-    fireEvent.press(screen.getByTestId('chat.coins.spend'));
-    expect(PostMessage).toHaveBeenCalledTimes(1);
-    expect(PostMessage).toHaveBeenCalledWith('token-1', 10, null, 4, ROOM.room_info.id, 1);
-    await act(async () => answer(ok([sentMessage({ type: 4, body: '' })])));
-    expect(screen.getByTestId('chat.coins.title').props.children).toBe('1 Ravo Tirsel coin left');
-    expect(screen.getByTestId('chat.coins')).toBeTruthy();
-  });
+  it.each([
+    ['sent', ok([sentMessage({ type: 4, body: '' })]), 1],
+    ['refused (none left there)', refused('You have no coins left to send'), 0],
+  ])(
+    'shows the count the back end gives after a coin was %s; taps during a spend are ignored',
+    async (_, reply, left) => {
+      let answer: (result: FetchResult) => void = () => undefined;
+      jest.mocked(PostMessage).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      show();
+      await openCoins();
+      expect(screen.getByTestId('chat.coins.title').props.children).toBe('2 Ravo Tirsel coin left');
+      fireEvent.press(screen.getByTestId('chat.coins.spend'));
+      fireEvent.press(screen.getByTestId('chat.coins.spend'));
+      expect(PostMessage).toHaveBeenCalledTimes(1);
+      expect(PostMessage).toHaveBeenCalledWith('token-1', 10, null, 4, ROOM.room_info.id, 1);
+      jest.mocked(UserFinance).mockResolvedValue(ok({ finance: '10', coin_count: left }));
+      await act(async () => answer(reply));
+      await waitFor(() =>
+        expect(screen.getByTestId('chat.coins.title').props.children).toBe(`${left} Ravo Tirsel coin left`),
+      );
+      expect(screen.getByTestId('chat.coins')).toBeTruthy();
+    },
+  );
 
   it('says so and sends nothing without coins', async () => {
     jest.mocked(UserFinance).mockResolvedValue(ok({ coin_count: '0' }));
@@ -503,6 +512,8 @@ describe('sending coins', () => {
       expect(screen.getByTestId('chat.coins.title').props.children).toBe('2 Ravo Tirsel coin left'),
     );
     expect(screen.queryByTestId('chat.coins.failure')).toBeNull();
+    // The back end took the coin: its count is the one shown.
+    jest.mocked(UserFinance).mockResolvedValue(ok({ finance: '10', coin_count: 1 }));
     fireEvent.press(screen.getByTestId('chat.coins.spend'));
     expect(PostMessage).toHaveBeenCalledTimes(1);
     await waitFor(() =>

@@ -206,8 +206,9 @@ function Conversation({
       ToastShow('You cant spend coin');
       return;
     }
-    if ((await sends.spendCoin()) && open.current)
-      loads.setWallet((wallet) => (wallet === null ? null : Math.max(0, wallet - 1)));
+    // The coins are counted by the back end: read again after a spend, taken or refused.
+    await sends.spendCoin();
+    if (open.current) void loadCoins();
   };
 
   const blockService = async () => {

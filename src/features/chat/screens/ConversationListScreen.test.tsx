@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeRoom, ME, OTHER } from '@/test/fixtures/chat';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { renderWithStore } from '@/test/render';
+import { strings } from '@/i18n/strings';
 
 import { initChatRooms } from '../chatThunks';
 import type { ChatRoom } from '../types';
@@ -57,6 +58,21 @@ describe('the conversation list', () => {
     navigation.focus();
     await act(async () => {});
     expect(initChatRooms).toHaveBeenCalledTimes(2);
+  });
+
+  it('says that there are no conversations yet once the rooms loaded, and leads to the businesses', async () => {
+    const navigation = show([]);
+    await act(async () => {});
+    expect(screen.getByText(strings.empty.conversations)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conversationList.empty.action'));
+    expect(finalRoute(navigation.dispatched[0]).path.at(-1)).toBe('Home');
+  });
+
+  it('says nothing of an empty list whose load failed', async () => {
+    jest.mocked(initChatRooms).mockReturnValueOnce(() => Promise.resolve(false));
+    show([]);
+    await act(async () => {});
+    expect(screen.queryByText(strings.empty.conversations)).toBeNull();
   });
 
   it('shows stored rooms at once without loading, and reloads them when pulled', () => {

@@ -1,12 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { ActionBar } from '@/ui/ActionBar';
+import { EmptyList } from '@/ui/EmptyList';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useLoadAgainOnFocus, type FocusEvents } from '@/ui/useLoadAgainOnFocus';
 import { withScreenShell } from '@/ui/withScreenShell';
@@ -34,11 +37,19 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
   const chats = useAppSelector((state) => state.chatReducer.chats);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const [menuVisible, setMenuVisible] = useState(false);
+  // Rooms move to the top as messages come in, and the list loads only when it is empty or pulled
+  // at its top: it is never scrolled for the user.
+  const listRef = useListStart<ChatRoom, FlashListRef<ChatRoom>>(chats, false);
 
+  // Whether the rooms have loaded: only then does an empty list say that there are none yet.
+  const [loaded, setLoaded] = useState(chats.length > 0);
   // A failed load is tried again when the tab is opened again.
-  const load = useLoadAgainOnFocus(navigation, () =>
-    userInfo ? dispatch(initChatRooms({ userInfo })) : undefined,
-  );
+  const load = useLoadAgainOnFocus(navigation, async () => {
+    if (!userInfo) return undefined;
+    const ok = await dispatch(initChatRooms({ userInfo }));
+    if (ok) setLoaded(true);
+    return ok;
+  });
 
   // The stored rooms are shown as they are (the channel keeps them current); only an empty list loads.
   const firstShow = useRef(true);
@@ -72,20 +83,17 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
   );
 
   const menuButton = (
-    <Pressable
-      onPress={() => setMenuVisible(true)}
-      hitSlop={8}
-      accessibilityRole="button"
-      testID="conversationList.menu"
-    >
+    <TouchArea onPress={() => setMenuVisible(true)} accessibilityRole="button" testID="conversationList.menu">
       <Feather name="more-vertical" size={25} color="white" />
-    </Pressable>
+    </TouchArea>
   );
 
   return (
     <ImageBackground source={chatBackground(theme)} style={styles.page} testID="conversationList">
       <ActionBar navigation={navigation} rightItem={menuButton} />
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={chats}
         renderItem={renderRoom}
         keyExtractor={keyOfRoom}
@@ -93,6 +101,18 @@ export function ConversationListView({ navigation }: ConversationListScreenProps
         refreshing={false}
         onRefresh={reload}
         ListFooterComponent={<View style={styles.spacer} />}
+        ListEmptyComponent={
+          loaded ? (
+            <EmptyList
+              text={strings.empty.conversations}
+              action={{
+                title: strings.empty.findBusiness,
+                onPress: () => navigation.dispatch(navigate('Home')),
+              }}
+              testID="conversationList.empty"
+            />
+          ) : null
+        }
         testID="conversationList.list"
       />
       <PickListPopup

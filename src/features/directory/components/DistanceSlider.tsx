@@ -13,6 +13,9 @@ export interface DistanceSliderProps {
   min?: number;
   max?: number;
   step?: number;
+  /** What a screen reader calls it, and how it says the value. */
+  label?: string;
+  valueText?: string;
   testID?: string;
 }
 
@@ -24,6 +27,8 @@ export function DistanceSlider({
   min = 0,
   max = 5000,
   step = 500,
+  label,
+  valueText,
   testID = 'slider',
 }: DistanceSliderProps) {
   const span = Math.max(width - THUMB, 1);
@@ -60,7 +65,11 @@ export function DistanceSlider({
       onResponderMove={move}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      accessibilityLabel={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
@@ -78,7 +87,7 @@ export function DistanceSlider({
 }
 
 const styles = StyleSheet.create({
-  area: { height: 40, justifyContent: 'center' },
+  area: { height: 44, justifyContent: 'center' },
   track: { position: 'absolute', height: TRACK, borderRadius: TRACK / 2, backgroundColor: Colors.gray_300 },
   filled: { height: TRACK, borderRadius: TRACK / 2, backgroundColor: Colors.blue },
   thumb: {

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface FormCheckBoxProps {
@@ -15,19 +16,18 @@ export interface FormCheckBoxProps {
 export function FormCheckBox({ checked, label, onPress, testID }: FormCheckBoxProps) {
   const { direction, fontFamilyRegular } = useLayout();
   return (
-    <Pressable
+    <TouchArea
       onPress={onPress}
       style={[styles.row, { flexDirection: direction }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      hitSlop={6}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, checked && styles.checked]}>
         {checked && <Feather name="check" size={16} color="white" />}
       </View>
       <Text style={[styles.label, fontFamilyRegular]}>{label}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,9 +1,10 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ThemeState } from '@/store/themeReducer';
 import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import type { ServiceSummary } from '../service/serviceSummary';
@@ -19,6 +20,8 @@ export interface HomeDataFragmentProps {
   /** The end of the list was reached. */
   loadMoreData: () => void;
   navigation: ServiceRowNavigation;
+  /** Shown in place of the rows when the list holds none. */
+  ListEmptyComponent?: ReactElement | null;
   testID?: string;
 }
 
@@ -35,9 +38,11 @@ export function HomeDataFragment({
   load,
   loadMoreData,
   navigation,
+  ListEmptyComponent,
   testID = 'serviceList',
 }: HomeDataFragmentProps) {
   const nextPage = useNextPageWhenShown(loadMoreData);
+  const listRef = useListStart<ServiceSummary, FlashListRef<ServiceSummary>>(data);
   const onRefresh = useStableCallback(load);
   // The load's own overlay shows instead of the pull spinner.
   const refreshControl = useMemo(
@@ -52,6 +57,8 @@ export function HomeDataFragment({
   );
   return (
     <FlashList
+      ref={listRef}
+      maintainVisibleContentPosition={NO_ROW_HELD}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -63,6 +70,7 @@ export function HomeDataFragment({
       onEndReached={nextPage.onEndReached}
       onLayout={nextPage.onLayout}
       ListFooterComponent={renderListFooter}
+      ListEmptyComponent={ListEmptyComponent}
       refreshControl={refreshControl}
       testID={testID}
     />

@@ -5,6 +5,7 @@ import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-na
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 export interface LicencePictureProps {
@@ -20,16 +21,20 @@ export function LicencePicture({ licence, onPick, onRemove }: LicencePictureProp
   if (licence) {
     return (
       <View style={styles.thumb} testID="serviceForm.licence">
-        <Image source={{ uri: licence }} contentFit="cover" style={StyleSheet.absoluteFill} />
-        <Pressable
+        <Image
+          source={{ uri: licence }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={strings.AddWork.businessLis}
+        />
+        <TouchArea
           onPress={onRemove}
           style={styles.remove}
-          hitSlop={6}
           accessibilityRole="button"
           testID="serviceForm.licence.remove"
         >
           <Feather name="x" size={14} color={Colors.pink} />
-        </Pressable>
+        </TouchArea>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setSearchNearMeState } from '@/features/directory/search/searchReducer';
@@ -12,6 +12,7 @@ import { hasNotch } from '@/platform/device';
 import { Colors } from '@/ui/colors';
 import { backChevron } from '@/ui/direction';
 import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 export interface SearchActionBarContainerProps {
@@ -58,7 +59,7 @@ function NearMeSwitch({ onPress, testID }: { onPress?: () => void; testID: strin
   };
 
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.near} testID={testID}>
+    <TouchArea onPress={onPress} disabled={!onPress} style={styles.near} testID={testID}>
       <Text style={[styles.nearText, fontFamilyRegular]} numberOfLines={1}>
         {strings.buttons.nearMe}
       </Text>
@@ -69,9 +70,10 @@ function NearMeSwitch({ onPress, testID }: { onPress?: () => void; testID: strin
         thumbColor={Colors.blueDark}
         ios_backgroundColor={Colors.gray_500}
         {...WEB_THUMB}
+        accessibilityLabel={strings.buttons.nearMe}
         testID={`${testID}.switch`}
       />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -91,9 +93,9 @@ export function SearchActionBarContainer({
   let right: ReactNode = null;
   if (rightAction === 'search') {
     right = (
-      <Pressable onPress={onRightPress} hitSlop={8} accessibilityRole="button" testID={`${testID}.search`}>
+      <TouchArea onPress={onRightPress} accessibilityRole="button" testID={`${testID}.search`}>
         <Feather name="search" size={25} color={iconBackColor} />
-      </Pressable>
+      </TouchArea>
     );
   } else if (rightAction === 'near') {
     right = <NearMeSwitch onPress={onRightPress} testID={`${testID}.near`} />;
@@ -104,14 +106,9 @@ export function SearchActionBarContainer({
       {topSpace > 0 && <View style={{ height: topSpace }} testID={`${testID}.spacer`} />}
       <View style={[styles.row, flow, { backgroundColor }]} testID={`${testID}.row`}>
         <View style={[styles.side, flow, styles.leading]} testID={`${testID}.left`}>
-          <Pressable
-            onPress={onBackIconPress}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID={`${testID}.back`}
-          >
+          <TouchArea onPress={onBackIconPress} accessibilityRole="button" testID={`${testID}.back`}>
             <Feather name={backChevron(direction)} size={25} color={iconBackColor} />
-          </Pressable>
+          </TouchArea>
         </View>
         <View style={[styles.center, flow]} testID={`${testID}.center`}>
           {children}

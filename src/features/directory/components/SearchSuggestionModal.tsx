@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   busy: { alignItems: 'center', paddingVertical: 6 },
   heading: { marginHorizontal: 12, marginTop: 10, marginBottom: 4, fontSize: 14, color: Colors.gray_900 },
   row: {
+    minHeight: 44,
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -45,7 +45,8 @@ export function ServiceHours({ allDay, start, end, onToggleAllDay, onStart, onEn
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', gap: 10 },
+  // Room for the 24/7 box's touch area above the time buttons.
+  block: { width: '100%', gap: 12 },
   title: { alignItems: 'center', gap: 8 },
   titleText: { flex: 1, fontSize: 15, color: Colors.gray_900 },
   times: { gap: 10 },

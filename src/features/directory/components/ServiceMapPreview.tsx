@@ -25,6 +25,7 @@ export function ServiceMapPreview({ region, empty, onPress }: ServiceMapPreviewP
         onPress={onPress}
         style={styles.veil}
         accessibilityRole="button"
+        accessibilityLabel={strings.AddWork.tapMap}
         testID="serviceForm.map.open"
       >
         {empty && <Text style={[styles.text, fontFamilyBold]}>{strings.AddWork.tapMap}</Text>}

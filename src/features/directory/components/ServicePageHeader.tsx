@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Direction } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { backChevron } from '@/ui/direction';
 import { HeaderLogo } from '@/ui/HeaderLogo';
+import { TouchArea } from '@/ui/TouchArea';
 
 export interface ServicePageHeaderProps {
   direction: Direction;
@@ -29,19 +30,18 @@ export function ServicePageHeader({
       <StatusBar style="light" />
       <View style={{ height: top, backgroundColor: Colors.gray_600 }} />
       <View style={[styles.bar, { flexDirection: direction }]}>
-        <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID={`${testID}.back`}>
+        <TouchArea onPress={onBack} accessibilityRole="button" testID={`${testID}.back`}>
           <Feather name={backChevron(direction)} size={25} color={Colors.gray_800} />
-        </Pressable>
+        </TouchArea>
         <HeaderLogo testID={`${testID}.logo`} />
-        <Pressable
+        <TouchArea
           onPress={onShare}
           disabled={!onShare}
-          hitSlop={8}
           accessibilityRole="button"
           testID={`${testID}.share`}
         >
           <Feather name="share-2" size={22} color={onShare ? Colors.gray_800 : Colors.gray_400} />
-        </Pressable>
+        </TouchArea>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { Image as PlainImage, Pressable, StyleSheet, Text, useWindowDimensions, 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { ImageAssets } from '@/ui/images';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import type { ServiceImage } from '@/api/serviceRecord';
@@ -31,17 +32,21 @@ const Thumb = memo(function Thumb({
 }) {
   return (
     <View style={[styles.thumb, { width }]} testID={testID}>
-      <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityLabel={strings.labels.picture}
+      />
       <View style={styles.veil} />
-      <Pressable
+      <TouchArea
         onPress={onRemove}
         style={styles.remove}
-        hitSlop={6}
         accessibilityRole="button"
         testID={`${testID}.remove`}
       >
         <Feather name="x" size={14} color={Colors.pink} />
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });
@@ -113,9 +118,12 @@ const styles = StyleSheet.create({
   },
   addPicture: { width: 50, height: 50 },
   addText: { fontSize: 15, color: Colors.gray_800 },
-  thumbs: { flexWrap: 'wrap', gap: 5 },
-  thumb: { height: 55, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.gray_200 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.35)' },
+  // Far enough apart for each remove button's touch area.
+  thumbs: { flexWrap: 'wrap', gap: 8 },
+  // Rounded by its picture and veil, not by clipping: the remove button's touch area reaches out.
+  thumb: { height: 55, borderRadius: 6, backgroundColor: Colors.gray_200 },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: 6 },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.35)' },
   remove: {
     position: 'absolute',
     top: 4,

@@ -10,6 +10,7 @@ import { LoadingModal } from '@/ui/LoadingModal';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { ModalContentBox } from '@/ui/ModalContentBox';
 import { RetryBar } from '@/ui/RetryBar';
+import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 import { rmvGeneralCategorySelectedHomeFilter } from '../categories/categoryReducer';
@@ -79,9 +80,9 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
       close={close}
       title={strings.buttons.txtToolbarFilter}
       header3rdButton={
-        <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" testID="home.filter.clear">
+        <TouchArea onPress={clear} accessibilityRole="button" testID="home.filter.clear">
           <Text style={[styles.clear, fontFamilyRegular]}>{strings.buttons.txtToolbarFilterClear}</Text>
-        </Pressable>
+        </TouchArea>
       }
       testID="home.filter.modal"
     >
@@ -103,6 +104,8 @@ export function HomeFilterModal({ navigation }: { navigation: HomeFilterNavigati
             value={slider}
             onChange={setSlider}
             width={SLIDER_WIDTH}
+            label={strings.text.distance}
+            valueText={`${slider} m`}
             testID="home.filter.slider"
           />
           <View style={styles.end}>

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { fakePage } from '@/test/fixtures/services';
+import { strings } from '@/i18n/strings';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
@@ -91,6 +92,19 @@ it('the keyboard search key runs the search and leaves the window open with an e
   expect(requests().at(-1)).toMatchObject({ path: 'service/search?page=1', body: { keyword: 'kahve' } });
   expect(screen.getByTestId('search.suggestions')).toBeTruthy();
   expect(screen.getByTestId('search.suggestions.panel')).not.toHaveTextContent(/Kaleiçi/);
+});
+
+it('says that a search found nothing only once it was answered with an empty list', async () => {
+  renderSearch();
+  send.mockImplementation((request: ApiRequest) =>
+    Promise.resolve(reply(request.path === 'correction' ? suggestion : [])),
+  );
+  expect(screen.queryByTestId('search.list.empty')).toBeNull();
+  await type('zzqxw');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('search.suggestions.bar.search'));
+  });
+  expect(screen.getByTestId('search.list.empty')).toHaveTextContent(strings.empty.searchResults);
 });
 
 it('a search sends the near-me flag and the stored position', async () => {

@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
 import { SearchActionBarContainer } from '@/features/directory/components/SearchActionBarContainer';
@@ -41,6 +42,8 @@ function SearchScreenView({ navigation }: SearchScreenProps) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The keyword whose search got its answer here: only then does an empty list mean no hits.
+  const [answered, setAnswered] = useState<string | null>(null);
 
   const stateSelector = useMemo(() => ({ themeReducer: theme }), [theme]);
 
@@ -60,15 +63,19 @@ function SearchScreenView({ navigation }: SearchScreenProps) {
     }
     dispatch(setSuggestionData(undefined));
     dispatch(setSearchKeyword(query));
-    void dispatch(
-      getSearchData({
-        api_token: token,
-        keyword: query,
-        lat: coords.lat,
-        lng: coords.lng,
-        myarea: nearMeState,
-      }),
-    );
+    void Promise.resolve(
+      dispatch(
+        getSearchData({
+          api_token: token,
+          keyword: query,
+          lat: coords.lat,
+          lng: coords.lng,
+          myarea: nearMeState,
+        }),
+      ),
+    ).then((ok) => {
+      if (ok) setAnswered(query);
+    });
   };
 
   const loadMoreData = useCallback(() => {
@@ -128,6 +135,11 @@ function SearchScreenView({ navigation }: SearchScreenProps) {
           load={doNothing}
           loadMoreData={loadMoreData}
           navigation={navigation}
+          ListEmptyComponent={
+            answered !== null && answered === keyword ? (
+              <EmptyList text={strings.empty.searchResults} testID="search.list.empty" />
+            ) : null
+          }
           testID="search.list"
         />
       </View>

@@ -21,6 +21,7 @@ import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
 import { chatRoomOf } from '../service/serviceChatRoom';
 import { StarRating } from '@/ui/StarRating';
+import { TouchArea } from '@/ui/TouchArea';
 import { isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '@/api/serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
@@ -221,15 +222,14 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
               onChange={setRate}
               testID="servicePage.stars"
             />
-            <Pressable
+            <TouchArea
               onPress={() => void sendRate()}
               disabled={sending}
-              hitSlop={6}
               accessibilityRole="button"
               testID="servicePage.rate.send"
             >
               <Text style={[styles.sendText, fontFamilyBold]}>{strings.Location.send}</Text>
-            </Pressable>
+            </TouchArea>
           </View>
           {isSet(service.chatable) && (
             <Pressable

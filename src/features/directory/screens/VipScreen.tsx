@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { DIRECTIONS } from '@/i18n/constants';
 import { ActionBar, type ActionBarNavigation } from '@/ui/ActionBar';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
@@ -55,6 +56,7 @@ export function VipScreen({ navigation }: VipScreenProps) {
 
   // The grid fills its rows from the left; in Persian and Arabic the cards are ordered for it so
   // that each row reads from the right, as the ads grid does.
+  const listRef = useListStart<ServiceSummary, FlashListRef<GridCell<ServiceSummary>>>(vip);
   const cells = useMemo(
     () => gridReadingOrder(vip, VIP_COLUMNS, direction === DIRECTIONS.RTL),
     [vip, direction],
@@ -105,6 +107,8 @@ export function VipScreen({ navigation }: VipScreenProps) {
     >
       <ActionBar navigation={navigation} withoutSearch rightItem={counts} testID="vip.bar" />
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={cells}
         renderItem={renderItem}
         keyExtractor={keyOfCell}

@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { DIRECTIONS } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import type { TvCategory } from '../types';
 
@@ -42,21 +43,21 @@ export const CategoryBar = memo(function CategoryBar({
     ({ item }: ListRenderItemInfo<TvCategory>) => {
       const isChosen = item.id === chosen;
       return (
-        <Pressable
+        <TouchArea
           onPress={() => onChoose(item.id)}
           style={[
             styles.pill,
             chosenStyle === 'ring' && isChosen && styles.ring,
             chosenStyle === 'dark' && { backgroundColor: isChosen ? Colors.blueDark : Colors.blue },
           ]}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isChosen }}
+          accessibilityRole="radio"
+          aria-checked={isChosen}
           testID={`${testID}.${item.id}`}
         >
           <Text style={[styles.title, fontFamily.regular]} numberOfLines={1}>
             {rowText(titleOf(item, language))}
           </Text>
-        </Pressable>
+        </TouchArea>
       );
     },
     [chosen, onChoose, language, fontFamily, chosenStyle, testID],

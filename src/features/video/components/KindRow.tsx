@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { Colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/iconSets';
+import { TouchArea } from '@/ui/TouchArea';
 
 import { FORM_KINDS, type FormKind } from '../uploadForm';
 
@@ -35,16 +36,16 @@ export const KindRow = memo(function KindRow({
           style={[styles.box, { flexDirection: direction, borderColor: textColor }]}
           onPress={() => onBox(option)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: kind === option }}
+          aria-checked={kind === option}
           testID={`tvUpload.kind.${option}`}
         >
-          <Pressable onPress={() => onRadio(option)} hitSlop={6} testID={`tvUpload.kind.${option}.radio`}>
+          <TouchArea onPress={() => onRadio(option)} testID={`tvUpload.kind.${option}.radio`}>
             <MaterialCommunityIcons
               name={kind === option ? 'radiobox-marked' : 'radiobox-blank'}
               size={22}
               color={kind === option ? Colors.blue : textColor}
             />
-          </Pressable>
+          </TouchArea>
           <Text style={[styles.word, fontFamily.regular, { color: textColor }]}>{option}</Text>
         </Pressable>
       ))}

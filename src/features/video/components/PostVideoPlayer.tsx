@@ -100,7 +100,7 @@ export const PostVideoPlayer = memo(function PostVideoPlayer({
         onPress={() => setMuted((value) => !value)}
         accessibilityRole="switch"
         accessibilityLabel={strings.Chat.sound}
-        accessibilityState={{ checked: !muted }}
+        aria-checked={!muted}
         testID={`tv.video.mute.${post.id}`}
       />
       {muted ? (

@@ -9,6 +9,7 @@ import {
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
 import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { feedRowPlays } from '../playRule';
@@ -73,7 +74,7 @@ export function TvFeedFragment({
 }: TvFeedFragmentProps) {
   const [H, setH] = useState(0);
   const [playing, setPlaying] = useState<string[]>([]);
-  const list = useRef<FlashListRef<TvPost>>(null);
+  const list = useListStart<TvPost, FlashListRef<TvPost>>(data);
   const scrollY = useRef(0);
 
   // The rows the last decision saw: a new page is decided for its own rows only.
@@ -98,7 +99,7 @@ export function TvFeedFragment({
         return sameIds(previous, chosen) ? previous : chosen;
       });
     },
-    [data, H],
+    [data, H, list],
   );
 
   // A new area height decides every row again; new rows are decided for themselves.
@@ -140,6 +141,7 @@ export function TvFeedFragment({
       {H > 0 ? (
         <FlashList
           ref={list}
+          maintainVisibleContentPosition={NO_ROW_HELD}
           data={data}
           renderItem={renderItem}
           keyExtractor={keyOf}

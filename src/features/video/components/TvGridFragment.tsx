@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useLiveList, type LiveList } from '@/ui/liveList';
 import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
@@ -58,6 +59,7 @@ export function TvGridFragment({
   const [height, setHeight] = useState(0);
   const shown = useLiveList(data);
   const nextPage = useNextPageWhenShown(loadMoreData);
+  const listRef = useListStart<TvPost, FlashListRef<TvPost>>(data);
   const onRefresh = useStableCallback(load);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<TvPost>) => (
@@ -72,6 +74,8 @@ export function TvGridFragment({
   return (
     <View style={{ flex: 1, width }} onLayout={onLayout}>
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { Direction, FontFamilySet } from '@/i18n/constants';
+import { strings } from '@/i18n/strings';
 import { VideoPlayerView } from '@/platform/video';
 import { EmbeddedVideoPlayer } from '@/platform/youtube';
 import { Colors } from '@/ui/colors';
@@ -80,7 +81,13 @@ export function UploadMediaField({
 
   if (!pic) {
     return (
-      <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="tvUpload.add">
+      <Pressable
+        style={styles.add}
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel={strings.labels.addMedia}
+        testID="tvUpload.add"
+      >
         <AssetImage source={ImageAssets.upload} style={styles.addPicture} resizeMode="contain" />
       </Pressable>
     );

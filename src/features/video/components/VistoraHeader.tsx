@@ -48,7 +48,7 @@ export const VistoraHeader = memo(function VistoraHeader({
             style={styles.tab}
             onPress={() => onChoose(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`vistora.tab.${name}`}
           >
             <TabPicture iconSize={30} focused={tab === index} {...ChannelTabImages[name]} />

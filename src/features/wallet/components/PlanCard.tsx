@@ -6,6 +6,7 @@ import type { Direction } from '@/i18n/constants';
 import { textAlignOf } from '@/ui/direction';
 import { PlanCardImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 
 import type { PricePlan } from '../types';
 
@@ -38,7 +39,7 @@ export const PlanCard = memo(function PlanCard({
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.pressable}
       testID={`plans.card.${index}`}
     >
@@ -48,9 +49,9 @@ export const PlanCard = memo(function PlanCard({
         imageStyle={styles.picture}
         resizeMode="stretch"
       >
-        <Pressable onPress={choose} hitSlop={8} testID={`plans.card.${index}.radio`}>
+        <TouchArea onPress={choose} testID={`plans.card.${index}.radio`}>
           <Feather name={chosen ? 'check-circle' : 'circle'} size={24} color="white" />
-        </Pressable>
+        </TouchArea>
         <View style={styles.texts}>
           <View style={[styles.line, { flexDirection: direction }]}>
             <Text style={[styles.days, fontFamily, align]}>

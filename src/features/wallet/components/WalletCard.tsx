@@ -1,9 +1,10 @@
-import { Platform, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
+import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { WalletButton } from './WalletButton';
@@ -31,9 +32,9 @@ function BalanceFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.failure, { flexDirection: direction }]} testID="wallet.balance.failure">
       <Text style={[styles.failureText, fontFamilyRegular]}>{strings.messages.failedConnection}</Text>
-      <Pressable onPress={onRetry} hitSlop={8} accessibilityRole="button" testID="wallet.balance.retry">
+      <TouchArea onPress={onRetry} accessibilityRole="button" testID="wallet.balance.retry">
         <Text style={[styles.retryText, fontFamilyRegular]}>{strings.buttons.retry}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
@@ -71,15 +72,14 @@ export function WalletCard(props: WalletCardProps) {
         </View>
       )}
       <View style={[styles.coinRow, row]}>
-        <Pressable
+        <TouchArea
           onPress={props.onCoinPress}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={strings.Chat.ravoTirselCoin}
           testID="wallet.coin"
         >
           <Image source={AppImages.coin} style={styles.coin} />
-        </Pressable>
+        </TouchArea>
         <Text style={[styles.coins, fontFamilyBold]} numberOfLines={1} testID="wallet.coins">
           {rowText(props.coins)}
         </Text>

@@ -147,7 +147,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
                 key={channel.type}
                 onPress={() => setType(channel.type)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[styles.channel, { borderColor: chosen ? Colors.blue2 : Colors.gray_300 }]}
                 testID={`notify.channel.${channel.type}`}
               >
@@ -175,6 +175,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             onChangeText={(text) => setQuantity(Number(digitsOnly(text, MAX_QUANTITY_DIGITS) || '0'))}
             keyboardType="number-pad"
             style={[styles.quantity, fontFamilyBold]}
+            accessibilityLabel={strings.Advetise.quantity}
             testID="notify.quantity"
           />
           <RoundButton icon="plus" onPress={() => step(QUANTITY_STEP)} testID="notify.plus" />

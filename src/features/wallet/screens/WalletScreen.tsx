@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import type { RootState } from '@/store/rootReducer';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { AppImages } from '@/ui/images';
+import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useLoadAgainOnFocus, type FocusEvents } from '@/ui/useLoadAgainOnFocus';
@@ -35,6 +36,7 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
   const currency = useAppSelector((state) => state.user.userInfo?.currency_type ?? '');
   const finance = useAppSelector((state) => state.wallet.finance);
   const history = useAppSelector((state) => state.wallet.paymentHistory);
+  const listRef = useListStart<PaymentHistoryEntry, FlashListRef<PaymentHistoryEntry>>(history);
   const [amount, setAmount] = useState('');
   const [coinDescShown, setCoinDescShown] = useState(false);
   const [balanceFailed, setBalanceFailed] = useState(false);
@@ -148,6 +150,8 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
     <View style={styles.page} testID="wallet">
       <ActionBar navigation={navigation} withoutSearch />
       <FlashList
+        ref={listRef}
+        maintainVisibleContentPosition={NO_ROW_HELD}
         data={history}
         renderItem={renderItem}
         ListHeaderComponent={header}
