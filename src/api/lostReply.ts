@@ -9,8 +9,8 @@ import { ToastShow } from '@/ui/toast';
 
 import { classifyFailure } from './apiErrHandling';
 import { sendRequest, type ApiRequest } from './client';
-import { pause } from './pause';
 import { isSuccessful } from './reply';
+import { growingPause, withTries } from './retry';
 
 /** A gateway that answers these lost the back end's own answer: the call may have gone through. */
 const GATEWAY_LOST = new Set([502, 504]);
@@ -45,27 +45,23 @@ export interface LookFor<T> {
 /** The check loads its list at most this often, with a growing pause, before it gives up. */
 export const CHECK_TRIES = 3;
 
-const pauseBeforeTry = (n: number) => (n - 1) * 1000;
-
 /** Looks for the item in its list; `unknown` when the list could not be loaded. Never rejects. */
 export async function confirmAfterLostReply<T>(look: LookFor<T>): Promise<LostReplyCheck<T>> {
   // A sign-out during a pause ends the check: the next user's session asks nothing for this one.
   const runs = sessionRuns();
-  for (let n = 1; n <= CHECK_TRIES; n++) {
-    if (n > 1) await pause(pauseBeforeTry(n));
-    if (!runs()) break;
-    let list: readonly T[] | null = null;
-    try {
-      list = await look.reload();
-    } catch {
-      list = null;
-    }
-    if (list) {
-      const item = list.find((entry) => look.match(entry));
-      return item === undefined ? { outcome: 'absent' } : { outcome: 'found', item };
-    }
-  }
-  return { outcome: 'unknown' };
+  const list = await withTries(
+    async () => {
+      try {
+        return await look.reload();
+      } catch {
+        return null;
+      }
+    },
+    { tries: CHECK_TRIES, again: (loaded) => !loaded, pauseBeforeTry: growingPause, stopped: () => !runs() },
+  );
+  if (!list) return { outcome: 'unknown' };
+  const item = list.find((entry) => look.match(entry));
+  return item === undefined ? { outcome: 'absent' } : { outcome: 'found', item };
 }
 
 export interface AfterLostReply<T> extends LookFor<T> {

@@ -1,21 +1,25 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { withTries } from '@/api/retry';
+
 // A screen whose code is loaded apart from the start-up's: on the web build Metro splits the code
 // behind each `import()` into a file of its own, and on the phones its modules are evaluated only
 // then. Once loaded it draws at once, so a screen opened again (or after `preload`) never waits.
 
 const TRIES = 3;
-const pause = (tries: number) => new Promise((resolve) => setTimeout(resolve, 500 * 2 ** tries));
 
 /** Code that failed to arrive (a dropped connection) is asked for again, a few times. */
-export async function loadWithRetries<T>(load: () => Promise<T>, tries = 0): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    if (tries + 1 >= TRIES) throw error;
-    await pause(tries);
-    return loadWithRetries(load, tries + 1);
-  }
+export async function loadWithRetries<T>(load: () => Promise<T>): Promise<T> {
+  const outcome = await withTries(
+    () =>
+      load().then(
+        (code): { code: T } | { error: unknown } => ({ code }),
+        (error: unknown) => ({ error }),
+      ),
+    { tries: TRIES, again: (loaded) => 'error' in loaded, pauseBeforeTry: (n) => 500 * 2 ** (n - 2) },
+  );
+  if (!outcome || 'error' in outcome) throw outcome?.error;
+  return outcome.code;
 }
 
 export interface LazyScreen<P> {

@@ -42,14 +42,6 @@ import { ToastShow } from '@/ui/toast';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn(), ToastHost: () => null }));
 jest.mock('@/api/pause', () => ({ pause: async () => undefined }));
-jest.mock('@/features/chat/retry', () => {
-  const actual = jest.requireActual('@/features/chat/retry');
-  return {
-    ...actual,
-    withRetries: (attempt: never, cancelled: never) =>
-      actual.withRetries(attempt, cancelled, async () => undefined),
-  };
-});
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), sendRequest: jest.fn() }));
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -5,6 +5,7 @@ import { HEADERS, Server } from '@/api/addresses';
 import { classifyFailure, reportRejectedToken } from '@/api/apiErrHandling';
 import { http } from '@/api/client';
 import { isRecord, isSuccessful } from '@/api/reply';
+import { withTries } from '@/api/retry';
 import { initChatRooms } from '@/features/chat/chatThunks';
 import type { Direction } from '@/i18n/constants';
 import { push } from '@/platform/push';
@@ -76,19 +77,19 @@ export async function requestPushPermission(params: SignedInStartupParams): Prom
   await sendPushToken(params);
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 async function readPushToken(): Promise<string | null> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      const token = await push.getToken();
-      if (token) return token;
-    } catch {
-      // Tried again below.
-    }
-    if (attempt >= TOKEN_ATTEMPTS) return null;
-    await pause(TOKEN_RETRY_PAUSE_MS * attempt);
-  }
+  const token = await withTries(
+    async () => {
+      try {
+        return (await push.getToken()) || null;
+      } catch {
+        // Tried again below.
+        return null;
+      }
+    },
+    { tries: TOKEN_ATTEMPTS, again: (read) => !read, pauseBeforeTry: (n) => TOKEN_RETRY_PAUSE_MS * (n - 1) },
+  );
+  return token ?? null;
 }
 
 /** The account a user record belongs to, as the stored push token names it; null when unknown. */

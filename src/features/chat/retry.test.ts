@@ -1,4 +1,8 @@
+import { pause } from '@/api/pause';
+
 import { MAX_TRIES, withRetries, type TryOutcome } from './retry';
+
+jest.mock('@/api/pause', () => ({ pause: jest.fn(async () => undefined) }));
 
 function attempts(...outcomes: TryOutcome[]) {
   const calls: number[] = [];
@@ -11,16 +15,12 @@ function attempts(...outcomes: TryOutcome[]) {
 
 describe('a load that repeats itself after a failure', () => {
   it('stops after three tries, pausing longer before each', async () => {
-    const pauses: number[] = [];
+    jest.mocked(pause).mockClear();
     const { attempt } = attempts();
-    const done = await withRetries(
-      attempt,
-      () => false,
-      async (ms) => void pauses.push(ms),
-    );
+    const done = await withRetries(attempt, () => false);
     expect(done).toBe(false);
     expect(attempt).toHaveBeenCalledTimes(MAX_TRIES);
-    expect(pauses).toEqual([1000, 2000]);
+    expect(jest.mocked(pause).mock.calls.map(([ms]) => ms)).toEqual([1000, 2000]);
   });
 
   it.each<[string, TryOutcome[], boolean, number]>([
@@ -28,26 +28,17 @@ describe('a load that repeats itself after a failure', () => {
     ['ends at once when told to stop (a rejected token)', ['stop'], false, 1],
   ])('%s', async (_case, outcomes, expected, tries) => {
     const { attempt } = attempts(...outcomes);
-    await expect(
-      withRetries(
-        attempt,
-        () => false,
-        async () => undefined,
-      ),
-    ).resolves.toBe(expected);
+    await expect(withRetries(attempt, () => false)).resolves.toBe(expected);
     expect(attempt).toHaveBeenCalledTimes(tries);
   });
 
   it('tries no more once the screen is gone', async () => {
     let open = true;
     const { attempt } = attempts();
-    const done = withRetries(
-      attempt,
-      () => !open,
-      async () => {
-        open = false;
-      },
-    );
+    jest.mocked(pause).mockImplementationOnce(async () => {
+      open = false;
+    });
+    const done = withRetries(attempt, () => !open);
     await expect(done).resolves.toBe(false);
     expect(attempt).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,10 @@
+import { growingPause, withTries } from '@/api/retry';
+
 /** Loads that repeat themselves after a failure stop after this many tries. */
 export const MAX_TRIES = 3;
 
 /** The pause before try `n` (2, 3, ...): it grows, so a back end in trouble is not hammered. */
-export function pauseBeforeTry(n: number): number {
-  return (n - 1) * 1000;
-}
+export const pauseBeforeTry = growingPause;
 
 export type TryOutcome = 'done' | 'again' | 'stop';
 
@@ -15,14 +15,12 @@ export type TryOutcome = 'done' | 'again' | 'stop';
 export async function withRetries(
   attempt: () => Promise<TryOutcome>,
   cancelled: () => boolean,
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 ): Promise<boolean> {
-  for (let n = 1; n <= MAX_TRIES; n++) {
-    if (n > 1) await wait(pauseBeforeTry(n));
-    if (cancelled()) return false;
-    const outcome = await attempt();
-    if (outcome === 'done') return true;
-    if (outcome === 'stop') return false;
-  }
-  return false;
+  const outcome = await withTries(attempt, {
+    tries: MAX_TRIES,
+    again: (result) => result === 'again',
+    pauseBeforeTry,
+    stopped: cancelled,
+  });
+  return outcome === 'done';
 }

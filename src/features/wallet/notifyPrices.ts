@@ -2,6 +2,7 @@
 // campaign of a channel and a quantity costs.
 import { GetAdvertisePrice } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
+import { withTries } from '@/api/retry';
 
 import { refusalText, signInAgainOn, type SignInContext } from './advertise';
 import { totalCents } from './money';
@@ -45,15 +46,25 @@ export async function loadUnitPrices(
   stillShown: () => boolean,
   onMiss: (text: string) => void = () => undefined,
 ): Promise<PriceOutcome> {
-  for (let attempt = 1; ; attempt++) {
-    const result = await GetAdvertisePrice(apiToken);
-    if (!stillShown()) return { kind: 'gone' };
-    const units = result.status ? unitPricesOf(result.data) : null;
-    if (units) return { kind: 'prices', units };
-    if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
-    if (attempt >= PRICE_TRIES) return { kind: 'failed', text: refusalText(result) };
-    onMiss(refusalText(result));
-    await new Promise((resolve) => setTimeout(resolve, PRICE_RETRY_PAUSE_MS * attempt));
-    if (!stillShown()) return { kind: 'gone' };
-  }
+  const outcome = await withTries<PriceOutcome | { kind: 'missed'; text: string }>(
+    async () => {
+      const result = await GetAdvertisePrice(apiToken);
+      if (!stillShown()) return { kind: 'gone' };
+      const units = result.status ? unitPricesOf(result.data) : null;
+      if (units) return { kind: 'prices', units };
+      if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
+      return { kind: 'missed', text: refusalText(result) };
+    },
+    {
+      tries: PRICE_TRIES,
+      again: (missed) => missed.kind === 'missed',
+      pauseBeforeTry: (n) => PRICE_RETRY_PAUSE_MS * (n - 1),
+      stopped: () => !stillShown(),
+      onAgain: (missed) => {
+        if (missed.kind === 'missed') onMiss(missed.text);
+      },
+    },
+  );
+  if (!outcome) return { kind: 'gone' };
+  return outcome.kind === 'missed' ? { kind: 'failed', text: outcome.text } : outcome;
 }

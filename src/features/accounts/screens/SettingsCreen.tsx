@@ -31,6 +31,7 @@ import { ProgressDialog } from '@/ui/ProgressDialog';
 import { REJECTED_SIGN_IN, signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useVisitLoad } from '@/ui/useLoad';
 
 import { createRecordSequence, settingsRecordOf } from '../settingsRecords';
 import type { SignedInScreenProps } from './signedInProps';
@@ -46,16 +47,14 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
   const [value, setValue] = useState(() => isFlagSet(store.getState().user.userInfo?.active_notification));
   const [changelangModal, setChangelangModal] = useState(false);
   const [marketerModal, setMarketerModal] = useState(false);
-  // On from the start: the screen opens with the refresh of the record.
-  const [loading, setLoading] = useState(true);
+  // The notification switch's own progress, beside the refresh's.
+  const [switching, setSwitching] = useState(false);
   const [lang, setLang] = useState<LanguageCode>('fa');
   const [marketerCode, setMarketerCode] = useState('');
-  const [refreshFailed, setRefreshFailed] = useState(false);
   const [records] = useState(createRecordSequence);
   // Taps while a request of the same control runs are ignored.
   const toggling = useRef(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
   // The drawer keeps this screen mounted between visits: each visit starts afresh, and what a
   // reply would change on screen is left alone once its visit is over.
   const visit = useRef({ id: 0, shown: false });
@@ -68,13 +67,6 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     afterMarketerSheet.current = null;
     ToastShow(thanks, 'success');
   }, [marketerModal]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const token = () => store.getState().user.userInfo?.api_token ?? '';
 
@@ -96,37 +88,35 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
   };
 
   /**
-   * Refreshes the record for the visit `id`. One that fails, or brings no record, says so on the
-   * screen with a retry: the switch then shows what was stored, not what the back end holds.
+   * Refreshes the record on each visit (on from the start: the screen opens with it). One that
+   * fails, or brings no record, says so on the screen with a retry: the switch then shows what was
+   * stored, not what the back end holds. A record that comes after its visit is still stored.
    */
-  const refresh = (id: number) => {
-    const ticket = records.next();
-    setLoading(true);
-    setRefreshFailed(false);
-    const sent = token();
-    void User(sent).then((result) => {
-      if (!mounted.current) return;
-      if (inVisit(id)) setLoading(false);
+  const refresh = useVisitLoad<null>(
+    async (run) => {
+      const ticket = records.next();
+      const sent = token();
+      const result = await User(sent);
+      if (!run.mounted()) return;
       // A record that names neither the user nor their id is no refresh.
       const held = store.getState().user.userInfo;
       const usable = result.status && held !== null && refreshedRecordOf(result.data, held) !== null;
       if (usable) storeRecord(ticket, result.data);
-      else if (!rejected(result, sent) && inVisit(id)) setRefreshFailed(true);
-    });
-  };
+      else if (!rejected(result, sent)) run.fail();
+    },
+    { initial: null, busyAtFirst: true, endsWithVisit: true },
+  );
 
   useEachVisit(() => {
-    const id = ++visit.current.id;
+    visit.current.id += 1;
     visit.current.shown = true;
     setValue(isFlagSet(store.getState().user.userInfo?.active_notification));
-    refresh(id);
     return () => {
       visit.current.shown = false;
       setChangelangModal(false);
       setMarketerModal(false);
       setMarketerCode('');
-      setLoading(false);
-      setRefreshFailed(false);
+      setSwitching(false);
     };
   });
 
@@ -135,20 +125,20 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
     toggling.current = true;
     const id = visit.current.id;
     const ticket = records.next();
-    setLoading(true);
+    setSwitching(true);
     setValue(next);
     try {
       const sent = token();
       const result = await ToggleNotification(sent);
-      if (!mounted.current) return;
+      if (!refresh.mounted()) return;
       // A change answered after the visit still reaches the stored record.
       if (result.status && isRecord(result.data)) {
-        if (inVisit(id)) setLoading(false);
+        if (inVisit(id)) setSwitching(false);
         storeRecord(ticket, result.data);
         return;
       }
       if (inVisit(id)) {
-        setLoading(false);
+        setSwitching(false);
         setValue(!next);
       }
       rejected(result, sent);
@@ -210,7 +200,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
       testID="settings"
     >
       <ActionBar navigation={navigation} withoutSearch />
-      {refreshFailed && <LoadFailure onRetry={() => refresh(visit.current.id)} testID="settings.failure" />}
+      {refresh.failed && <LoadFailure onRetry={() => void refresh.reload()} testID="settings.failure" />}
       <View style={styles.content}>
         <View style={row}>
           <Text style={label}>{strings.Setting.notification}</Text>
@@ -273,7 +263,7 @@ export function SettingsCreen({ navigation }: SignedInScreenProps) {
         onSubmit={() => void submitMarketerCode()}
       />
       <ProgressDialog
-        visible={loading}
+        visible={refresh.busy || switching}
         title={strings.loadingTitle}
         message={strings.loadingMessage}
         testID="settings.progress"

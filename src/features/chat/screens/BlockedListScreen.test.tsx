@@ -15,14 +15,7 @@ jest.mock('@/api/endpoints', () => ({
   UnBlockUsers: jest.fn(),
   ConversationList: jest.fn(),
 }));
-jest.mock('../retry', () => {
-  const actual = jest.requireActual('../retry');
-  return {
-    ...actual,
-    withRetries: (attempt: never, cancelled: never) =>
-      actual.withRetries(attempt, cancelled, async () => undefined),
-  };
-});
+jest.mock('@/api/pause', () => ({ pause: async () => undefined }));
 
 const entry = (id: number, title = `Blocked ${id}`) => ({ id, image: '', title, last_message: 'bye' });
 const ok = (data: unknown): FetchResult => ({ status: true, data });

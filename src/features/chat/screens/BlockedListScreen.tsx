@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { ProgressDialog } from '@/ui/ProgressDialog';
 import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoad } from '@/ui/useLoad';
 
 import { chatBackground } from '../background';
 import { blockedEntriesOf, type BlockedUserEntry } from '../blockedEntries';
@@ -37,11 +38,9 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   const theme = useAppSelector((state) => state.user.theme);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
   const insets = useSafeAreaInsets();
-  const [blockedList, setBlockedList] = useState<BlockedUserEntry[]>([]);
   const [msgCheckd, setMsgCheckd] = useState<ChatId[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const shown = useRef(true);
+  // The unblock's own progress, beside the list's.
+  const [unblockBusy, setUnblockBusy] = useState(false);
   const unblocking = useRef(false);
 
   const openSignIn = useCallback(
@@ -49,52 +48,34 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
     [dispatch, navigation],
   );
 
-  // The newest load of the list: a retry takes the place of the tries still going.
-  const loads = useRef(0);
-  const getBlockedList = useCallback(async () => {
-    const load = ++loads.current;
-    const current = () => shown.current && loads.current === load;
-    setLoadFailed(false);
-    setLoading(true);
-    // A few tries with growing pauses. A failed try says so at once, in place of the dialog, and
-    // the tries after it go on behind the retry; when they are used up the list stays as it was.
-    await withRetries(
-      async () => {
-        const result = await BlockedUsers(apiToken);
-        if (!current()) return 'stop';
-        const entries = result.status && Array.isArray(result.data) ? blockedEntriesOf(result.data) : null;
-        // Entries of which none could be shown are no answer.
-        if (entries && !broughtNothing(result.data, entries)) {
-          setBlockedList(entries);
-          setLoadFailed(false);
-          setLoading(false);
-          return 'done';
-        }
-        if (isRejectedToken(result)) {
-          openSignIn(apiToken);
-          return 'stop';
-        }
-        setLoading(false);
-        setLoadFailed(true);
-        return 'again';
-      },
-      () => !current(),
-    );
-    if (current()) setLoading(false);
-  }, [apiToken, openSignIn]);
-
-  // Loaded each time the screen opens, once.
-  const started = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getBlockedList();
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [getBlockedList]);
+  // Loaded each time the screen opens, once. A few tries with growing pauses: a failed try says so
+  // at once, in place of the dialog, and the tries after it go on behind the retry (which starts
+  // afresh in their place); when they are used up the list stays as it was.
+  const blocked = useLoad<BlockedUserEntry[]>(
+    async (run) => {
+      await withRetries(
+        async () => {
+          const result = await BlockedUsers(apiToken);
+          if (!run.current()) return 'stop';
+          const entries = result.status && Array.isArray(result.data) ? blockedEntriesOf(result.data) : null;
+          // Entries of which none could be shown are no answer.
+          if (entries && !broughtNothing(result.data, entries)) {
+            run.show(entries);
+            return 'done';
+          }
+          if (isRejectedToken(result)) {
+            openSignIn(apiToken);
+            return 'stop';
+          }
+          run.fail();
+          return 'again';
+        },
+        () => !run.current(),
+      );
+    },
+    { initial: [], when: { on: 'open' } },
+  );
+  const blockedList = blocked.value;
 
   const getConversationList = useCallback(async () => {
     await dispatch(reloadChatRooms({ api_token: apiToken }));
@@ -103,10 +84,10 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   const unblockUsers = async () => {
     if (unblocking.current) return;
     unblocking.current = true;
-    setLoading(true);
+    setUnblockBusy(true);
     const result = await UnBlockUsers(apiToken, msgCheckd);
     if (result.status && Array.isArray(result.data)) {
-      setBlockedList(blockedEntriesOf(result.data));
+      blocked.setValue(blockedEntriesOf(result.data));
       // The rows that stay were not unblocked; none of them keeps a tick from before.
       setMsgCheckd([]);
       await getConversationList();
@@ -115,7 +96,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
       if (isRejectedToken(result)) openSignIn(apiToken);
     }
     unblocking.current = false;
-    if (shown.current) setLoading(false);
+    setUnblockBusy(false);
   };
 
   const tick = useCallback((id: ChatId) => {
@@ -144,7 +125,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
   return (
     <ImageBackground source={chatBackground(theme)} style={styles.page} testID="blockedList">
       <ActionBarBasic onBackIconPress={() => navigation.goBack()} testID="blockedList.header" />
-      {loadFailed && <LoadFailure onRetry={() => void getBlockedList()} testID="blockedList.failure" />}
+      {blocked.failed && <LoadFailure onRetry={() => void blocked.reload()} testID="blockedList.failure" />}
       <FlashList
         data={blockedList}
         renderItem={renderEntry}
@@ -163,7 +144,7 @@ export function BlockedListScreen({ navigation }: BlockedListScreenProps) {
         </Pressable>
       </View>
       <ProgressDialog
-        visible={loading}
+        visible={blocked.busy || unblockBusy}
         title={strings.loadingTitle}
         message={strings.loadingMessage}
         testID="blockedList.progress"

@@ -28,14 +28,7 @@ jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 // Every row is drawn at once: the list's own recycling needs a layout that tests do not have.
 jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
 // The pauses between tries are the retry helper's own business (and test); here they are skipped.
-jest.mock('../retry', () => {
-  const actual = jest.requireActual('../retry');
-  return {
-    ...actual,
-    withRetries: (attempt: never, cancelled: never) =>
-      actual.withRetries(attempt, cancelled, async () => undefined),
-  };
-});
+jest.mock('@/api/pause', () => ({ pause: async () => undefined }));
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
   ConversationList: jest.fn(),

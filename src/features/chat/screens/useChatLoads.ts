@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ConversationList, MessagesList, UserFinance, type FetchResult } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
 import { useAppDispatch } from '@/ui/useAppSelector';
+import { useLoad } from '@/ui/useLoad';
 
 import { addChatMessage, addChatRoom } from '../chatReducer';
 import { isRejectedToken } from '../fetchOutcome';
@@ -44,87 +45,97 @@ const nothingUsable = (list: unknown[], usable: (entry: unknown) => boolean) =>
  */
 export function useChatLoads({ apiToken, room, active, onRejectedToken, startLoading }: ChatLoadContext) {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(startLoading);
-  const [loadFailed, setLoadFailed] = useState(false);
-  // The user's coins; null until the back end told them.
-  const [wallet, setWallet] = useState<number | null>(null);
-  const [coinsFailed, setCoinsFailed] = useState(false);
-  // The newest run of each load: an older one stops and shows nothing.
-  const messagesRun = useRef(0);
-  const coinsRun = useRef(0);
+  // A spinner the screen puts in place of the list while it sends something (a block).
+  const [standIn, setStandIn] = useState(false);
 
-  /** Resolves to whether the room is blocked, or null when the load did not get through. */
-  const loadMessages = useCallback(async (): Promise<boolean | null> => {
-    const roomId = room().room_id;
-    if (!isChatId(roomId)) return null;
-    const run = ++messagesRun.current;
-    const current = () => active() && messagesRun.current === run;
-    setLoadFailed(false);
-    setLoading(true);
-    let blocked: boolean | null = null;
-    const missed = (result: FetchResult): TryOutcome => {
-      if (isRejectedToken(result)) {
-        onRejectedToken(apiToken);
-        return 'stop';
-      }
-      setLoadFailed(true);
-      return 'again';
-    };
-    const done = await withRetries(
-      async () => {
-        const rooms = await ConversationList(apiToken);
-        if (!current()) return 'stop';
-        if (!rooms.status || !Array.isArray(rooms.data) || nothingUsable(rooms.data, isChatRoom))
-          return missed(rooms);
-        dispatch(addChatRoom(rooms.data));
-        const messages = await MessagesList(apiToken, roomId);
-        if (!current()) return 'stop';
-        if (!messages.status || !Array.isArray(messages.data) || nothingUsable(messages.data, isChatMessage))
-          return missed(messages);
-        dispatch(addChatMessage({ header: room(), body: messages.data }));
-        // A room without a last message is not kept in the stored list: the reply itself, or else
-        // the record the screen was opened with, says whether it is blocked.
-        const listed = rooms.data.find((other) => isChatRoom(other) && sameId(other.room_id, roomId));
-        blocked = isBlocked(listed ?? room());
-        return 'done';
-      },
-      () => !current(),
-    );
-    if (current()) {
-      setLoading(!done);
-      setLoadFailed(!done);
-    }
-    return done ? blocked : null;
-  }, [active, apiToken, dispatch, onRejectedToken, room]);
-
-  const loadCoins = useCallback(async () => {
-    const run = ++coinsRun.current;
-    const current = () => active() && coinsRun.current === run;
-    setCoinsFailed(false);
-    let rejected = false;
-    const done = await withRetries(
-      async () => {
-        const result = await UserFinance(apiToken);
-        if (!current()) return 'stop';
-        const count = result.status && isRecord(result.data) ? coinCountOf(result.data.coin_count) : null;
-        if (count !== null) {
-          setWallet(count);
-          setCoinsFailed(false);
-          return 'done';
-        }
+  // Resolves to whether the room is blocked, or null when the load did not get through. The list
+  // shows its loading state until a run gets through, and the failure beside it while tries go on.
+  const messages = useLoad<null, boolean | null>(
+    async (run) => {
+      const roomId = room().room_id;
+      if (!isChatId(roomId)) return null;
+      const current = () => run.current() && active();
+      let blocked: boolean | null = null;
+      const missed = (result: FetchResult): TryOutcome => {
         if (isRejectedToken(result)) {
-          rejected = true;
           onRejectedToken(apiToken);
           return 'stop';
         }
-        // The count stays unknown (never 0) until a load gets through; the coin modal offers one.
-        setCoinsFailed(true);
+        run.fail();
         return 'again';
-      },
-      () => !current(),
-    );
-    if (!done && !rejected && current()) setCoinsFailed(true);
-  }, [active, apiToken, onRejectedToken]);
+      };
+      const done = await withRetries(
+        async () => {
+          const rooms = await ConversationList(apiToken);
+          if (!current()) return 'stop';
+          if (!rooms.status || !Array.isArray(rooms.data) || nothingUsable(rooms.data, isChatRoom))
+            return missed(rooms);
+          dispatch(addChatRoom(rooms.data));
+          const list = await MessagesList(apiToken, roomId);
+          if (!current()) return 'stop';
+          if (!list.status || !Array.isArray(list.data) || nothingUsable(list.data, isChatMessage))
+            return missed(list);
+          dispatch(addChatMessage({ header: room(), body: list.data }));
+          // A room without a last message is not kept in the stored list: the reply itself, or else
+          // the record the screen was opened with, says whether it is blocked.
+          const listed = rooms.data.find((other) => isChatRoom(other) && sameId(other.room_id, roomId));
+          blocked = isBlocked(listed ?? room());
+          run.show(null);
+          return 'done';
+        },
+        () => !current(),
+      );
+      if (!done && current()) run.fail();
+      return done ? blocked : null;
+    },
+    {
+      initial: null,
+      when: { on: 'never' },
+      busyAtFirst: startLoading,
+      ready: () => isChatId(room().room_id),
+    },
+  );
 
-  return { loading, setLoading, loadFailed, wallet, setWallet, coinsFailed, loadMessages, loadCoins };
+  // The user's coins; null until the back end told them. The count stays unknown (never 0) until a
+  // load gets through; the coin modal offers one.
+  const coins = useLoad<number | null>(
+    async (run) => {
+      const current = () => run.current() && active();
+      let rejected = false;
+      const done = await withRetries(
+        async () => {
+          const result = await UserFinance(apiToken);
+          if (!current()) return 'stop';
+          const count = result.status && isRecord(result.data) ? coinCountOf(result.data.coin_count) : null;
+          if (count !== null) {
+            run.show(count);
+            return 'done';
+          }
+          if (isRejectedToken(result)) {
+            rejected = true;
+            onRejectedToken(apiToken);
+            return 'stop';
+          }
+          run.fail();
+          return 'again';
+        },
+        () => !current(),
+      );
+      if (!done && !rejected && current()) run.fail();
+    },
+    { initial: null, when: { on: 'never' } },
+  );
+
+  const { reload: reloadMessages } = messages;
+  const loadMessages = useCallback(async () => (await reloadMessages()) ?? null, [reloadMessages]);
+  return {
+    loading: messages.busy || messages.failed || standIn,
+    setLoading: setStandIn,
+    loadFailed: messages.failed,
+    wallet: coins.value,
+    setWallet: coins.setValue,
+    coinsFailed: coins.failed,
+    loadMessages,
+    loadCoins: coins.reload,
+  };
 }

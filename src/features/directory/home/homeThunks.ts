@@ -4,6 +4,7 @@ import { ApiErrHandling, reportRejectedToken } from '@/api/apiErrHandling';
 import { showRefusal, UnusableReply } from '@/api/callBackEnd';
 import { sendRequest, type ApiRequest } from '@/api/client';
 import { isRecord, isSuccessful } from '@/api/reply';
+import { withTries } from '@/api/retry';
 import { queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
 import { getLocation, type LocationError } from '@/platform/position/getLocation';
@@ -354,29 +355,35 @@ async function loadNearest(
   getState: GetState,
 ): Promise<boolean> {
   const choice = homeLoads.first(dispatch, getState);
-  for (let attempt = 0; ; attempt++) {
-    try {
-      const { coords } = await getLocation();
-      if (!choice.current()) return false;
-      const position = { lat: coords.latitude, lng: coords.longitude };
-      if (!usablePosition(position)) break;
-      dispatch(setCoordsUser(position));
-      return (await dispatch(
-        loadHomeLocated({
-          api_token,
-          category_id,
-          distance,
-          sort_by: SORT_NEAREST,
-          ...position,
-          loading: false,
-        }),
-      )) as boolean;
-    } catch (error) {
-      if (!choice.current()) return false;
-      // State 1: the permission was just granted or may still be; try again, a bounded number of times.
-      if ((error as Partial<LocationError> | null)?.state !== 1 || attempt >= NEAREST_RETRIES) break;
-    }
-  }
+  // 'denied' when no usable position came; 'again' when the permission answer may still come.
+  const outcome = await withTries<{ loaded: boolean } | 'again' | 'denied'>(
+    async () => {
+      try {
+        const { coords } = await getLocation();
+        if (!choice.current()) return { loaded: false };
+        const position = { lat: coords.latitude, lng: coords.longitude };
+        if (!usablePosition(position)) return 'denied';
+        dispatch(setCoordsUser(position));
+        const loaded = (await dispatch(
+          loadHomeLocated({
+            api_token,
+            category_id,
+            distance,
+            sort_by: SORT_NEAREST,
+            ...position,
+            loading: false,
+          }),
+        )) as boolean;
+        return { loaded };
+      } catch (error) {
+        if (!choice.current()) return { loaded: false };
+        // State 1: the permission was just granted or may still be; try again, a bounded number of times.
+        return (error as Partial<LocationError> | null)?.state === 1 ? 'again' : 'denied';
+      }
+    },
+    { tries: NEAREST_RETRIES + 1, again: (tried) => tried === 'again' },
+  );
+  if (typeof outcome === 'object') return outcome.loaded;
   ToastShow(strings.messages.gpsDenied);
   return false;
 }

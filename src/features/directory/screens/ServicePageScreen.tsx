@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
@@ -15,6 +15,7 @@ import { pushOnce } from '@/ui/pushOnce';
 import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoad } from '@/ui/useLoad';
 
 import { ReportPopup } from '../components/ReportPopup';
 import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
@@ -43,37 +44,14 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   const background = useAppSelector((state) => state.user.theme);
   const { direction, fontFamilyRegular, fontFamilyBold } = useLayout();
 
-  const [service, setService] = useState<ServiceRecord | null>(null);
   /** The stars tapped on this page; null until a tap. */
   const [rate, setRate] = useState<number | null>(null);
-  const [running, setRunning] = useState(0);
   const [reportModal, setReportModal] = useState(false);
   const [sending, setSending] = useState(false);
-  // The last load failed: an empty page says so beside its retry button.
-  const [loadFailed, setLoadFailed] = useState(false);
 
-  const alive = useRef(true);
   // After the back end has refused the sign-in, this page sends nothing more with that token.
   const rejected = useRef(false);
-  const latestLoad = useRef(0);
-  const appliedLoad = useRef(0);
   const sendingRef = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const track = useCallback(async <T,>(work: Promise<T>): Promise<T> => {
-    setRunning((count) => count + 1);
-    try {
-      return await work;
-    } finally {
-      if (alive.current) setRunning((count) => count - 1);
-    }
-  }, []);
 
   const reject = useCallback(
     (sentToken: string) => {
@@ -84,45 +62,31 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
     [dispatch, navigation],
   );
 
-  /** Resolves to the record loaded, or null. */
-  const getService = useCallback(async (): Promise<ServiceRecord | null> => {
-    if (!token || rejected.current) return null;
-    const load = ++latestLoad.current;
-    const result = await track(OnceService(token, id ?? ''));
-    if (!alive.current) return null;
-    // A reply without a record to show fails like a lost connection; a load that a newer one has
-    // overtaken keeps its outcome to itself.
-    const record = result.status ? servicePageRecordOf(result.data) : null;
-    if (record && load > appliedLoad.current) {
-      appliedLoad.current = load;
-      setService(record);
-      setLoadFailed(false);
-    } else if (result.code === REJECTED) {
-      reject(token);
-    } else if (!record && load === latestLoad.current) {
-      setLoadFailed(true);
-    }
-    return record;
-  }, [id, reject, token, track]);
-
   // Loaded when the page opens and whenever it gains focus again after it was left (back from the
-  // chat, say); the focus that comes with the opening itself would load the same record twice.
-  useEffect(() => {
-    void getService();
-    let left = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      void getService();
-    });
-    return () => {
-      stopBlur();
-      stopFocus();
-    };
-  }, [getService, navigation]);
+  // chat, say). Resolves to the record loaded, or null. A failure stays said (beside the retry of
+  // an empty page) until a record comes.
+  const page = useLoad<ServiceRecord | null, ServiceRecord | null>(
+    async (run) => {
+      if (!token) return null;
+      const result = await OnceService(token, id ?? '');
+      if (!run.mounted()) return null;
+      // A reply without a record to show fails like a lost connection; a load that a newer one has
+      // overtaken keeps its outcome to itself.
+      const record = result.status ? servicePageRecordOf(result.data) : null;
+      if (record && run.show(record)) return record;
+      if (result.code === REJECTED) reject(token);
+      else if (!record) run.fail();
+      return record;
+    },
+    {
+      initial: null,
+      when: { on: 'return', navigation, key: `${token ?? ''} ${String(id)}` },
+      ready: () => Boolean(token) && !rejected.current,
+      keepFailureWhileRunning: true,
+    },
+  );
+  const service = page.value;
+  const getService = async () => (await page.reload()) ?? null;
 
   // Sending is one request at a time; taps meanwhile are ignored.
   const send = async (work: () => Promise<void>) => {
@@ -133,7 +97,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
       await work();
     } finally {
       sendingRef.current = false;
-      if (alive.current) setSending(false);
+      if (page.mounted()) setSending(false);
     }
   };
 
@@ -142,8 +106,8 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
       if (!service || !token) return;
       // Without a tap the user's own earlier rating stands, not 0.
       const sent = rate ?? service.user_rate;
-      const result = await track(SendRate(token, service.id, sent));
-      if (!alive.current) return;
+      const result = await page.track(SendRate(token, service.id, sent));
+      if (!page.mounted()) return;
       if (result.lost) {
         // A rating sets the user's one rating, so sending it again is harmless; the record's reload
         // (which follows every rating) says whether this one took.
@@ -170,8 +134,8 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
   const sendReport = (description: string) =>
     send(async () => {
       if (!service || !token) return;
-      const result = await track(ReportService(token, service.id, description));
-      if (!alive.current) return;
+      const result = await page.track(ReportService(token, service.id, description));
+      if (!page.mounted()) return;
       if (result.lost) {
         // No list shows a report. Sent again, it says the same of the same service once more,
         // which a report may safely do: the popup stays for that.
@@ -253,7 +217,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
         </ScrollView>
       ) : (
         <View style={styles.empty}>
-          {loadFailed && running === 0 && (
+          {page.failed && !page.busy && (
             <Text style={[styles.failure, fontFamilyRegular]} testID="servicePage.failure">
               {strings.messages.failedConnection}
             </Text>
@@ -270,7 +234,7 @@ export function ServicePageScreen({ navigation, route }: ServicePageScreenProps)
       )}
       {/* Two modals at once do not show on iOS: the report popup shows its own spinner. */}
       <ProgressDialog
-        visible={running > 0 && !reportModal}
+        visible={page.busy && !reportModal}
         title={strings.loadingTitle}
         message={strings.loadingMessage}
         testID="servicePage.progress"

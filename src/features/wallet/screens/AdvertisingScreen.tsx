@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { broughtNothing } from '@/api/callBackEnd';
@@ -11,6 +9,7 @@ import { Colors } from '@/ui/colors';
 import { textAlignOf } from '@/ui/direction';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useVisitLoad } from '@/ui/useLoad';
 
 import { signInAgainOn, type AdvertiseNavigation } from '../advertise';
 import { AdvertiseRequestRow } from '../components/AdvertiseRequestRow';
@@ -24,31 +23,23 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
   const { direction, fontFamilyBold } = useLayout();
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token);
   const language = useAppSelector((state) => state.user.language) ?? strings.getLanguage();
-  const [history, setHistory] = useState<AdvertiseRequest[]>([]);
-  const [historyFailed, setHistoryFailed] = useState(false);
   const { busy, send } = useSending();
-  // Only the newest load may replace the list.
-  const latestLoad = useRef(0);
 
-  const getReqHistory = useCallback(async () => {
-    if (!apiToken) return;
-    const load = ++latestLoad.current;
-    setHistoryFailed(false);
-    const result = await RequestAdvertiseHistory(apiToken);
-    if (load !== latestLoad.current) return;
-    const requests = result.status ? advertiseRequestsOf(result.data) : null;
-    // A list of which no request could be shown is no answer either.
-    if (requests && !broughtNothing(result.data, requests)) setHistory(requests);
-    // The list stays as it was, under a failure that offers the load again.
-    else if (!signInAgainOn(result, apiToken, { navigation, dispatch })) setHistoryFailed(true);
-  }, [apiToken, dispatch, navigation]);
-
-  // On opening and on every return (from the campaign form, the plans or a result screen).
-  useFocusEffect(
-    useCallback(() => {
-      void getReqHistory();
-    }, [getReqHistory]),
+  // On opening and on every return (from the campaign form, the plans or a result screen). The list
+  // stays as it was under a failure that offers the load again.
+  const history = useVisitLoad<AdvertiseRequest[]>(
+    async (run) => {
+      if (!apiToken) return;
+      const result = await RequestAdvertiseHistory(apiToken);
+      if (!run.current()) return;
+      const requests = result.status ? advertiseRequestsOf(result.data) : null;
+      // A list of which no request could be shown is no answer either.
+      if (requests && !broughtNothing(result.data, requests)) run.show(requests);
+      else if (!signInAgainOn(result, apiToken, { navigation, dispatch })) run.fail();
+    },
+    { initial: [], ready: () => Boolean(apiToken), endsWithVisit: false, key: apiToken },
   );
+  const getReqHistory = history.reload;
 
   const onRecommendPress = () => {
     if (!apiToken) return;
@@ -77,7 +68,7 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
           testID="advertising.notify"
         />
         <Text style={[styles.heading, fontFamilyBold, align]}>{strings.Wallet.advertiseHistory}</Text>
-        {historyFailed && (
+        {history.failed && (
           <LoadFailure
             onRetry={() => void getReqHistory()}
             testID="advertising.history.failure"
@@ -85,7 +76,7 @@ export function AdvertisingScreen({ navigation }: { navigation: AdvertiseNavigat
           />
         )}
         <View testID="advertising.history">
-          {history.map((item) => (
+          {history.value.map((item) => (
             <AdvertiseRequestRow key={String(item.id)} item={item} navigation={navigation} />
           ))}
         </View>

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RequestAdvertise } from '@/api/endpoints';
@@ -12,6 +12,7 @@ import { digitsOnly, UNKNOWN_AMOUNT } from '@/ui/numbers';
 import { ProgressDialog } from '@/ui/ProgressDialog';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
+import { useLoad } from '@/ui/useLoad';
 
 import {
   confirmationText,
@@ -45,59 +46,41 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
   const [type, setType] = useState<number>(SMS);
   const [quantity, setQuantity] = useState(START_QUANTITY);
   const [message, setMessage] = useState('');
-  // Unknown until they have loaded: no price is shown from them before.
-  const [units, setUnits] = useState<UnitPrices | null>(null);
-  // The unit prices load as the form opens, under the loading dialog.
-  const [loading, setLoading] = useState(Boolean(apiToken));
-  const [priceFailed, setPriceFailed] = useState(false);
+  // The campaign request's own progress, beside the prices'.
+  const [sendBusy, setSendBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  // The newest load of the prices: a retry takes the place of the tries still going.
-  const priceLoads = useRef(0);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const getAdvertisePrice = useCallback(() => {
-    if (!apiToken) return;
-    const load = ++priceLoads.current;
-    const current = () => mounted.current && priceLoads.current === load;
-    // The first failed try says why and offers the retry at once; the tries after it go on.
-    let told = false;
-    const failed = (text: string) => {
-      setLoading(false);
-      setPriceFailed(true);
-      if (!told) ToastShow(text);
-      told = true;
-    };
-    void loadUnitPrices(apiToken, signIn, current, failed).then((outcome) => {
-      if (!current() || outcome.kind === 'gone') return;
-      setLoading(false);
-      if (outcome.kind === 'prices') {
-        setUnits(outcome.units);
-        setPriceFailed(false);
-      }
+  // The unit prices load as the form opens, under the loading dialog; unknown until they have
+  // loaded, no price is shown from them before. A retry takes the place of the tries still going.
+  const prices = useLoad<UnitPrices | null>(
+    async (run) => {
+      if (!apiToken) return;
+      // The first failed try says why and offers the retry at once; the tries after it go on.
+      let told = false;
+      const failed = (text: string) => {
+        run.fail();
+        if (!told) ToastShow(text);
+        told = true;
+      };
+      const outcome = await loadUnitPrices(apiToken, signIn, run.current, failed);
+      if (!run.current()) return;
+      if (outcome.kind === 'prices') run.show(outcome.units);
       if (outcome.kind === 'failed') failed(outcome.text);
-    });
-  }, [apiToken, signIn]);
-
-  useEffect(getAdvertisePrice, [getAdvertisePrice]);
-
-  const retryPrices = () => {
-    setLoading(true);
-    setPriceFailed(false);
-    getAdvertisePrice();
-  };
+    },
+    {
+      initial: null,
+      when: { on: 'open', key: apiToken },
+      busyAtFirst: Boolean(apiToken),
+      ready: () => Boolean(apiToken),
+    },
+  );
+  const units = prices.value;
 
   const step = (by: number) => setQuantity((current) => Math.max(0, current + by));
   const sendAdvertiseRequest = async () => {
     if (sending.current || !apiToken) return;
     sending.current = true;
-    setLoading(true);
+    setSendBusy(true);
     try {
       // The requests there were before: after a lost reply a new one is told by its id from an
       // older one of the same kind and count. Without them the check looks at kind and count alone;
@@ -113,15 +96,16 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             Number(request.count) === quantity,
           onFound: () => ToastShow(strings.success, 'success'),
         });
-        if (mounted.current) setLoading(false);
-      } else if (!mounted.current) {
+        if (prices.mounted()) setSendBusy(false);
+      } else if (!prices.mounted()) {
+        // A campaign request answered after the form closed says nothing.
         return;
       } else if (result.status) {
-        setLoading(false);
+        setSendBusy(false);
         const text = confirmationText(result);
         if (text) ToastShow(text, 'success');
       } else {
-        setLoading(false);
+        setSendBusy(false);
         ToastShow(refusalText(result));
         signInAgainOn(result, apiToken, signIn);
       }
@@ -130,6 +114,7 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
     }
   };
 
+  const loading = prices.busy || sendBusy;
   const price = units ? amountText(calPrice(quantity, type, units)) : UNKNOWN_AMOUNT;
   const row = { flexDirection: direction };
   const align = { textAlign: textAlignOf(direction) };
@@ -185,8 +170,12 @@ export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation &
             {`${strings.Advetise.price} ${price} ${strings.Advetise.lira}`}
           </Text>
         </View>
-        {priceFailed && !units && (
-          <LoadFailure onRetry={retryPrices} testID="notify.priceFailure" style={styles.priceFailure} />
+        {prices.failed && !units && (
+          <LoadFailure
+            onRetry={() => void prices.reload()}
+            testID="notify.priceFailure"
+            style={styles.priceFailure}
+          />
         )}
         <WalletButton
           title={strings.Advetise.sendreq}
