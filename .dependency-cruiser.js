@@ -18,10 +18,11 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circle',
-      comment: 'A module never reaches itself again through its imports.',
+      comment:
+        'A module never reaches itself again through imports that run. Type-only imports may close a circle: the reducers type their thunks with AppThunk of the store, which is typed from them.',
       severity: 'error',
       from: { path: '^(src|local-backend)/' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'feature-insides',
@@ -83,6 +84,13 @@ module.exports = {
       '^src/(api|i18n)/|^src/config\\.ts$|^src/ui/(colors|useAppSelector)\\.ts$|^src/ui/modal/',
       'src/platform may import api, i18n, config and of ui the colours, the layout and the modal.',
     ),
+    {
+      name: 'log',
+      comment: 'src/platform/log imports nothing of the app; every room may import it.',
+      severity: 'error',
+      from: { path: '^src/platform/log/', pathNot: TESTS },
+      to: { path: OWN_CODE, pathNot: '^src/platform/log/' },
+    },
     {
       name: 'assets-through-ui-and-i18n',
       comment: 'Pictures and animations are reached through src/ui, the fonts through src/i18n.',

@@ -41,6 +41,19 @@ const restrictedImports = (patterns) => [
   { paths: [platformModal, catchAllIcons, ...fullIconSets], patterns },
 ];
 
+// What the log writes is read off a developer's console or sent to a crash reporter: no token,
+// password, one-time code or secret goes into a call of it, neither as a value nor under a key.
+const SECRET_NAME = '/token|passw|secret|authori[sz]ation|otp|code/i';
+const loggedSecret = (what) => ({
+  selector: `CallExpression[callee.name='logFailure'] ${what}`,
+  message: 'Keep tokens, passwords, codes and secrets out of the log; name what failed instead.',
+});
+const logSecrets = [
+  'error',
+  loggedSecret(`Identifier[name=${SECRET_NAME}]`),
+  loggedSecret(`Property > Literal.key[value=${SECRET_NAME}]`),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,6 +80,10 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   { rules: { 'no-restricted-imports': ['error', { paths: [catchAllIcons, ...fullIconSets] }] } },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': logSecrets },
+  },
   {
     files: ['src/**'],
     ignores: ['src/ui/modal/**'],

@@ -1,9 +1,11 @@
 import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { strings } from '@/i18n/strings';
+import { takeWritten } from '@/test/fakes/log';
 import { recordingDispatch } from '@/test/recordingDispatch';
 import { ToastShow } from '@/ui/toast';
 
+import { Server } from './addresses';
 import { ApiErrHandling } from './apiErrHandling';
 import { createCancellable } from './client';
 
@@ -121,5 +123,47 @@ describe('failure triage', () => {
         throw new Error('store gone');
       }),
     ).not.toThrow();
+  });
+});
+
+describe('the trace of a failure', () => {
+  const atPath = <E extends AxiosError>(error: E) => {
+    if (error.config) error.config.url = `${Server}chat/room-list?page=2`;
+    return error;
+  };
+  const getConversations = () => () => undefined;
+
+  beforeEach(() => takeWritten());
+
+  it.each([
+    ['a failure status', () => atPath(replyError(500, serverTexts)), 'the back end answered', 500],
+    ['a rejected token', () => atPath(replyError(401, serverTexts)), 'rejected the session', 401],
+    ['no reply', () => atPath(noReply()), 'no reply came', undefined],
+    ['a failure in the app', () => new TypeError('x is undefined'), 'failed in the app', undefined],
+  ])(
+    'writes %s with its status, path and replay, and nothing the request carried',
+    (_, makeError, what, status) => {
+      const error = makeError();
+      ApiErrHandling(error, recordingDispatch().dispatch, getConversations, { api_token: 'tok' });
+      const written = takeWritten();
+      expect(written).toEqual([
+        expect.objectContaining({
+          area: 'triage',
+          what: expect.stringContaining(what),
+          error: expect.objectContaining({ name: error.name, message: error.message }),
+        }),
+      ]);
+      expect(written[0].facts).toEqual({
+        status,
+        path: error instanceof AxiosError ? 'chat/room-list' : undefined,
+        replay: 'getConversations',
+      });
+      expect(JSON.stringify(written)).not.toMatch(/api_token/);
+    },
+  );
+
+  it('writes nothing of a superseded search request', () => {
+    ApiErrHandling(cancelled(), recordingDispatch().dispatch, operation);
+    expect(takeWritten()).toEqual([]);
   });
 });

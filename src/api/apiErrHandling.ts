@@ -1,15 +1,16 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
-import { rejectToken, type Rejection } from '@/store/session';
+import { rejectToken } from '@/store/session';
+import type { AppDispatch } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
+import { Server } from './addresses';
 import { cancelReasonOf, isCancelMarker } from './client';
 import { firstErrorText } from './reply';
-
-type Dispatch = (action: { type: string }) => unknown;
 
 export type Failure =
   | { kind: 'reply'; status: number; body: unknown; carriedToken: boolean; token: string | null }
@@ -66,14 +67,31 @@ export function classifyFailure(error: unknown): Failure {
  * resets on status 401. The rejection of a token that another has replaced since (a request that
  * outlived a sign-out and a new sign-in) is dropped in silence. `quiet` leaves the toast out.
  */
-export function reportRejectedToken(dispatch: Dispatch, token: unknown, { quiet = false } = {}): void {
-  // Every dispatch handed here is the store's (or runs thunks as it does): the rejection is weighed
-  // against the token in use.
-  const rejection = (dispatch as (thunk: unknown) => Rejection)(rejectToken(token));
+export function reportRejectedToken(dispatch: AppDispatch, token: unknown, { quiet = false } = {}): void {
+  // The rejection is weighed against the token in use.
+  const rejection = dispatch(rejectToken(token));
   if (!rejection) return;
   dispatch(setApiStatus(401));
   // Once per token: the other requests it went with are rejected too.
   if (!quiet && rejection === 'first') ToastShow(strings.messages.unauthorizedToken);
+}
+
+const TRACE: Record<Exclude<Failure['kind'], 'cancelled'>, string> = {
+  reply: 'the back end answered with a failure status',
+  noReply: 'no reply came',
+  notSent: 'the call failed in the app (never sent, or its reply unusable)',
+};
+
+/** The trace of a failed call: its kind, status and path (without the server and any query). */
+function traceFailure(error: unknown, failure: Failure, method: FailedRequest['method'] | null): void {
+  if (failure.kind === 'cancelled') return;
+  const url = isAxiosError(error) ? error.config?.url : undefined;
+  const rejected = failure.kind === 'reply' && failure.status === 401 && failure.carriedToken;
+  logFailure('triage', rejected ? 'the back end rejected the session' : TRACE[failure.kind], error, {
+    status: failure.kind === 'reply' ? failure.status : undefined,
+    path: typeof url === 'string' ? url.replace(Server, '').split('?')[0] : undefined,
+    replay: method?.name,
+  });
 }
 
 /**
@@ -82,13 +100,14 @@ export function reportRejectedToken(dispatch: Dispatch, token: unknown, { quiet 
  */
 export function ApiErrHandling(
   error: unknown,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   method: FailedRequest['method'] | null = null,
   params: Record<string, unknown> = {},
 ): void {
   try {
     dispatch(setLoading(false));
     const failure = classifyFailure(error);
+    traceFailure(error, failure, method);
     const record = () => {
       if (method) dispatch(setFailedApiRequest(method, params));
     };
@@ -116,7 +135,8 @@ export function ApiErrHandling(
         ToastShow(strings.messages.failedConnection);
         return;
     }
-  } catch {
+  } catch (failed) {
     // Triage must never fail its caller.
+    logFailure('triage', 'the failure handling failed', failed);
   }
 }

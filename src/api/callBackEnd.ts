@@ -1,14 +1,14 @@
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { setApiStatus, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
+import type { AppDispatch } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import { ApiErrHandling, classifyFailure, reportRejectedToken } from './apiErrHandling';
 import { sendRequest, type ApiRequest } from './client';
 import { replyWasLost } from './lostReply';
 import { firstErrorText, isRecord, isSuccessful, type ApiReply } from './reply';
-
-type Dispatch = (action: { type: string }) => unknown;
 
 /** Thrown while handling a reply that the app cannot use; the triage reports it as a connection error. */
 export class UnusableReply extends Error {
@@ -30,7 +30,7 @@ export function usableList<T>(data: unknown, list: T[] | null | undefined): T[] 
 }
 
 export interface BackEndCall extends ApiRequest {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   /** Show the global overlay while the call runs (default true). */
   loading?: boolean;
   /**
@@ -57,7 +57,7 @@ export interface BackEndCall extends ApiRequest {
   onLostReply?: () => Promise<boolean>;
 }
 
-export function showRefusal(dispatch: Dispatch, reply: unknown): void {
+export function showRefusal(dispatch: AppDispatch, reply: unknown): void {
   dispatch(setApiStatus(400));
   ToastShow(firstErrorText(reply) ?? strings.error);
 }
@@ -122,7 +122,8 @@ async function afterLostReply(call: BackEndCall, settle: () => Promise<boolean>)
   if (loading) dispatch(setLoading(true));
   try {
     return await settle();
-  } catch {
+  } catch (error) {
+    logFailure('triage', 'the check after a lost reply failed', error, { path: call.path.split('?')[0] });
     return false;
   } finally {
     if (loading) dispatch(setLoading(false));

@@ -1,3 +1,5 @@
+import { takeWritten } from '@/test/fakes/log';
+
 import { Server } from './addresses';
 import * as api from './endpoints';
 import { AboutUs, FALLBACK_TEXT, PostMessage, User, type FetchResult } from './endpoints';
@@ -129,6 +131,23 @@ describe('the result of a JSON call', () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(User('tok')).resolves.toEqual(lost);
     await expect(AboutUs('en')).resolves.toEqual(lost);
+  });
+
+  it.each([
+    ['no reply', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), undefined],
+    ["a gateway's reply", () => respond(502, '<html>Bad Gateway</html>'), 502],
+    ['a reply that cannot be read', () => respond(200, 'null'), 200],
+  ])('leaves a trace of %s with the path and status, not the body', async (_, answer, status) => {
+    takeWritten();
+    answer();
+    await User('secret-value');
+    await AboutUs('en');
+    const written = takeWritten();
+    expect(written.map(({ area, facts }) => ({ area, facts }))).toEqual([
+      { area: 'triage', facts: { path: 'user', status } },
+      { area: 'triage', facts: { path: 'setting/about-us', status } },
+    ]);
+    expect(JSON.stringify(written)).not.toMatch(/secret-value|lang=/);
   });
 
   it('gives up after 30 seconds and counts it as no reply', async () => {

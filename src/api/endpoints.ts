@@ -2,6 +2,7 @@
 // handles itself. They never touch the store and never reject; every outcome is a FetchResult,
 // except that of a call whose session ended before it was answered: that one never settles.
 import { formFilePart } from '@/platform/files';
+import { logFailure } from '@/platform/log';
 import { withinSession } from '@/store/session';
 
 import { HEADERS, Server } from './addresses';
@@ -38,6 +39,11 @@ export interface MessageFile {
 const fallback = (): FetchResult => ({ status: false, data: [FALLBACK_TEXT] });
 const lost = (code?: number): FetchResult =>
   code === undefined ? { ...fallback(), lost: true } : { ...fallback(), code, lost: true };
+
+/** The trace of a call that brought no usable reply: its path (without a query) and status. */
+function traceLost(path: string, what: string, error?: unknown, status?: number): void {
+  logFailure('triage', what, error, { path: path.split('?')[0], status });
+}
 
 // Callers show data[0] of a refusal, so a refusal always carries a list with a text first.
 function refusalData(data: unknown): unknown[] {
@@ -101,17 +107,24 @@ async function sendJson(method: 'GET' | 'POST', path: string, body?: Record<stri
       ),
     );
     if (reply.status !== 200) {
-      if (isLostStatus(reply.status)) return lost(withCode ? reply.status : undefined);
+      if (isLostStatus(reply.status)) {
+        traceLost(path, 'a gateway answered in place of the back end', undefined, reply.status);
+        return lost(withCode ? reply.status : undefined);
+      }
       return withCode ? { ...fallback(), code: reply.status } : fallback();
     }
     const parsed = parseJson(reply.text);
-    if (!isRecord(parsed)) return lost();
+    if (!isRecord(parsed)) {
+      traceLost(path, 'the reply could not be read', undefined, reply.status);
+      return lost();
+    }
     if (parsed.message === SUCCESSFUL) return { status: true, data: parsed.data };
     const result: FetchResult = { status: false, data: refusalData(parsed.data) };
     const code = codeOf(parsed.code);
     if (withCode && code !== undefined) result.code = code;
     return result;
-  } catch {
+  } catch (error) {
+    traceLost(path, 'no reply came', error);
     return lost();
   }
 }
@@ -190,6 +203,8 @@ function roomIdText(room_id: Id | null | undefined): string | undefined {
   return text ? text : undefined;
 }
 
+const MESSAGE_PATH = 'chat/send-message';
+
 /** Sends one chat message as a multipart form; a voice clip goes as a file part. */
 export async function PostMessage(
   api_token: string,
@@ -220,18 +235,25 @@ export async function PostMessage(
     // No Content-Type here: fetch writes it with the multipart boundary.
     const reply = await withinSession(
       withTimeLimit(
-        Server + 'chat/send-message',
+        Server + MESSAGE_PATH,
         { method: 'POST', headers: { Accept: 'application/json' }, body: form },
         file ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
         true,
       ),
     );
-    if (isLostStatus(reply.status)) return lost(reply.status);
+    if (isLostStatus(reply.status)) {
+      traceLost(MESSAGE_PATH, 'a gateway answered in place of the back end', undefined, reply.status);
+      return lost(reply.status);
+    }
     const parsed = parseJson(reply.text);
-    if (!isRecord(parsed)) return reply.status === 200 ? lost() : fallback();
+    if (!isRecord(parsed)) {
+      traceLost(MESSAGE_PATH, 'the reply could not be read', undefined, reply.status);
+      return reply.status === 200 ? lost() : fallback();
+    }
     if (reply.status === 200 && parsed.message === SUCCESSFUL) return { status: true, data: parsed.data };
     return { status: false, data: refusalData(parsed.data), code: reply.status };
-  } catch {
+  } catch (error) {
+    traceLost(MESSAGE_PATH, 'no reply came', error);
     return lost();
   }
 }

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { endSession } from '@/store/session';
+import { recordingDispatch } from '@/test/recordingDispatch';
 import { ToastShow } from '@/ui/toast';
 
 import { CHECK_TRIES, confirmAfterLostReply, replyWasLost, settleLostReply } from './lostReply';
@@ -91,7 +92,7 @@ describe('the look after a lost reply', () => {
   it('asks nothing more, shows nothing and never settles once a sign-out came during a pause', async () => {
     const reload = jest.fn(async () => null);
     jest.mocked(pause).mockImplementationOnce(async () => {
-      endSession()(() => undefined);
+      recordingDispatch().dispatch(endSession());
     });
     const onFound = jest.fn();
     let settled = false;

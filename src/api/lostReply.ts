@@ -4,6 +4,7 @@
 // list the item would appear in and matches it there: found, it counts as sent; not found, the
 // input stays and the user is told. Nothing is asked of the back end that its API does not offer.
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { sessionRuns, withinSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
@@ -80,8 +81,9 @@ export async function settleLostReply<T>(step: AfterLostReply<T>): Promise<boole
   if (check.outcome === 'found') {
     try {
       await step.onFound(check.item);
-    } catch {
+    } catch (error) {
       // It is stored either way; what failed was only showing it.
+      logFailure('triage', 'showing what the check after a lost reply found failed', error);
     }
     return true;
   }
@@ -97,7 +99,10 @@ export async function reloadList<T>(
   try {
     const response = await sendRequest(request);
     return isSuccessful(response.data) ? parse(response.data.data) : null;
-  } catch {
+  } catch (error) {
+    logFailure('triage', 'the check after a lost reply got no list', error, {
+      path: request.path.split('?')[0],
+    });
     return null;
   }
 }

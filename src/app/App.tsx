@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { firstFontFiles, laterFontFiles } from '@/i18n/fonts';
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { persistor, store } from '@/store/appStore';
 import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 import { ToastHost } from '@/ui/toast';
@@ -52,14 +53,15 @@ function useMainFonts(): boolean {
     const timer = setTimeout(finish, FONT_WAIT_MS);
     const stop = whenRestored(() => {
       const { language } = store.getState().user;
+      // Without its fonts the app draws in the system's.
       Font.loadAsync(firstFontFiles(language))
-        .catch(() => undefined)
+        .catch((error: unknown) => logFailure('app', 'the first fonts did not load', error))
         .then(() => {
           clearTimeout(timer);
           finish();
           return Font.loadAsync(laterFontFiles(language));
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => logFailure('app', 'the later fonts did not load', error));
     });
     return () => {
       clearTimeout(timer);

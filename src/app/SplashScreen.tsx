@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { strings } from '@/i18n/strings';
 import { openLink } from '@/platform/links';
 import { isSafeUpdateLink } from '@/platform/links/safety';
+import { logFailure } from '@/platform/log';
 import type { RootState } from '@/store/rootReducer';
 import { AuthBackground } from '@/ui/AuthBackground';
 import { Colors } from '@/ui/colors';
@@ -43,15 +44,15 @@ function SplashScreen({ navigation }: SplashScreenProps) {
 
   const runCheck = useCallback(async () => {
     const { user, theme } = store.getState();
-    const answered = await (dispatch(
+    const answered = await dispatch(
       checkVersion({
         language: user.language,
         userInfo: user.userInfo,
         fcmToken: user.fcmToken,
         direction: theme.direction,
         navigation,
-      }) as never,
-    ) as unknown as Promise<boolean>);
+      }),
+    );
     if (!answered && shown.current) setUnreachable(true);
   }, [dispatch, navigation, store]);
 
@@ -80,12 +81,11 @@ function SplashScreen({ navigation }: SplashScreenProps) {
     if (continuing.current) return;
     continuing.current = true;
     setContinued(true);
-    const started = dispatch(
-      init({ language, userInfo, fcmToken, direction, navigation }) as never,
-    ) as unknown as Promise<void>;
+    const started = dispatch(init({ language, userInfo, fcmToken, direction, navigation }));
     // Without the code of the screens after the splash there is nothing to go on to: the dialog
     // comes back, and Continue can be tapped again.
-    started.catch(() => {
+    started.catch((error: unknown) => {
+      logFailure('app', 'the start-up did not go on; its dialog is shown again', error);
       continuing.current = false;
       if (shown.current) setContinued(false);
       ToastShow(strings.error);

@@ -160,11 +160,11 @@ describe.each([
       home: { sortbyId: 3, distance: 5 },
     } as never);
     let settled = false;
-    void Promise.resolve(store.dispatch(load() as never)).finally(() => (settled = true));
+    void Promise.resolve(store.dispatch(load())).finally(() => (settled = true));
     await turnsUntil(() => replies.asked(path));
 
     store.dispatch(setUserInfo(null));
-    store.dispatch(endSession() as never);
+    store.dispatch(endSession());
     store.dispatch(setUserInfo(sara));
     const before = sessionView(store);
 
@@ -191,7 +191,7 @@ describe.each([
     let settled = false;
     void call().finally(() => (settled = true));
     await turnsUntil(() => replies.asked(path));
-    createTestStore().dispatch(endSession() as never);
+    createTestStore().dispatch(endSession());
 
     replies.answer(path, answer);
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
@@ -202,7 +202,7 @@ describe.each([
 it('a reply within its session still counts', async () => {
   const replies = holdEveryRequest();
   const store = createTestStore({ user: { language: 'en', userInfo: deniz } as never });
-  const stored = store.dispatch(getUserInfo({ userInfo: deniz }) as never) as unknown as Promise<boolean>;
+  const stored = store.dispatch(getUserInfo({ userInfo: deniz }));
   await turnsUntil(() => replies.asked('user'));
   replies.answer('user', successful(denizRecord));
   await expect(stored).resolves.toBe(true);
@@ -218,7 +218,7 @@ it('an upload answered after the session ended shows nothing, and its body file 
   void sendTvPost(await prepareBody('{"title":"Sunset"}'), store.dispatch).finally(() => (settled = true));
   await turnsUntil(() => fakeUpload.sent.length === 1);
 
-  store.dispatch(endSession() as never);
+  store.dispatch(endSession());
   const before = store.getState().tv;
   answer({ status: 200, text: '{"message":"successful"}' });
   for (let turn = 0; turn < 20; turn++) await Promise.resolve();
@@ -231,8 +231,8 @@ it('an upload answered after the session ended shows nothing, and its body file 
 it('the end of a session takes its overlay away: its requests will not', async () => {
   holdEveryRequest();
   const store = createTestStore({ user: { language: 'en', userInfo: deniz } } as never);
-  void store.dispatch(getConversations({ api_token: deniz.api_token }) as never);
+  void store.dispatch(getConversations({ api_token: deniz.api_token }));
   expect(store.getState().init.loading).toBe(true);
-  store.dispatch(endSession() as never);
+  store.dispatch(endSession());
   expect(store.getState().init.loading).toBe(false);
 });

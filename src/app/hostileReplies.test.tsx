@@ -178,7 +178,7 @@ const SCREENS: Record<string, ScreenCase> = {
     render() {
       const navigation = { ...recordingNavigation(), goBack: jest.fn() };
       const Login = withScreenShell(LoginScreen);
-      show(<Login navigation={navigation as never} route={{ key: 'l', name: 'Login' } as never} />, {
+      show(<Login navigation={navigation as never} route={{ key: 'l', name: 'Login' }} />, {
         user: { language: 'en' },
       });
       fireEvent.changeText(screen.getByTestId('login.username'), 'ali@example.com');
@@ -276,7 +276,7 @@ const SCREENS: Record<string, ScreenCase> = {
       show(
         <AdsStackScreens.AdsScreen
           navigation={navigation as never}
-          route={{ key: 'a', name: 'AdsScreen' } as never}
+          route={{ key: 'a', name: 'AdsScreen' }}
         />,
       );
       return { navigation };
@@ -386,12 +386,7 @@ const SCREENS: Record<string, ScreenCase> = {
     },
     render() {
       const navigation = navigationOf();
-      show(
-        <VistoraScreenShell
-          navigation={navigation as never}
-          route={{ key: 'v', name: 'VISTORA' } as never}
-        />,
-      );
+      show(<VistoraScreenShell navigation={navigation as never} route={{ key: 'v', name: 'VISTORA' }} />);
       return { navigation };
     },
     // What the back end refused is asked again when the channel is opened again.
@@ -462,7 +457,7 @@ const SCREENS: Record<string, ScreenCase> = {
       show(
         <AdsStackScreens.MyAdsScreen
           navigation={navigation as never}
-          route={{ key: 'm', name: 'MyAdsScreen' } as never}
+          route={{ key: 'm', name: 'MyAdsScreen' }}
         />,
       );
       return { navigation };

@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/features/accounts/types';
 import type { LanguageCode } from '@/i18n/constants';
+import { logFailure } from '@/platform/log';
 import { AuthBackground } from '@/ui/AuthBackground';
 
 import { lazyScreen } from './lazyScreen';
@@ -45,7 +46,13 @@ export function preloadAfterSplash(stored?: StoredStart): Promise<unknown> {
     stored?.language && stored.userInfo ? [...signedIn, ...signedOut] : [...signedOut, ...signedIn];
   // One after the other, so that the one needed first is not slowed by the others.
   return order.reduce<Promise<unknown>>(
-    (previous, screen) => previous.then(() => screen.preload().catch(() => undefined)),
+    (previous, screen) =>
+      previous.then(() =>
+        // Not fatal: the screen asks for its code again when it is opened.
+        screen
+          .preload()
+          .catch((error: unknown) => logFailure('app', 'the code of a screen did not arrive', error)),
+      ),
     Promise.resolve(),
   );
 }

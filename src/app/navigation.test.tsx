@@ -7,7 +7,17 @@ import { renderWithStore } from '@/test/render';
 import { AppNavigator } from './AppNavigator';
 import { preloadAfterSplash } from './lazyRoutes';
 import { navigationRef } from './navigationRef';
-import { focusedPath, navigate, reopen, routePath, setPathContextSource, type RouteName } from './routes';
+import {
+  focusedPath,
+  navigate,
+  reopen,
+  ROUTE_TREE,
+  routePath,
+  setPathContextSource,
+  type NavigatorNode,
+  type RouteName,
+  type RouteNode,
+} from './routes';
 
 // Nothing the screens ask for answers here, the splash screen's version check included: these
 // tests only move through the tree.
@@ -43,63 +53,26 @@ describe('route paths', () => {
   ])('%s %j -> %j', (name, context, expected) => expect(routePath(name, context)).toEqual(expected));
 });
 
-const ALL_ROUTES: RouteName[] = [
-  'Splash',
-  'ChooseLanguage',
-  'LogReg',
-  'Login',
-  'Register',
-  'VerifyCode',
-  'CreatePassword',
-  'ForgotPassword',
-  'TermsScreen',
-  'HomeStack',
-  'Setting',
-  'Aboutus',
-  'Contactus',
-  'Wallet',
-  'FailedPayment',
-  'SuccessPayment',
-  'ProfileStack',
-  'Profile',
-  'EditProfile',
-  'AddService',
-  'AddServiceCategory',
-  'EditService',
-  'EditServiceCategory',
-  'Advertising',
-  'RecommendsPayment',
-  'Notify',
-  'Subscription',
-  'HomeBottomNavigator',
-  'HomeFilterCategories',
-  'Search',
-  'Location',
-  'Chat',
-  'TvFullScreenList',
-  'Home',
-  'Vip',
-  'ConversationList',
-  'BlockedList',
-  'AdsScreen',
-  'MyAdsScreen',
-  'AdsAddScreen',
-  'AdsEditScreen',
-  'AdsSingleScreen',
-  'AdsFullScreen',
-  'AdsAddCategoryScreen',
-  'AdsEditCategoryScreen',
-  'AdsFilterCategoryScreen',
-  'VISTORA',
-  'ServiceInfo',
-];
-
-// Where a route name of a navigator lands on first entry; entered again, it keeps its own place.
-const FIRST_SCREEN: Partial<Record<RouteName, string>> = {
-  HomeStack: 'VISTORA',
-  HomeBottomNavigator: 'VISTORA',
-  ProfileStack: 'Profile',
-};
+// Every route name of the tree (a name standing in two navigators once), with the screen it lands
+// on when entered first: a navigator's name goes on down its first routes.
+const ALL_ROUTES: RouteName[] = [];
+const FIRST_SCREEN: Partial<Record<RouteName, string>> = {};
+const tree: NavigatorNode = ROUTE_TREE;
+(function collect(node: NavigatorNode) {
+  for (const [name, route] of Object.entries(node.routes) as [RouteName, RouteNode][]) {
+    if (!ALL_ROUTES.includes(name)) ALL_ROUTES.push(name);
+    if (route.kind === 'screen') continue;
+    let first: RouteNode = route;
+    let firstName: string = name;
+    while (first.kind !== 'screen') {
+      firstName = first.initialRouteName;
+      first = first.routes[firstName];
+    }
+    // Entered again, such a name keeps its own place.
+    if (firstName !== name) FIRST_SCREEN[name] = firstName;
+    collect(route);
+  }
+})(tree);
 
 function currentPath() {
   return focusedPath(navigationRef.getRootState());
@@ -140,8 +113,9 @@ describe('the navigation tree', () => {
     go(name);
     expect(currentPath().at(-1)).toBe(FIRST_SCREEN[name] ?? name);
     go('BlockedList');
+    // In the drawer already open; from outside both, in the left-to-right one.
     expect(currentPath()).toEqual([
-      'HomeDrawerLeft',
+      name === 'HomeDrawerRight' ? 'HomeDrawerRight' : 'HomeDrawerLeft',
       'HomeStack',
       'HomeBottomNavigator',
       'ChatStack',

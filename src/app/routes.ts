@@ -3,15 +3,20 @@ import {
   type NavigationState,
   type NavigatorScreenParams,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
 
 import type { AdDetailParams, AdsPagerParams } from '@/features/ads/types';
 import type { CategoryNode } from '@/features/directory/categories/categoryTypes';
 import type { ChatRoom } from '@/features/chat/types';
 
-// Every route name of the app with its parameters, and the helper that reaches a route by its name
-// alone: React Navigation only resolves names of the navigator an action is dispatched on and of its
-// parents, so nested routes are reached through their path.
+// The route tree of the app, declared once: every navigator with its routes in their order, its
+// first route, and each screen's parameters with the values it starts with. The param lists, the
+// table of parents below and the navigators in `navigators/` are all built from it. It holds no
+// components, so that the features can import it without loading the screens.
+// The helper below reaches a route by its name alone: React Navigation only resolves names of the
+// navigator an action is dispatched on and of its parents, so nested routes are reached through
+// their path.
 
 /** The parameters of every drill-down category picker. */
 export interface CategoryPickerParams {
@@ -21,182 +26,203 @@ export interface CategoryPickerParams {
 
 type AnyRecord = Record<string, unknown>;
 
-export type LoginStackParamList = {
-  LogReg: { actionType?: number } | undefined;
-  Login: undefined;
-  Register: undefined;
-  VerifyCode: { username?: string; country_id?: number | string } | undefined;
-  CreatePassword: { username?: string; api_token?: string | null } | undefined;
-  ForgotPassword: undefined;
-  TermsScreen: undefined;
+type NavigatorKind = 'switch' | 'stack' | 'tabs' | 'drawer';
+
+/** A screen whose route takes `Params` (or none); `initialParams` are what it gets when none are given. */
+export interface ScreenNode<Params extends object | undefined = object | undefined> {
+  readonly kind: 'screen';
+  readonly initialParams?: Partial<Params>;
+  /** Only carries the parameters' type; never set. */
+  readonly params?: Params;
+}
+
+export interface NavigatorNode<
+  Kind extends NavigatorKind = NavigatorKind,
+  Routes extends Readonly<Record<string, RouteNode>> = Readonly<Record<string, RouteNode>>,
+  // A parameter of its own, so that a navigator of the tree still counts as a navigator node.
+  First extends keyof Routes & string = keyof Routes & string,
+> {
+  readonly kind: Kind;
+  readonly initialRouteName: First;
+  /** In the order the navigator holds them (the tab bar's order, the back order of tabs and drawer). */
+  readonly routes: Routes;
+}
+
+export type RouteNode = ScreenNode | NavigatorNode;
+
+// The parameters are named, never inferred: a screen named with none takes none.
+const screen = <Params extends object | undefined = undefined>(
+  initialParams?: Partial<NoInfer<Params>>,
+): ScreenNode<NoInfer<Params>> => (initialParams ? { kind: 'screen', initialParams } : { kind: 'screen' });
+
+function navigatorNode<
+  const Kind extends NavigatorKind,
+  const Routes extends Record<string, RouteNode>,
+  const First extends keyof Routes & string,
+>(kind: Kind, initialRouteName: First, routes: Routes): NavigatorNode<Kind, Routes, First> {
+  return { kind, initialRouteName, routes };
+}
+
+type ServiceParams = { id?: number | string | null };
+
+// The payment results stand in the wallet's stack and in the advertising stack.
+const paymentResults = { FailedPayment: screen(), SuccessPayment: screen() };
+
+/** The signed-in area; both drawers (one per reading direction) hold it. */
+const homeDrawer = navigatorNode('drawer', 'HomeStack', {
+  HomeStack: navigatorNode('stack', 'HomeBottomNavigator', {
+    HomeBottomNavigator: navigatorNode('tabs', 'TvStack', {
+      Home: screen(),
+      VipStack: navigatorNode('stack', 'Vip', { Vip: screen() }),
+      ChatStack: navigatorNode('stack', 'ConversationList', {
+        ConversationList: screen(),
+        BlockedList: screen(),
+      }),
+      AdsStack: navigatorNode('stack', 'AdsScreen', {
+        AdsScreen: screen(),
+        MyAdsScreen: screen(),
+        AdsAddScreen: screen(),
+        AdsEditScreen: screen<AdDetailParams>({ data: null }),
+        AdsSingleScreen: screen<AdDetailParams>({ data: null }),
+        AdsFullScreen: screen<AdsPagerParams>({ data: [] }),
+        AdsAddCategoryScreen: screen<CategoryPickerParams>(),
+        AdsEditCategoryScreen: screen<CategoryPickerParams>(),
+        AdsFilterCategoryScreen: screen<CategoryPickerParams>(),
+      }),
+      TvStack: navigatorNode('stack', 'VISTORA', {
+        VISTORA: screen(),
+        ServiceInfo: screen<ServiceParams>({ id: null }),
+      }),
+    }),
+    HomeFilterCategories: screen<CategoryPickerParams>({ data: [], params: null }),
+    Search: screen(),
+    Location: screen<ServiceParams>({ id: null }),
+    Chat: screen<{ item?: ChatRoom | null }>({ item: null }),
+    TvFullScreenList: screen<{ data?: AnyRecord[] }>({ data: [] }),
+  }),
+  Setting: screen(),
+  Aboutus: screen(),
+  Contactus: screen(),
+  // The drawer's Wallet route is a stack whose first screen is also called Wallet.
+  Wallet: navigatorNode('stack', 'Wallet', { Wallet: screen(), ...paymentResults }),
+  ProfileStack: navigatorNode('stack', 'Profile', {
+    Profile: screen(),
+    EditProfile: screen(),
+    AddService: screen(),
+    AddServiceCategory: screen<CategoryPickerParams>(),
+    EditService: screen<{ data?: AnyRecord | null }>(),
+    EditServiceCategory: screen<CategoryPickerParams>(),
+    Advertise: navigatorNode('stack', 'Advertising', {
+      Advertising: screen(),
+      RecommendsPayment: screen(),
+      Notify: screen(),
+      ...paymentResults,
+      Subscription: screen(),
+    }),
+  }),
+});
+
+/** The whole tree: a switch holding one top-level route at a time, starting on the splash screen. */
+export const ROUTE_TREE = navigatorNode('switch', 'Splash', {
+  Splash: screen(),
+  ChooseLanguage: screen(),
+  LoginStack: navigatorNode('stack', 'LogReg', {
+    LogReg: screen<{ actionType?: number }>({ actionType: 200 }),
+    Login: screen(),
+    Register: screen(),
+    VerifyCode: screen<{ username?: string; country_id?: number | string }>({
+      username: '',
+      country_id: '',
+    }),
+    CreatePassword: screen<{ username?: string; api_token?: string | null }>({ api_token: null }),
+    ForgotPassword: screen(),
+    TermsScreen: screen(),
+  }),
+  HomeDrawerLeft: homeDrawer,
+  HomeDrawerRight: homeDrawer,
+});
+
+type ParamsOfNode<Node> = Node extends NavigatorNode
+  ? NavigatorScreenParams<ParamListOf<Node>> | undefined
+  : Node extends ScreenNode<infer Params>
+    ? Params | undefined
+    : never;
+
+/** The param list of a navigator of the tree: its route names with the parameters each takes. */
+export type ParamListOf<Node extends NavigatorNode> = {
+  [Name in keyof Node['routes']]: ParamsOfNode<Node['routes'][Name]>;
 };
 
-export type VipStackParamList = { Vip: undefined };
-export type ChatStackParamList = { ConversationList: undefined; BlockedList: undefined };
-export type AdsStackParamList = {
-  AdsScreen: undefined;
-  MyAdsScreen: undefined;
-  AdsAddScreen: undefined;
-  AdsEditScreen: AdDetailParams | undefined;
-  AdsSingleScreen: AdDetailParams | undefined;
-  AdsFullScreen: AdsPagerParams | undefined;
-  AdsAddCategoryScreen: CategoryPickerParams | undefined;
-  AdsEditCategoryScreen: CategoryPickerParams | undefined;
-  AdsFilterCategoryScreen: CategoryPickerParams | undefined;
-};
-export type TvStackParamList = {
-  VISTORA: undefined;
-  ServiceInfo: { id?: number | string | null } | undefined;
-};
+type Tree = typeof ROUTE_TREE;
+type HomeDrawerNode = typeof homeDrawer;
+type HomeStackNode = HomeDrawerNode['routes']['HomeStack'];
+type HomeBottomNode = HomeStackNode['routes']['HomeBottomNavigator'];
+type ProfileStackNode = HomeDrawerNode['routes']['ProfileStack'];
 
-export type HomeBottomParamList = {
-  Home: undefined;
-  VipStack: NavigatorScreenParams<VipStackParamList> | undefined;
-  ChatStack: NavigatorScreenParams<ChatStackParamList> | undefined;
-  AdsStack: NavigatorScreenParams<AdsStackParamList> | undefined;
-  TvStack: NavigatorScreenParams<TvStackParamList> | undefined;
-};
+export type RootParamList = ParamListOf<Tree>;
+export type LoginStackParamList = ParamListOf<Tree['routes']['LoginStack']>;
+export type HomeDrawerParamList = ParamListOf<HomeDrawerNode>;
+export type HomeStackParamList = ParamListOf<HomeStackNode>;
+export type HomeBottomParamList = ParamListOf<HomeBottomNode>;
+export type VipStackParamList = ParamListOf<HomeBottomNode['routes']['VipStack']>;
+export type ChatStackParamList = ParamListOf<HomeBottomNode['routes']['ChatStack']>;
+export type AdsStackParamList = ParamListOf<HomeBottomNode['routes']['AdsStack']>;
+export type TvStackParamList = ParamListOf<HomeBottomNode['routes']['TvStack']>;
+export type WalletStackParamList = ParamListOf<HomeDrawerNode['routes']['Wallet']>;
+export type ProfileStackParamList = ParamListOf<ProfileStackNode>;
+export type AdvertiseStackParamList = ParamListOf<ProfileStackNode['routes']['Advertise']>;
 
-export type HomeStackParamList = {
-  HomeBottomNavigator: NavigatorScreenParams<HomeBottomParamList> | undefined;
-  HomeFilterCategories: CategoryPickerParams | undefined;
-  Search: undefined;
-  Location: { id?: number | string | null } | undefined;
-  Chat: { item?: ChatRoom | null } | undefined;
-  TvFullScreenList: { data?: AnyRecord[] } | undefined;
-};
+/** The param lists of a navigator and of every navigator below it. */
+type ParamListsBelow<Node extends NavigatorNode> =
+  | ParamListOf<Node>
+  | {
+      [Name in keyof Node['routes']]: Node['routes'][Name] extends NavigatorNode
+        ? ParamListsBelow<Node['routes'][Name]>
+        : never;
+    }[keyof Node['routes']];
 
-export type WalletStackParamList = { Wallet: undefined; FailedPayment: undefined; SuccessPayment: undefined };
+type Intersection<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
+  whole: infer All,
+) => void
+  ? All
+  : never;
 
-export type AdvertiseStackParamList = {
-  Advertising: undefined;
-  RecommendsPayment: undefined;
-  Notify: undefined;
-  FailedPayment: undefined;
-  SuccessPayment: undefined;
-  Subscription: undefined;
-};
-
-export type ProfileStackParamList = {
-  Profile: undefined;
-  EditProfile: undefined;
-  AddService: undefined;
-  AddServiceCategory: CategoryPickerParams | undefined;
-  EditService: { data?: AnyRecord | null } | undefined;
-  EditServiceCategory: CategoryPickerParams | undefined;
-  Advertise: NavigatorScreenParams<AdvertiseStackParamList> | undefined;
-};
-
-export type HomeDrawerParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Setting: undefined;
-  Aboutus: undefined;
-  Contactus: undefined;
-  Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
-  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
-};
-
-export type RootParamList = {
-  Splash: undefined;
-  ChooseLanguage: undefined;
-  LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  HomeDrawerLeft: NavigatorScreenParams<HomeDrawerParamList> | undefined;
-  HomeDrawerRight: NavigatorScreenParams<HomeDrawerParamList> | undefined;
-};
-
-type AllParamLists = RootParamList &
-  LoginStackParamList &
-  HomeDrawerParamList &
-  HomeStackParamList &
-  HomeBottomParamList &
-  VipStackParamList &
-  ChatStackParamList &
-  AdsStackParamList &
-  TvStackParamList &
-  WalletStackParamList &
-  ProfileStackParamList &
-  AdvertiseStackParamList;
+type AllParamLists = Intersection<ParamListsBelow<Tree>>;
 
 export type RouteName = keyof AllParamLists;
 export type ParamsOf<Name extends RouteName> = AllParamLists[Name];
 
-const DRAWERS = ['HomeDrawerLeft', 'HomeDrawerRight'] as const;
-export type DrawerName = (typeof DRAWERS)[number];
+/** What a screen reads of its route: the parameters its route name takes. */
+export type ScreenRoute<Name extends RouteName> = Pick<RouteProp<AllParamLists, Name>, 'params'>;
 
-const children = (parent: string, names: string[]) => names.map((name) => [name, parent] as const);
+export type DrawerName = {
+  [Name in keyof Tree['routes']]: Tree['routes'][Name] extends NavigatorNode<'drawer'> ? Name : never;
+}[keyof Tree['routes']];
+
+const isNavigator = (node: RouteNode): node is NavigatorNode => node.kind !== 'screen';
 
 /**
  * The navigators that hold each route, in the order of preference when a name stands in more than
- * one (both drawers hold the same routes; the payment results sit in two stacks).
+ * one (both drawers hold the same routes; the payment results sit in two stacks): read level by
+ * level from the top, so the shallower home comes first.
  */
 const PARENTS: Record<string, readonly string[]> = (() => {
   const table: Record<string, string[]> = {};
-  const add = (pairs: (readonly [string, string])[]) => {
-    for (const [name, parent] of pairs) (table[name] ??= []).push(parent);
-  };
-  add(
-    children('LoginStack', [
-      'LogReg',
-      'Login',
-      'Register',
-      'VerifyCode',
-      'CreatePassword',
-      'ForgotPassword',
-      'TermsScreen',
-    ]),
+  const seen = new Set<string>();
+  const tree: NavigatorNode = ROUTE_TREE;
+  const queue = Object.entries(tree.routes).filter((entry): entry is [string, NavigatorNode] =>
+    isNavigator(entry[1]),
   );
-  for (const drawer of DRAWERS)
-    add(children(drawer, ['HomeStack', 'Setting', 'Aboutus', 'Contactus', 'Wallet', 'ProfileStack']));
-  add(
-    children('HomeStack', [
-      'HomeBottomNavigator',
-      'HomeFilterCategories',
-      'Search',
-      'Location',
-      'Chat',
-      'TvFullScreenList',
-    ]),
-  );
-  add(children('HomeBottomNavigator', ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack']));
-  add(children('VipStack', ['Vip']));
-  add(children('ChatStack', ['ConversationList', 'BlockedList']));
-  add(
-    children('AdsStack', [
-      'AdsScreen',
-      'MyAdsScreen',
-      'AdsAddScreen',
-      'AdsEditScreen',
-      'AdsSingleScreen',
-      'AdsFullScreen',
-      'AdsAddCategoryScreen',
-      'AdsEditCategoryScreen',
-      'AdsFilterCategoryScreen',
-    ]),
-  );
-  add(children('TvStack', ['VISTORA', 'ServiceInfo']));
-  // The drawer's Wallet route is a stack whose first screen is also called Wallet.
-  add(children('Wallet', ['Wallet', 'FailedPayment', 'SuccessPayment']));
-  add(
-    children('ProfileStack', [
-      'Profile',
-      'EditProfile',
-      'AddService',
-      'AddServiceCategory',
-      'EditService',
-      'EditServiceCategory',
-      'Advertise',
-    ]),
-  );
-  add(
-    children('Advertise', [
-      'Advertising',
-      'RecommendsPayment',
-      'Notify',
-      'FailedPayment',
-      'SuccessPayment',
-      'Subscription',
-    ]),
-  );
+  for (let next = queue.shift(); next; next = queue.shift()) {
+    const [parent, node] = next;
+    if (seen.has(parent)) continue;
+    seen.add(parent);
+    for (const [name, child] of Object.entries(node.routes)) {
+      const parents = (table[name] ??= []);
+      if (!parents.includes(parent)) parents.push(parent);
+      if (isNavigator(child)) queue.push([name, child]);
+    }
+  }
   return table;
 })();
 

@@ -13,7 +13,7 @@ describe('the version check against the back end', () => {
     const { store } = createMemoryAppStore();
     const navigation = recordingNavigation();
     await store.dispatch(
-      checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }) as never,
+      checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }),
     );
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['LoginStack', 'LogReg']);
     expect(store.getState().init.modalUpdateRequestVis).toBe(false);
@@ -24,7 +24,7 @@ describe('the version check against the back end', () => {
     const { store } = createMemoryAppStore();
     const navigation = recordingNavigation();
     await store.dispatch(
-      checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }) as never,
+      checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }),
     );
     expect(store.getState().init).toMatchObject({
       modalUpdateRequestVis: true,
@@ -41,7 +41,7 @@ describe('the version check against the back end', () => {
     const { store } = createMemoryAppStore();
     const navigation = recordingNavigation();
     await store.dispatch(
-      checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }) as never,
+      checkVersion({ language: 'en', direction: 'row', userInfo: null, fcmToken: null, navigation }),
     );
     expect(store.getState().init).toMatchObject({ apiStatus: 400, failedApiRequest: [] });
     expect(navigation.dispatched).toEqual([]);

@@ -82,7 +82,7 @@ describe('start-up routing', () => {
     strings.setLanguage('fa');
     const { navigation, value } = params({ direction: 'row-reverse' });
     const { dispatch, types } = recordingDispatch();
-    init(value)(dispatch);
+    dispatch(init(value));
     expect(strings.getLanguage()).toBe('en');
     expect(types()).toEqual(['SET_DIRECTION', 'SET_FONT_FAMILY']);
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['ChooseLanguage']);
@@ -91,7 +91,7 @@ describe('start-up routing', () => {
   it('with a language and no user applies the language and opens the sign-in stack', () => {
     const { navigation, value } = params({ language: 'tr' });
     const { dispatch, actions } = recordingDispatch();
-    init(value)(dispatch);
+    dispatch(init(value));
     expect(actions.map((a) => [a.type, a.payload])).toEqual([
       ['SET_DIRECTION', 'row'],
       ['SET_FONT_FAMILY', expect.anything()],
@@ -111,7 +111,7 @@ describe('start-up routing', () => {
       const fcmToken = { token: 'push-1', userId: '5' };
       const { navigation, value } = params({ language, direction, userInfo, fcmToken });
       const { dispatch, ofType } = recordingDispatch();
-      await init(value)(dispatch);
+      await dispatch(init(value));
       expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
       expect(getFcmToken).toHaveBeenCalledWith({
         navigation,
@@ -135,7 +135,7 @@ describe('the drawer side at start-up', () => {
     async (language, stored, direction) => {
       const { value } = params({ language, direction: stored, userInfo: { api_token: 't', id: 5 } });
       const { dispatch, ofType } = recordingDispatch();
-      await init(value)(dispatch);
+      await dispatch(init(value));
       expect(ofType('SET_DIRECTION').map((a) => a.payload)).toEqual([direction]);
       expect(jest.mocked(getFcmToken).mock.calls.at(-1)?.[0].direction).toBe(direction);
     },
@@ -156,7 +156,7 @@ describe('the version check', () => {
       send.mockResolvedValue(reply({ message: 'successful', data: { build, force: 1 } }));
       const { navigation, value } = params({ language: 'en' });
       const { dispatch, ofType } = recordingDispatch();
-      await checkVersion(value)(dispatch);
+      await dispatch(checkVersion(value));
       expect(send).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', path }));
       expect(ofType('SET_LOADING')).toEqual([]);
       expect(ofType('SET_MODAL_UPDATE_REQUEST_VISIBLE')).toEqual([]);
@@ -175,7 +175,7 @@ describe('the version check', () => {
     );
     const { navigation, value } = params({ language: 'en' });
     const { dispatch, actions } = recordingDispatch();
-    await checkVersion(value)(dispatch);
+    await dispatch(checkVersion(value));
     expect(actions).toEqual([
       { type: 'SET_API_STATUS', payload: 200 },
       {
@@ -194,10 +194,10 @@ describe('the version check', () => {
     jest.mocked(getFcmToken).mockClear();
     const { navigation, value } = params({ language: 'en', userInfo: { api_token: 't', id: 5 } });
     const { dispatch } = recordingDispatch();
-    await expect(checkVersion(value)(dispatch)).resolves.toBe(false);
+    await expect(dispatch(checkVersion(value))).resolves.toBe(false);
     expect(getFcmToken).not.toHaveBeenCalled();
     // The splash screen's retry runs the check again, and the start-up goes on.
-    await expect(checkVersion(value)(dispatch)).resolves.toBe(true);
+    await expect(dispatch(checkVersion(value))).resolves.toBe(true);
     expect(getFcmToken).toHaveBeenCalledTimes(1);
     expect(navigation.dispatched).toEqual([]);
   });
@@ -206,7 +206,7 @@ describe('the version check', () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['Maintenance'] }));
     const { navigation, value } = params({ language: 'en' });
     const { dispatch, ofType } = recordingDispatch();
-    await checkVersion(value)(dispatch);
+    await dispatch(checkVersion(value));
     expect(ofType('SET_API_STATUS').map((a) => a.payload)).toEqual([400]);
     expect(ToastShow).toHaveBeenCalledWith('Maintenance');
     expect(navigation.dispatched).toEqual([]);

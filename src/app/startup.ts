@@ -9,14 +9,14 @@ import type { UserInfo } from '@/features/accounts/types';
 import { DIRECTIONS, isRightToLeft, LANGUAGES, type Direction, type LanguageCode } from '@/i18n/constants';
 import { setDirectionAndFontFamily } from '@/i18n/direction';
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import { setCheckVersionStatus, setModalUpdateRequestVis } from '@/store/actions';
 import type { CheckVersionStatus } from '@/store/initReducer';
+import type { AppThunk } from '@/store/store';
 import type { StoredPushToken } from '@/store/userReducer';
 
 import { navigate } from './routes';
 import { loadSignedInStartup } from './signedInCode';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface StartupParams {
   language: LanguageCode | null;
@@ -76,8 +76,8 @@ const directionOf = (language: LanguageCode): Direction =>
  * them, and the promise ends when it has been started. It rejects when that code did not arrive.
  */
 export const init =
-  ({ language, userInfo, fcmToken, navigation }: StartupParams) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  ({ language, userInfo, fcmToken, navigation }: StartupParams): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     if (!language) {
       strings.setLanguage(LANGUAGES.ENGLISH);
       dispatch(setDirectionAndFontFamily(LANGUAGES.ENGLISH));
@@ -100,29 +100,32 @@ export const init =
  * the server answered and the app could go on: when it did not (or the code of the screens after
  * the splash did not arrive), the splash screen offers the same check again.
  */
-export const checkVersion = (params: StartupParams) => async (dispatch: Dispatch) => {
-  const platform = platformName();
-  let current = false;
-  const answered = await callBackEnd({
-    dispatch,
-    method: 'GET',
-    path: `version/${platform}`,
-    loading: false,
-    onSuccess: (reply) => {
-      const offer = updateOffer(AppVersion[platform].build, reply.data);
-      if (!offer) {
-        current = true;
-        return;
-      }
-      dispatch(setCheckVersionStatus(offer));
-      dispatch(setModalUpdateRequestVis(true));
-    },
-  });
-  if (!current) return answered;
-  try {
-    await dispatch(init(params));
-    return true;
-  } catch {
-    return false;
-  }
-};
+export const checkVersion =
+  (params: StartupParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const platform = platformName();
+    let current = false;
+    const answered = await callBackEnd({
+      dispatch,
+      method: 'GET',
+      path: `version/${platform}`,
+      loading: false,
+      onSuccess: (reply) => {
+        const offer = updateOffer(AppVersion[platform].build, reply.data);
+        if (!offer) {
+          current = true;
+          return;
+        }
+        dispatch(setCheckVersionStatus(offer));
+        dispatch(setModalUpdateRequestVis(true));
+      },
+    });
+    if (!current) return answered;
+    try {
+      await dispatch(init(params));
+      return true;
+    } catch (error) {
+      logFailure('app', 'the start-up after the version check failed', error);
+      return false;
+    }
+  };

@@ -15,7 +15,7 @@ describe('direction and fonts by language', () => {
     [undefined, 'row', FONT_FAMILIES.EnglishFontFamily],
   ])('%s gives %s, direction before fonts', (language, direction, fontFamily) => {
     const { dispatch, actions } = recordingDispatch();
-    setDirectionAndFontFamily(language)(dispatch);
+    dispatch(setDirectionAndFontFamily(language));
     expect(actions).toEqual([
       { type: 'SET_DIRECTION', payload: direction },
       { type: 'SET_FONT_FAMILY', payload: fontFamily },
@@ -55,11 +55,10 @@ describe('switching the language', () => {
 
   it('sets direction and fonts, then the texts, then stores the code', () => {
     const seen: string[] = [];
-    const { dispatch, types } = recordingDispatch();
-    setLanguage('tr')((action) => {
-      seen.push(`${(action as { type: string }).type}:${strings.getLanguage()}`);
-      return dispatch(action);
-    });
+    const { dispatch, types } = recordingDispatch(undefined, (action) =>
+      seen.push(`${action.type}:${strings.getLanguage()}`),
+    );
+    dispatch(setLanguage('tr'));
     expect(types()).toEqual(['SET_DIRECTION', 'SET_FONT_FAMILY', 'SET_LANGUAGE']);
     expect(seen[2]).toBe('SET_LANGUAGE:tr');
     expect(strings.Wallet.coinDesc).not.toBe(require('./en').default.Wallet.coinDesc);
@@ -68,7 +67,7 @@ describe('switching the language', () => {
   it('treats a code without a table as English everywhere', () => {
     strings.setLanguage('fa');
     const { dispatch, actions } = recordingDispatch();
-    setLanguage('xx')(dispatch);
+    dispatch(setLanguage('xx'));
     expect(strings.getLanguage()).toBe('en');
     expect(actions.map((a) => a.payload)).toEqual(['row', FONT_FAMILIES.EnglishFontFamily, 'en']);
   });

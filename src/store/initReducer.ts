@@ -1,12 +1,14 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppThunk } from './store';
+
 /**
  * A back-end operation waiting to be run again by the retry bar: `method` is the thunk creator,
  * `params` the one argument record it was called with (navigation object and callbacks included).
  */
 export interface FailedRequest {
   // Each creator takes its own argument record; the list only hands a record back to its creator.
-  method: (params: any) => unknown;
+  method: (params: any) => AppThunk<unknown>;
   params: Record<string, unknown>;
 }
 

@@ -3,13 +3,14 @@
 // screen. The slice's loading-more flag (the list footer) belongs to the next page under way: a new
 // load takes it over, so a next page that was superseded can neither leave it on nor turn it off.
 
-type Action = { type: string };
-type Dispatch = (action: Action) => unknown;
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from './store';
 
 export interface ListLoadsOptions<S> {
   /** The slice's flag that a next page is loading. */
   loadingMore: (state: S) => boolean;
-  setLoadingMore: (flag: boolean) => Action;
+  setLoadingMore: (flag: boolean) => UnknownAction;
 }
 
 export interface FirstLoad {
@@ -31,9 +32,9 @@ export interface ListLoads<S> {
    * A first page, or a choice that will lead to one (a sort order waiting for the position).
    * Everything asked before it is superseded, and the footer of a next page under way goes.
    */
-  first(dispatch: Dispatch, getState?: () => S): FirstLoad;
+  first(dispatch: AppDispatch, getState?: () => S): FirstLoad;
   /** A next page of the list on screen; null while one is loading. Turns the footer on. */
-  next(dispatch: Dispatch, getState?: () => S): NextLoad | null;
+  next(dispatch: AppDispatch, getState?: () => S): NextLoad | null;
 }
 
 export function listLoads<S = unknown>(options?: ListLoadsOptions<S>): ListLoads<S> {
@@ -42,7 +43,7 @@ export function listLoads<S = unknown>(options?: ListLoadsOptions<S>): ListLoads
   let shown = 0;
 
   const loadingMore = (getState?: () => S) => Boolean(getState && options?.loadingMore(getState()));
-  const footerOff = (dispatch: Dispatch, getState?: () => S) => {
+  const footerOff = (dispatch: AppDispatch, getState?: () => S) => {
     if (options && loadingMore(getState)) dispatch(options.setLoadingMore(false));
   };
 

@@ -1,5 +1,6 @@
 import { DIRECTIONS, FONT_FAMILIES } from '@/i18n/constants';
 import { createFakeCredentials } from '@/test/fakes/credentials';
+import { takeWritten } from '@/test/fakes/log';
 
 import {
   setApiStatus,
@@ -58,7 +59,7 @@ describe('persisted state', () => {
     first.store.dispatch(setTheme(1));
     first.store.dispatch(setApiStatus(500));
     first.store.dispatch(setModalUpdateRequestVis(true));
-    first.store.dispatch(setFailedApiRequest(() => undefined));
+    first.store.dispatch(setFailedApiRequest(() => () => undefined));
     await first.persistor.flush();
 
     const stored = keyValue.values.get(PERSIST_KEY) ?? '';
@@ -107,6 +108,65 @@ describe('persisted state', () => {
     const { store } = await startApp(memoryKeyValue({ [PERSIST_KEY]: text }));
     expect(store.getState().user).toEqual(initialUserState);
     expect(store.getState().theme.direction).toBe('row');
+  });
+
+  it.each([
+    [
+      'an entry that is not JSON, without quoting it',
+      memoryKeyValue({ [PERSIST_KEY]: '{"user": {"fcmToken": {"token": "push-secret"' }),
+      createFakeCredentials(),
+      { notJson: true },
+    ],
+    [
+      'a key-value store that cannot be read',
+      { ...memoryKeyValue(), getItem: () => Promise.reject(new Error('disk gone')) },
+      createFakeCredentials(),
+      { notJson: false },
+    ],
+    [
+      'a credential store that cannot be read',
+      memoryKeyValue({ [PERSIST_KEY]: JSON.stringify({ user: { userInfo: { id: 3 } } }) }),
+      { ...createFakeCredentials(), get: () => Promise.reject(new Error('keychain locked')) },
+      undefined,
+    ],
+  ])('leaves a trace of %s', async (_, keyValue, credentials, facts) => {
+    takeWritten();
+    const { store } = await startApp(keyValue, credentials);
+    expect(store.getState().user.userInfo).toBeNull();
+    const written = takeWritten();
+    expect(written.map(({ area }) => area)).toEqual(['persistence']);
+    expect(written[0].facts).toEqual(facts);
+    expect(JSON.stringify(written)).not.toContain('push-secret');
+  });
+
+  it('leaves a trace of a state that could not be stored, and goes on', async () => {
+    let writing: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => (writing = resolve));
+    const keyValue = {
+      ...memoryKeyValue(),
+      setItem: () => {
+        writing();
+        return Promise.reject(new Error('disk full'));
+      },
+    };
+    const { store } = await startApp(keyValue);
+    takeWritten();
+    // redux-persist itself also complains on the console in a development build.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      store.dispatch(SET_LANGUAGE('fa'));
+      await written;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      errors.mockRestore();
+    }
+    expect(store.getState().user.language).toBe('fa');
+    expect(takeWritten()).toEqual([
+      expect.objectContaining({
+        area: 'persistence',
+        error: expect.objectContaining({ message: 'disk full' }),
+      }),
+    ]);
   });
 
   it('keeps the valid fields of a partial entry', async () => {

@@ -3,6 +3,7 @@ import type { Storage as PersistStorage } from 'redux-persist';
 import type { UserInfo } from '@/features/accounts/types';
 import { FONT_FAMILIES, isDirection, isLanguageCode, type FontFamilySet } from '@/i18n/constants';
 import type { CredentialStore } from '@/platform/credentials/types';
+import { logFailure } from '@/platform/log';
 
 import { initialThemeState, type ThemeState } from './themeReducer';
 import { initialUserState, type StoredPushToken, type UserState } from './userReducer';
@@ -94,7 +95,17 @@ export function createTokenSafeStorage(
         const text = await keyValue.getItem(key);
         if (text == null) return undefined;
         parsed = JSON.parse(text);
-      } catch {
+      } catch (error) {
+        // A parse error quotes the stored text: only that it was no JSON is written.
+        const notJson = error instanceof SyntaxError;
+        logFailure(
+          'persistence',
+          'the stored state could not be read; starting clean',
+          notJson ? undefined : error,
+          {
+            notJson,
+          },
+        );
         return undefined;
       }
       if (!isRecord(parsed)) return undefined;
@@ -104,7 +115,8 @@ export function createTokenSafeStorage(
       let token: string | null = null;
       try {
         token = await credentials.get(TOKEN_CREDENTIAL);
-      } catch {
+      } catch (error) {
+        logFailure('persistence', 'the credential store could not be read; signed out', error);
         token = null;
       }
       lastToken = token;

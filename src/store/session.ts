@@ -1,9 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { clearFailedApiRequest, setLoading } from './actions';
-import type { UserState } from './userReducer';
+import { logFailure } from '@/platform/log';
 
-type Dispatch = (action: unknown) => unknown;
+import { clearFailedApiRequest, setLoading } from './actions';
+import type { AppThunk } from './store';
+import type { UserState } from './userReducer';
 
 /**
  * The signed-in session is over (sign-out, or the back end rejected the token). Slices that hold
@@ -79,8 +80,8 @@ export function sessionRuns(): () => boolean {
 }
 
 /** Clears everything that belongs to the user apart from the fields of the `user` slice. */
-export const endSession = () => (dispatch: Dispatch, getState?: () => SessionState) => {
-  for (const token of [sessionToken, getState ? tokenInUse(getState()) : null, ...rejected]) {
+export const endSession = (): AppThunk => (dispatch, getState) => {
+  for (const token of [sessionToken, tokenInUse(getState()), ...rejected]) {
     if (token) retired.add(token);
   }
   sessionToken = null;
@@ -93,8 +94,9 @@ export const endSession = () => (dispatch: Dispatch, getState?: () => SessionSta
   for (const listener of [...listeners]) {
     try {
       listener();
-    } catch {
+    } catch (error) {
       // One failing listener must not keep the others from closing.
+      logFailure('app', 'a listener of the end of the session failed', error);
     }
   }
 };
@@ -113,8 +115,8 @@ export type Rejection = false | 'first' | 'again';
  * false: nothing is to come of it.
  */
 export const rejectToken =
-  (token: unknown) =>
-  (_dispatch: Dispatch, getState: () => SessionState = () => ({})): Rejection => {
+  (token: unknown): AppThunk<Rejection> =>
+  (_dispatch, getState) => {
     const sent = tokenText(token);
     const now = tokenInUse(getState());
     if (now === null) return sent !== null && retired.has(sent) ? false : 'first';
@@ -130,13 +132,11 @@ export const rejectToken =
  * sign-out) change nothing, and a new session is never ended for an older one's token. Answers
  * whether it ended one.
  */
-export const endRejectedSession =
-  () =>
-  (dispatch: Dispatch, getState: () => SessionState): boolean => {
-    const now = tokenInUse(getState());
-    const due = now !== null && rejected.has(now);
-    rejected.clear();
-    if (!due) return false;
-    dispatch(endSession());
-    return true;
-  };
+export const endRejectedSession = (): AppThunk<boolean> => (dispatch, getState) => {
+  const now = tokenInUse(getState());
+  const due = now !== null && rejected.has(now);
+  rejected.clear();
+  if (!due) return false;
+  dispatch(endSession());
+  return true;
+};

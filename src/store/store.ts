@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -14,6 +14,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { credentials } from '@/platform/credentials';
+import { logFailure } from '@/platform/log';
 
 import { SET_FAIELD_API_REQUEST } from './initReducer';
 import { createTokenSafeStorage, PERSIST_KEY } from './persistence';
@@ -36,6 +37,8 @@ export function createPersistedReducer(storage: PersistStorage, timeout = PERSIS
       deserialize: false,
       stateReconciler: autoMergeLevel2,
       timeout,
+      // The state in memory goes on; what failed to be kept is written again with the next change.
+      writeFailHandler: (error: Error) => logFailure('persistence', 'the state could not be stored', error),
     } as Parameters<typeof persistReducer<RootState>>[0],
     rootReducer,
   );
@@ -62,5 +65,11 @@ export function createAppStore(
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+/**
+ * The dispatch every thunk gets and every screen uses: it runs a thunk and hands back what the
+ * thunk returns. Stated over RootState rather than taken from the store, so the app's persisted
+ * store and the tests' plain one both fit it.
+ */
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+/** A thunk that answers `R` (most answer a promise of whether they succeeded). */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

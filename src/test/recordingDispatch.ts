@@ -1,20 +1,29 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch, AppThunk } from '@/store/store';
 
 import { leavesOnPush, screenInView } from './fakes/navigation';
+import { testState, type StateOverrides } from './testState';
 
 /**
  * A dispatch that runs thunks and records plain actions, for thunk tests that look at what was
- * dispatched rather than at a store.
+ * dispatched rather than at a store. `getState` answers the fields a test cares about, over the
+ * initial state. `onAction` sees each plain action as it is recorded.
  */
-export function recordingDispatch(getState: () => Partial<RootState> = () => ({})) {
+export function recordingDispatch(
+  getState: () => StateOverrides = () => ({}),
+  onAction?: (action: UnknownAction) => void,
+) {
   const actions: UnknownAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, getState);
-    actions.push(action as UnknownAction);
+  const state = () => testState(getState());
+  const run = (action: UnknownAction | AppThunk<unknown>): unknown => {
+    if (typeof action === 'function') return action(dispatch, state, undefined);
+    actions.push(action);
+    onAction?.(action);
     return action;
   };
+  // The one place that tells the type checker this function is a store's dispatch.
+  const dispatch = run as AppDispatch;
   return {
     dispatch,
     actions,

@@ -5,17 +5,17 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { SET_FAIELD_API_REQUEST } from '@/store/initReducer';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 
 import { LoadingOverlayLayer } from '@/ui/LoadingModal';
 
 import { loadIconFonts } from './icons';
+import { testState, type StateOverrides } from './testState';
+
+export type { StateOverrides } from './testState';
 
 // Every file that renders through here gets final icons from its first render.
 beforeAll(loadIconFonts);
-
-/** Per slice, the fields a test wants to differ from the initial state. */
-export type StateOverrides = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
 /** A phone-sized window with a status bar; set before the first render so no frame is skipped. */
 export const TEST_METRICS: Metrics = {
@@ -25,13 +25,9 @@ export const TEST_METRICS: Metrics = {
 
 /** The app's reducers over the initial state with `state` merged into each slice; nothing persisted. */
 export function createTestStore(state: StateOverrides = {}) {
-  const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  const preloadedState = Object.fromEntries(
-    Object.entries(initial).map(([key, slice]) => [key, { ...slice, ...state[key as keyof RootState] }]),
-  ) as RootState;
   return configureStore({
     reducer: rootReducer,
-    preloadedState,
+    preloadedState: testState(state),
     middleware: (getDefault) =>
       getDefault({
         // As in the app: failed-request records carry creators and callbacks.

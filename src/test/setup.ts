@@ -24,3 +24,5 @@ jest.mock('@/platform/translation', () => require('@/test/fakes/translation'));
 jest.mock('@/platform/upload', () => require('@/test/fakes/upload'));
 jest.mock('@/platform/video', () => require('@/test/fakes/video'));
 jest.mock('@/platform/youtube', () => require('@/test/fakes/youtube'));
+// The log's trace goes to a record the tests can read instead of the console; the log itself runs.
+jest.mock('@/platform/log/write', () => require('@/test/fakes/log'));

@@ -40,7 +40,7 @@ export function RetryBar() {
   }, [records.length, shown]);
 
   const retry = () => {
-    for (const record of records) dispatch(record.method({ ...record.params }) as never);
+    for (const record of records) dispatch(record.method({ ...record.params }));
     dispatch(clearFailedApiRequest());
   };
 

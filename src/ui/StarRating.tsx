@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTIONS } from '@/i18n/constants';
+import { logFailure } from '@/platform/log';
 import { useLayout } from '@/ui/useAppSelector';
 
 import { FontAwesome } from './iconSets';
@@ -40,7 +41,7 @@ function useIconFont(): boolean {
     let shown = true;
     FontAwesome.loadFont()
       .then(() => shown && setReady(true))
-      .catch(() => undefined);
+      .catch((error: unknown) => logFailure('app', 'the icon font of the stars did not load', error));
     return () => {
       shown = false;
     };

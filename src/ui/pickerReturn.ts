@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppDispatch } from '@/store/store';
+
 export interface PickerReturnNavigation<Form extends string> {
   popTo(name: Form, params: undefined, options: { merge: boolean }): void;
   popToTop(): void;
@@ -21,7 +23,7 @@ export interface PickerReturnSetup<Form extends string, Path> {
  */
 export function pickerReturn<Form extends string, Path>(
   navigation: PickerReturnNavigation<Form>,
-  dispatch: (action: UnknownAction) => unknown,
+  dispatch: AppDispatch,
   { select, form, showFilter }: PickerReturnSetup<Form, Path>,
 ) {
   return {

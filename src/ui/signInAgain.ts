@@ -2,11 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
-import { rejectToken, type Rejection } from '@/store/session';
+import { rejectToken } from '@/store/session';
+import type { AppThunk } from '@/store/store';
 
 import { ToastShow } from './toast';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** The `actionType` with which a screen opens the sign-in start after the back end rejected the token. */
 export const REJECTED_SIGN_IN = 401;
@@ -17,9 +16,9 @@ export const REJECTED_SIGN_IN = 401;
  * sign-out and a new sign-in) opens nothing. Answers whether it opened it.
  */
 export const signInAgain =
-  (token: unknown, navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) =>
-  (dispatch: Dispatch): boolean => {
-    const rejection = dispatch(rejectToken(token)) as Rejection;
+  (token: unknown, navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): AppThunk<boolean> =>
+  (dispatch) => {
+    const rejection = dispatch(rejectToken(token));
     if (!rejection) return false;
     // Told as the store's requests tell it, once however many requests met the rejection.
     if (rejection === 'first') ToastShow(strings.messages.unauthorizedToken);

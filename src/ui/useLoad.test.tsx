@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { endSession } from '@/store/session';
 import { deferred } from '@/test/deferred';
+import { recordingDispatch } from '@/test/recordingDispatch';
 
 import { useLoad, type LoadRun } from './useLoad';
 
@@ -18,7 +19,7 @@ function repliesByHand() {
   return { load, replies };
 }
 
-const endTheSession = () => endSession()(() => undefined);
+const endTheSession = () => recordingDispatch().dispatch(endSession());
 
 describe('a screen load', () => {
   it('keeps the newer value when an older run answers last, and shows progress until it came', async () => {

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { reportRejectedToken } from '@/api/apiErrHandling';
 import { setApiStatus, setFailedApiRequest, setLoading } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 import { finalRoute, recordingNavigation } from '@/test/recordingDispatch';
 import { createTestStore, renderWithStore } from '@/test/render';
 
@@ -120,10 +121,12 @@ describe('the retry bar', () => {
   it('comes back with the one request that failed again', async () => {
     const store = createTestStore();
     // Fails again once its (pretend) reply arrives, after the bar has cleared the list.
-    const flaky = (params: Record<string, unknown>) => async (dispatch: (action: unknown) => unknown) => {
-      await Promise.resolve();
-      dispatch(setFailedApiRequest(flaky, params));
-    };
+    const flaky =
+      (params: Record<string, unknown>): AppThunk<Promise<void>> =>
+      async (dispatch) => {
+        await Promise.resolve();
+        dispatch(setFailedApiRequest(flaky, params));
+      };
     const fine = () => () => undefined;
     store.dispatch(setFailedApiRequest(flaky, { id: 1 }));
     store.dispatch(setFailedApiRequest(fine));

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/routes';
 import { clearFcmToken, clearLanguage, clearUserInfo, setApiStatus } from '@/store/actions';
-import type { RootState } from '@/store/rootReducer';
 import { endRejectedSession } from '@/store/session';
+import type { AppThunk } from '@/store/store';
 
 import { RetryBar } from './RetryBar';
 import { useAppDispatch, useAppSelector } from './useAppSelector';
@@ -14,14 +14,14 @@ import { useAppDispatch, useAppSelector } from './useAppSelector';
 const RETRY_SLOT_HEIGHT = 60;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-type Dispatch = (action: unknown) => unknown;
 
 /**
  * Ends the signed-in state after the back end rejected the token. The status is tested and cleared
  * in one step, so however many wrapped components are on screen, one reset runs per rejection.
  */
 export const resetAfterRejectedToken =
-  (navigation: Navigation) => (dispatch: Dispatch, getState: () => RootState) => {
+  (navigation: Navigation): AppThunk =>
+  (dispatch, getState) => {
     if (getState().init.apiStatus !== 401) return;
     dispatch(setApiStatus(null));
     // Also right after a sign-in, before the first refresh has stored a record: the start-up's
@@ -81,7 +81,7 @@ export function withScreenShell<P extends { navigation: Navigation }>(
     const { navigation } = props;
 
     useEffect(() => {
-      if (apiStatus === 401) dispatch(resetAfterRejectedToken(navigation) as never);
+      if (apiStatus === 401) dispatch(resetAfterRejectedToken(navigation));
     }, [apiStatus, dispatch, navigation]);
 
     if (nested) return <Screen {...props} />;

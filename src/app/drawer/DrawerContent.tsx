@@ -117,7 +117,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       if (!ok) return;
       setSigningOut(true);
       try {
-        await dispatch(signOut(userInfo?.api_token ?? '', navigation) as never);
+        await dispatch(signOut(userInfo?.api_token ?? '', navigation));
       } finally {
         setSigningOut(false);
       }

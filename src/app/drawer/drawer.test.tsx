@@ -53,7 +53,7 @@ describe('signing out', () => {
     logout.mockResolvedValue({ status: true, data: [] });
     const navigation = recordingNavigation();
     const { dispatch, types } = recordingDispatch();
-    await expect(signOut('tok-1', navigation)(dispatch)).resolves.toBe('signedOut');
+    await expect(dispatch(signOut('tok-1', navigation))).resolves.toBe('signedOut');
     expect(logout).toHaveBeenCalledWith('tok-1');
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['LoginStack']);
     expect(types()).toEqual([
@@ -73,7 +73,7 @@ describe('signing out', () => {
     logout.mockResolvedValue(result);
     const navigation = recordingNavigation();
     const { dispatch, actions } = recordingDispatch();
-    await expect(signOut('tok-1', navigation)(dispatch)).resolves.toBe(outcome);
+    await expect(dispatch(signOut('tok-1', navigation))).resolves.toBe(outcome);
     expect(actions).toEqual([]);
     if (path.length) {
       expect(finalRoute(navigation.dispatched[0])).toEqual({ path, params: { actionType: 401 } });
@@ -88,7 +88,7 @@ describe('the drawer menu', () => {
   function renderMenu(direction: 'row' | 'row-reverse') {
     const navigation = recordingNavigation();
     const store = createTestStore({ user: { userInfo: user, language: 'en' }, theme: { direction } });
-    store.dispatch(setFailedApiRequest(() => undefined));
+    store.dispatch(setFailedApiRequest(() => () => undefined));
     renderWithStore(<DrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />, {
       store,
     });

@@ -2,12 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Logout } from '@/api/endpoints';
 import { setFcmToken, setUserInfo } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 import { endSession } from '@/store/session';
 import { REJECTED_SIGN_IN, signInAgain } from '@/ui/signInAgain';
 
 import { navigate } from '../routes';
-
-type Dispatch = (action: unknown) => unknown;
 
 export type SignOutOutcome = 'signedOut' | 'rejected' | 'unchanged';
 
@@ -16,8 +15,11 @@ export type SignOutOutcome = 'signedOut' | 'rejected' | 'unchanged';
  * goes to the sign-in start with the 401 marker; any other failure leaves everything as it was.
  */
 export const signOut =
-  (apiToken: string, navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) =>
-  async (dispatch: Dispatch): Promise<SignOutOutcome> => {
+  (
+    apiToken: string,
+    navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  ): AppThunk<Promise<SignOutOutcome>> =>
+  async (dispatch) => {
     const result = await Logout(apiToken);
     if (result.status) {
       navigation.dispatch(navigate('LoginStack'));

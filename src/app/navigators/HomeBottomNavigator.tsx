@@ -13,71 +13,59 @@ import { BottomTabItems } from '@/app/navigators/BottomTabItems';
 import { TabImages } from '@/ui/images';
 import { withScreenShell } from '@/ui/withScreenShell';
 
-import type {
-  AdsStackParamList,
-  ChatStackParamList,
-  HomeBottomParamList,
-  TvStackParamList,
-  VipStackParamList,
+import {
+  ROUTE_TREE,
+  type AdsStackParamList,
+  type ChatStackParamList,
+  type HomeBottomParamList,
+  type TvStackParamList,
+  type VipStackParamList,
 } from '../routes';
 
+import { screensOf } from './screensOf';
+
+const tabs = ROUTE_TREE.routes.HomeDrawerLeft.routes.HomeStack.routes.HomeBottomNavigator;
 const noHeader = { headerShown: false } as const;
 
+const vip = tabs.routes.VipStack;
 const Vip = createNativeStackNavigator<VipStackParamList>();
-const VipShell = withScreenShell(VipScreen);
+const VIP_SCREENS = { Vip: withScreenShell(VipScreen) };
 function VipStack() {
   return (
-    <Vip.Navigator screenOptions={noHeader}>
-      <Vip.Screen name="Vip" component={VipShell} />
+    <Vip.Navigator initialRouteName={vip.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Vip, vip, VIP_SCREENS)}
     </Vip.Navigator>
   );
 }
 
+const chat = tabs.routes.ChatStack;
 const Chat = createNativeStackNavigator<ChatStackParamList>();
+const CHAT_SCREENS = { ConversationList: ConversationListScreen, BlockedList: BlockedListScreen };
 function ChatStack() {
   return (
-    <Chat.Navigator initialRouteName="ConversationList" screenOptions={noHeader}>
-      <Chat.Screen name="ConversationList" component={ConversationListScreen} />
-      <Chat.Screen name="BlockedList" component={BlockedListScreen} />
+    <Chat.Navigator initialRouteName={chat.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Chat, chat, CHAT_SCREENS)}
     </Chat.Navigator>
   );
 }
 
+const ads = tabs.routes.AdsStack;
 const Ads = createNativeStackNavigator<AdsStackParamList>();
 function AdsStack() {
   return (
-    <Ads.Navigator initialRouteName="AdsScreen" screenOptions={noHeader}>
-      <Ads.Screen name="AdsScreen" component={AdsStackScreens.AdsScreen} />
-      <Ads.Screen name="MyAdsScreen" component={AdsStackScreens.MyAdsScreen} />
-      <Ads.Screen name="AdsAddScreen" component={AdsStackScreens.AdsAddScreen} />
-      <Ads.Screen
-        name="AdsEditScreen"
-        component={AdsStackScreens.AdsEditScreen}
-        initialParams={{ data: null }}
-      />
-      <Ads.Screen
-        name="AdsSingleScreen"
-        component={AdsStackScreens.AdsSingleScreen}
-        initialParams={{ data: null }}
-      />
-      <Ads.Screen
-        name="AdsFullScreen"
-        component={AdsStackScreens.AdsFullScreen}
-        initialParams={{ data: [] }}
-      />
-      <Ads.Screen name="AdsAddCategoryScreen" component={AdsStackScreens.AdsAddCategoryScreen} />
-      <Ads.Screen name="AdsEditCategoryScreen" component={AdsStackScreens.AdsEditCategoryScreen} />
-      <Ads.Screen name="AdsFilterCategoryScreen" component={AdsStackScreens.AdsFilterCategoryScreen} />
+    <Ads.Navigator initialRouteName={ads.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Ads, ads, AdsStackScreens)}
     </Ads.Navigator>
   );
 }
 
+const tv = tabs.routes.TvStack;
 const Tv = createNativeStackNavigator<TvStackParamList>();
+const TV_SCREENS = { VISTORA: VistoraScreenShell, ServiceInfo: ServicePageScreen };
 function TvStack() {
   return (
-    <Tv.Navigator initialRouteName="VISTORA" screenOptions={noHeader}>
-      <Tv.Screen name="VISTORA" component={VistoraScreenShell} />
-      <Tv.Screen name="ServiceInfo" component={ServicePageScreen} initialParams={{ id: null }} />
+    <Tv.Navigator initialRouteName={tv.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Tv, tv, TV_SCREENS)}
     </Tv.Navigator>
   );
 }
@@ -103,11 +91,14 @@ function tabIcon(name: TabName) {
 }
 
 // Built once, so the tab bar keeps its icons from one render to the next.
-const TAB_NAMES: TabName[] = ['Home', 'VipStack', 'ChatStack', 'AdsStack', 'TvStack'];
 const TAB_OPTIONS = Object.fromEntries(
-  TAB_NAMES.map((name) => [
+  Object.keys(tabs.routes).map((name) => [
     name,
-    { tabBarIcon: tabIcon(name), tabBarShowLabel: false, tabBarButtonTestID: `tabButton.${name}` },
+    {
+      tabBarIcon: tabIcon(name as TabName),
+      tabBarShowLabel: false,
+      tabBarButtonTestID: `tabButton.${name}`,
+    },
   ]),
 ) as Record<TabName, object>;
 // What a screen reader calls each tab, whose button shows a picture only.
@@ -123,15 +114,13 @@ const tabOptions = (name: TabName) => ({
   tabBarAccessibilityLabel: strings.labels[TAB_LABELS[name]],
 });
 
+const TAB_SCREENS = { Home: HomeScreen, VipStack, ChatStack, AdsStack, TvStack };
+
 /** The five tabs; the video section comes first after sign-in. */
 export function HomeBottomNavigator() {
   return (
-    <Tabs.Navigator initialRouteName="TvStack" screenOptions={noHeader}>
-      <Tabs.Screen name="Home" component={HomeScreen} options={tabOptions('Home')} />
-      <Tabs.Screen name="VipStack" component={VipStack} options={tabOptions('VipStack')} />
-      <Tabs.Screen name="ChatStack" component={ChatStack} options={tabOptions('ChatStack')} />
-      <Tabs.Screen name="AdsStack" component={AdsStack} options={tabOptions('AdsStack')} />
-      <Tabs.Screen name="TvStack" component={TvStack} options={tabOptions('TvStack')} />
+    <Tabs.Navigator initialRouteName={tabs.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Tabs, tabs, TAB_SCREENS, tabOptions)}
     </Tabs.Navigator>
   );
 }

@@ -28,101 +28,113 @@ import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { DrawerContent } from '../drawer/DrawerContent';
-import type {
-  AdvertiseStackParamList,
-  HomeDrawerParamList,
-  HomeStackParamList,
-  ProfileStackParamList,
-  WalletStackParamList,
+import {
+  ROUTE_TREE,
+  type AdvertiseStackParamList,
+  type HomeDrawerParamList,
+  type HomeStackParamList,
+  type ProfileStackParamList,
+  type WalletStackParamList,
 } from '../routes';
 
 import { HomeBottomNavigator } from './HomeBottomNavigator';
+import { screensOf } from './screensOf';
 
+// Both drawers hold the same routes.
+const drawer = ROUTE_TREE.routes.HomeDrawerLeft;
 const noHeader = { headerShown: false } as const;
 
+const home = drawer.routes.HomeStack;
 const Home = createNativeStackNavigator<HomeStackParamList>();
+const HOME_SCREENS = {
+  HomeBottomNavigator,
+  HomeFilterCategories: HomeFilterCategoriesScreen,
+  Search: SearchScreen,
+  Location: ServicePageScreen,
+  Chat: ChatScreen,
+  TvFullScreenList: TvFullScreenListScreen,
+};
 function HomeStack() {
   return (
-    <Home.Navigator initialRouteName="HomeBottomNavigator" screenOptions={noHeader}>
-      <Home.Screen name="HomeBottomNavigator" component={HomeBottomNavigator} />
-      <Home.Screen
-        name="HomeFilterCategories"
-        component={HomeFilterCategoriesScreen}
-        initialParams={{ data: [], params: null }}
-      />
-      <Home.Screen name="Search" component={SearchScreen} />
-      <Home.Screen name="Location" component={ServicePageScreen} initialParams={{ id: null }} />
-      <Home.Screen name="Chat" component={ChatScreen} initialParams={{ item: null }} />
-      <Home.Screen name="TvFullScreenList" component={TvFullScreenListScreen} initialParams={{ data: [] }} />
+    <Home.Navigator initialRouteName={home.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Home, home, HOME_SCREENS)}
     </Home.Navigator>
   );
 }
 
+const wallet = drawer.routes.Wallet;
 const Wallet = createNativeStackNavigator<WalletStackParamList>();
-const WalletShell = withScreenShell(WalletScreen);
+const WALLET_SCREENS = {
+  Wallet: withScreenShell(WalletScreen),
+  FailedPayment: FailedPaymentScreen,
+  SuccessPayment: SuccessPaymentScreen,
+};
 function WalletStack() {
   return (
-    <Wallet.Navigator initialRouteName="Wallet" screenOptions={noHeader}>
-      <Wallet.Screen name="Wallet" component={WalletShell} />
-      <Wallet.Screen name="FailedPayment" component={FailedPaymentScreen} />
-      <Wallet.Screen name="SuccessPayment" component={SuccessPaymentScreen} />
+    <Wallet.Navigator initialRouteName={wallet.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Wallet, wallet, WALLET_SCREENS)}
     </Wallet.Navigator>
   );
 }
 
+const profile = drawer.routes.ProfileStack;
+const advertise = profile.routes.Advertise;
 const Advertise = createNativeStackNavigator<AdvertiseStackParamList>();
-const SubscriptionShell = withScreenShell(SubscriptionScreen);
-const RecommendsPaymentShell = withScreenShell(RecommendsPaymentScreen);
+const ADVERTISE_SCREENS = {
+  Advertising: AdvertisingScreen,
+  RecommendsPayment: withScreenShell(RecommendsPaymentScreen),
+  Notify: NotifyScreen,
+  FailedPayment: FailedPaymentScreen,
+  SuccessPayment: SuccessPaymentScreen,
+  Subscription: withScreenShell(SubscriptionScreen),
+};
 function AdvertiseStack() {
   return (
-    <Advertise.Navigator initialRouteName="Advertising" screenOptions={noHeader}>
-      <Advertise.Screen name="Advertising" component={AdvertisingScreen} />
-      <Advertise.Screen name="RecommendsPayment" component={RecommendsPaymentShell} />
-      <Advertise.Screen name="Notify" component={NotifyScreen} />
-      <Advertise.Screen name="FailedPayment" component={FailedPaymentScreen} />
-      <Advertise.Screen name="SuccessPayment" component={SuccessPaymentScreen} />
-      <Advertise.Screen name="Subscription" component={SubscriptionShell} />
+    <Advertise.Navigator initialRouteName={advertise.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Advertise, advertise, ADVERTISE_SCREENS)}
     </Advertise.Navigator>
   );
 }
 
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
-const AddServiceShell = withScreenShell(AddServiceScreen);
-const EditServiceShell = withScreenShell(EditServiceScreen);
-const ProfileShell = withScreenShell(ProfileScreen);
-const EditProfileShell = withScreenShell(EditProfileScreen);
+const PROFILE_SCREENS = {
+  Profile: withScreenShell(ProfileScreen),
+  EditProfile: withScreenShell(EditProfileScreen),
+  AddService: withScreenShell(AddServiceScreen),
+  AddServiceCategory: AddServiceCategoryScreen,
+  EditService: withScreenShell(EditServiceScreen),
+  EditServiceCategory: EditServiceCategoryScreen,
+  Advertise: AdvertiseStack,
+};
 function ProfileStack() {
   return (
-    <Profile.Navigator initialRouteName="Profile" screenOptions={noHeader}>
-      <Profile.Screen name="Profile" component={ProfileShell} />
-      <Profile.Screen name="EditProfile" component={EditProfileShell} />
-      <Profile.Screen name="AddService" component={AddServiceShell} />
-      <Profile.Screen name="AddServiceCategory" component={AddServiceCategoryScreen} />
-      <Profile.Screen name="EditService" component={EditServiceShell} />
-      <Profile.Screen name="EditServiceCategory" component={EditServiceCategoryScreen} />
-      <Profile.Screen name="Advertise" component={AdvertiseStack} />
+    <Profile.Navigator initialRouteName={profile.initialRouteName} screenOptions={noHeader}>
+      {screensOf(Profile, profile, PROFILE_SCREENS)}
     </Profile.Navigator>
   );
 }
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const DRAWER_SCREENS = {
+  HomeStack,
+  Setting: SettingsCreen,
+  Aboutus: AboutusScreen,
+  Contactus: ContactusScreen,
+  Wallet: WalletStack,
+  ProfileStack,
+};
 
 /** The signed-in area: one drawer per reading direction, opening from the reader's start side. */
 function homeDrawer(side: 'left' | 'right') {
   function HomeDrawer() {
     return (
       <Drawer.Navigator
-        initialRouteName="HomeStack"
+        initialRouteName={drawer.initialRouteName}
         drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={{ ...noHeader, drawerPosition: side, drawerStyle: { width: WINDOW_WIDTH } }}
       >
-        <Drawer.Screen name="HomeStack" component={HomeStack} />
-        <Drawer.Screen name="Setting" component={SettingsCreen} />
-        <Drawer.Screen name="Aboutus" component={AboutusScreen} />
-        <Drawer.Screen name="Contactus" component={ContactusScreen} />
-        <Drawer.Screen name="Wallet" component={WalletStack} />
-        <Drawer.Screen name="ProfileStack" component={ProfileStack} />
+        {screensOf(Drawer, drawer, DRAWER_SCREENS)}
       </Drawer.Navigator>
     );
   }

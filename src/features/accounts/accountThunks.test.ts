@@ -138,7 +138,7 @@ type OperationName = (typeof operations)[number][0];
 const run = (name: OperationName) => {
   const [, make] = operations.find(([candidate]) => candidate === name)!;
   const recorder = recordingDispatch();
-  return { ...recorder, done: make()(recorder.dispatch) as Promise<boolean> };
+  return { ...recorder, done: recorder.dispatch(make()) };
 };
 
 const statuses = (ofType: (type: string) => UnknownAction[]) =>
@@ -242,8 +242,8 @@ describe('sign-in', () => {
       user: { message: 'successful', data: { api_token: 'tok', chat_id: 4, name: 'Ayla' } },
     });
     const recorder = recordingDispatch();
-    const ok = await Login({ navigation, lang, username: 'u', password: 'p', fcmToken: null })(
-      recorder.dispatch,
+    const ok = await recorder.dispatch(
+      Login({ navigation, lang, username: 'u', password: 'p', fcmToken: null }),
     );
     await flush();
     return { ok, ...recorder };
@@ -285,7 +285,7 @@ describe('sign-in', () => {
   it('never clears the language after a wrong password', async () => {
     answer({ login: httpError(401, { data: ['Wrong password'] }) });
     const { dispatch, types } = recordingDispatch();
-    await Login({ navigation, lang: 'en', username: 'u', password: 'bad', fcmToken: null })(dispatch);
+    await dispatch(Login({ navigation, lang: 'en', username: 'u', password: 'bad', fcmToken: null }));
     expect(types()).not.toContain('CLEAR_LANGUAGE');
     expect(types()).not.toContain('SET_LANGUAGE');
   });
@@ -294,7 +294,7 @@ describe('sign-in', () => {
     answer({ login: { message: 'successful', data: { name: 'no token' } } });
     const { dispatch, types } = recordingDispatch();
     await expect(
-      Login({ navigation, lang: 'en', username: 'u', password: 'p', fcmToken: null })(dispatch),
+      dispatch(Login({ navigation, lang: 'en', username: 'u', password: 'p', fcmToken: null })),
     ).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith(strings.messages.failedConnection);
     expect(types()).not.toContain('SET_LANGUAGE');
@@ -399,7 +399,7 @@ describe('the user record refresh', () => {
     ['with an empty token: the known one stays', { api_token: '', id: 5 }, { ...stored, id: 5 }],
   ])('stores the reply over the stored record, %s', async (_, data, expected) => {
     answer({ user: { message: 'successful', data } });
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: stored } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: stored } }));
     await expect(dispatch(getUserInfo({ userInfo: stored }))).resolves.toBe(true);
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([expected]);
   });
@@ -416,7 +416,7 @@ describe('the user record refresh', () => {
     ['an e-mail taken away', { id: '41', email: null }, { ...owner, id: '41', email: null }],
   ])('keeps what a reply with %s does not say', async (_, data, expected) => {
     answer({ user: { message: 'successful', data } });
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }));
     await expect(dispatch(getUserInfo({ userInfo: owner }))).resolves.toBe(true);
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([expected]);
   });
@@ -424,7 +424,7 @@ describe('the user record refresh', () => {
   it('brings the record stored when the reply arrives up to date, not the one it was asked with', async () => {
     answer({ user: { message: 'successful', data: { id: 41, mobile: '05329998877' } } });
     const switched = { ...owner, service: { ...owner.service, is_enable: 0 } };
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: switched } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: switched } }));
     await dispatch(getUserInfo({ userInfo: owner }));
     expect(ofType('SET_USERINFO').map((a) => a.payload)).toEqual([{ ...switched, mobile: '05329998877' }]);
   });
@@ -433,7 +433,7 @@ describe('the user record refresh', () => {
     answer({
       user: { message: 'successful', data: { id: 43, name: 'Sara Ahmadi', email: 'sara@example.com' } },
     });
-    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }) as never);
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: owner } }));
     await expect(dispatch(getUserInfo({ userInfo: owner }))).resolves.toBe(false);
     expect(ofType('SET_USERINFO')).toEqual([]);
   });
@@ -441,7 +441,7 @@ describe('the user record refresh', () => {
   it('navigates nowhere without a navigation', async () => {
     answer({ user: { message: 'successful', data: stored } });
     const { dispatch } = recordingDispatch();
-    await getUserInfo({ userInfo: stored, direction: 'row' })(dispatch);
+    await dispatch(getUserInfo({ userInfo: stored, direction: 'row' }));
     expect(navigation.dispatched).toEqual([]);
   });
 
@@ -451,7 +451,7 @@ describe('the user record refresh', () => {
   ] as const)('with direction %s opens %s', async (direction, drawer) => {
     answer({ user: { message: 'successful', data: stored } });
     const { dispatch } = recordingDispatch();
-    await getUserInfo({ userInfo: stored, direction, navigation })(dispatch);
+    await dispatch(getUserInfo({ userInfo: stored, direction, navigation }));
     expect(navigation.dispatched.map((action) => finalRoute(action).path)).toEqual([[drawer]]);
   });
 
@@ -463,7 +463,7 @@ describe('the user record refresh', () => {
   ])('keeps the stored record when the reply data is %s', async (_, data) => {
     answer({ user: { message: 'successful', data } });
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getUserInfo({ userInfo: stored, navigation })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getUserInfo({ userInfo: stored, navigation }))).resolves.toBe(false);
     expect(ofType('SET_USERINFO')).toEqual([]);
     expect(navigation.dispatched).toEqual([]);
   });
@@ -473,7 +473,7 @@ describe('the user record refresh', () => {
     const onRefreshed = jest.fn();
     const argument = { userInfo: stored, direction: 'row-reverse' as const, navigation, onRefreshed };
     const first = recordingDispatch();
-    await getUserInfo(argument)(first.dispatch);
+    await first.dispatch(getUserInfo(argument));
     const [{ payload: record }] = first.ofType('SET_FAIELD_API_REQUEST') as unknown as {
       payload: { method: typeof getUserInfo; params: typeof argument };
     }[];
@@ -482,7 +482,7 @@ describe('the user record refresh', () => {
 
     answer({ user: { message: 'successful', data: { ...stored, name: 'Fresh' } } });
     const replay = recordingDispatch();
-    await expect(record.method({ ...record.params })(replay.dispatch)).resolves.toBe(true);
+    await expect(replay.dispatch(record.method({ ...record.params }))).resolves.toBe(true);
     expect(finalRoute(navigation.dispatched[0]).path).toEqual(['HomeDrawerRight']);
     expect(onRefreshed).toHaveBeenCalledWith({ ...stored, name: 'Fresh' });
   });

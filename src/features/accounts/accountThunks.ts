@@ -11,6 +11,7 @@ import {
   type LanguageCode,
 } from '@/i18n/constants';
 import { strings } from '@/i18n/strings';
+import type { AppThunk } from '@/store/store';
 import type { StoredPushToken } from '@/store/userReducer';
 import { ToastShow } from '@/ui/toast';
 
@@ -20,8 +21,6 @@ import { userRecordOf, type Navigation } from './userRecord';
 
 export { getUserInfo, type GetUserInfoParams } from './userRecord';
 export { setModalChangePasswordVisible } from './accountActions';
-
-type Dispatch = (action: unknown) => unknown;
 
 function toastSuccess(reply: ApiReply): void {
   const text = successText(reply);
@@ -56,8 +55,8 @@ export type LoginParams = {
 };
 
 export const Login =
-  ({ navigation, lang, username, password, fcmToken }: LoginParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ navigation, lang, username, password, fcmToken }: LoginParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -90,8 +89,8 @@ export type RegisterParams = {
 
 // The country is not sent here; it reaches the back end with the code check.
 export const register =
-  ({ username, lang, country_id, navigation }: RegisterParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ username, lang, country_id, navigation }: RegisterParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -106,8 +105,8 @@ export const register =
 export type ForgotPasswordParams = { username: string; lang: string; navigation: Navigation };
 
 export const forgotPassword =
-  ({ username, lang, navigation }: ForgotPasswordParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ username, lang, navigation }: ForgotPasswordParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -128,8 +127,8 @@ export type CheckOtpParams = {
 };
 
 export const checkOTP =
-  ({ username, country_id, otp, lang, navigation }: CheckOtpParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ username, country_id, otp, lang, navigation }: CheckOtpParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -145,8 +144,8 @@ export const checkOTP =
 export type ResendOtpParams = { username: string; lang: string };
 
 export const resendOTP =
-  ({ username, lang }: ResendOtpParams, callback: (ok: boolean) => void) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({ username, lang }: ResendOtpParams, callback: (ok: boolean) => void): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const report = once(callback);
     const ok = await callBackEnd({
       dispatch,
@@ -175,8 +174,8 @@ export type SetPasswordParams = {
 };
 
 export const setPassword =
-  ({ api_token, password, direction, navigation }: SetPasswordParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ api_token, password, direction, navigation }: SetPasswordParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -205,8 +204,14 @@ export type ChangePasswordParams = {
 };
 
 export const changePassword =
-  ({ api_token, old_password, password, password_confirmation, cb }: ChangePasswordParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({
+    api_token,
+    old_password,
+    password,
+    password_confirmation,
+    cb,
+  }: ChangePasswordParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const report = once(cb);
     const ok = await callBackEnd({
       dispatch,

@@ -27,7 +27,7 @@ describe('a second username against the back end', () => {
           user_id: null,
         },
         codeSent,
-      ) as never,
+      ),
     );
     expect(codeSent).toHaveBeenCalledWith(true);
     expect(store.getState().user.userInfo).toMatchObject({
@@ -38,9 +38,7 @@ describe('a second username against the back end', () => {
 
     const { code } = (await control('last-code?to=mehmet%40example.com')) as { code: string };
     const confirmed = jest.fn();
-    await store.dispatch(
-      verifySecondUsername({ api_token: mehmet.api_token, otp: code }, confirmed) as never,
-    );
+    await store.dispatch(verifySecondUsername({ api_token: mehmet.api_token, otp: code }, confirmed));
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userInfo).toMatchObject({ email: 'mehmet@example.com', verified_email: 1 });
     expect(await control('user?username=mehmet%40example.com')).toMatchObject({ id: 42, name: 'Mehmet Y.' });

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
 import { strings } from '@/i18n/strings';
-import type { RootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
 import { recordingDispatch } from '@/test/recordingDispatch';
 import { ToastShow } from '@/ui/toast';
 
@@ -32,14 +32,10 @@ const record = (overrides: Partial<UserInfo> = {}): UserInfo => ({
 });
 
 /** Runs a thunk against a recorded dispatch and a stored record that the test can change meanwhile. */
-function run(
-  thunk: (dispatch: never, getState: never) => Promise<boolean>,
-  stored: UserInfo | null = record(),
-) {
+function run(thunk: AppThunk<Promise<boolean>>, stored: UserInfo | null = record()) {
   let userInfo = stored;
-  const getState = () => ({ user: { userInfo } }) as Partial<RootState>;
-  const recorder = recordingDispatch(getState);
-  const done = thunk(recorder.dispatch as never, getState as never);
+  const recorder = recordingDispatch(() => ({ user: { userInfo } }));
+  const done = recorder.dispatch(thunk);
   return { ...recorder, done, set: (next: UserInfo) => (userInfo = next) };
 }
 
@@ -81,7 +77,7 @@ describe('what the profile operations send', () => {
     ],
   ])('%s gets its body with the keys in order', async (path, make, body) => {
     replyWith({ message: 'error', data: ['no'] });
-    await run(make() as never).done;
+    await run(make()).done;
     const [request] = send.mock.calls[0];
     expect(request).toMatchObject({ method: 'POST', path });
     expect(JSON.stringify(request.body)).toBe(body);
@@ -92,7 +88,7 @@ describe('switching the own service', () => {
   it('replaces only the service, in the record stored when the reply arrives', async () => {
     let answer!: (value: AxiosResponse) => void;
     send.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { done, set, ofType } = run(toggleServiceActivition(record()) as never);
+    const { done, set, ofType } = run(toggleServiceActivition(record()));
     // A refresh landed while the switch was on its way.
     set(record({ name: 'Deniz Aksoy', email: 'new@example.com' }));
     answer({ status: 200, data: { message: 'successful', data: { id: 7, is_enable: 0 } } } as AxiosResponse);
@@ -105,14 +101,14 @@ describe('switching the own service', () => {
 
   it('stores nothing once the user has signed out', async () => {
     replyWith({ message: 'successful', data: { id: 7, is_enable: 0 } });
-    const { done, ofType } = run(toggleServiceActivition(record()) as never, null);
+    const { done, ofType } = run(toggleServiceActivition(record()), null);
     await done;
     expect(ofType('SET_USERINFO')).toEqual([]);
   });
 
   it('keeps the record and says so when the back end refuses', async () => {
     replyWith({ message: 'error', data: ['You have no service yet'] });
-    const { done, ofType } = run(toggleServiceActivition(record()) as never);
+    const { done, ofType } = run(toggleServiceActivition(record()));
     await expect(done).resolves.toBe(false);
     expect(ofType('SET_USERINFO')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('You have no service yet');
@@ -127,7 +123,7 @@ describe('saving the profile', () => {
     [undefined, false],
   ])('stores the new record and reports status %p as a sent code: %p', async (status, sent) => {
     replyWith({ message: 'successful', data: { user: { id: 41, name: 'Deniz A.' }, status, msg: 'Saved' } });
-    const { done, ofType } = run(updatePersonalInformation(fields, callback) as never);
+    const { done, ofType } = run(updatePersonalInformation(fields, callback));
     await expect(done).resolves.toBe(true);
     // The reply's record has no token and no service: the held ones stay.
     expect(ofType('SET_USERINFO')[0].payload).toEqual(record({ name: 'Deniz A.' }));
@@ -137,7 +133,7 @@ describe('saving the profile', () => {
 
   it('keeps the held value of a field the reply sends in the wrong form', async () => {
     replyWith({ message: 'successful', data: { user: { id: 41, name: 987654321, email: 'n@x.co' } } });
-    const { done, ofType } = run(updatePersonalInformation(fields, callback) as never);
+    const { done, ofType } = run(updatePersonalInformation(fields, callback));
     await done;
     expect(ofType('SET_USERINFO')[0].payload).toEqual(record({ email: 'n@x.co' }));
   });
@@ -157,7 +153,7 @@ describe('saving the profile', () => {
     ['no reply', noReply, strings.messages.failedConnection],
   ])('after %s stores nothing, calls nothing back and records nothing', async (_case, arrange, text) => {
     arrange();
-    const { done, ofType } = run(updatePersonalInformation(fields, callback) as never);
+    const { done, ofType } = run(updatePersonalInformation(fields, callback));
     await expect(done).resolves.toBe(false);
     expect(ofType('SET_USERINFO')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST')).toEqual([]);
@@ -169,21 +165,21 @@ describe('saving the profile', () => {
 describe('the code of a second username', () => {
   it('resends and calls back, telling the user', async () => {
     replyWith({ message: 'successful', data: { msg: 'sent' } });
-    await run(resendSecoundOtp({ api_token: 'tok' }, callback) as never).done;
+    await run(resendSecoundOtp({ api_token: 'tok' }, callback)).done;
     expect(callback).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(strings.VerifyCode.verifycode, 'success');
   });
 
   it('stores the confirmed record and calls back; a wrong code calls nothing back', async () => {
     replyWith({ message: 'successful', data: { user: { id: 41, email: 'n@x.co' }, msg: 'Confirmed' } });
-    const confirmed = run(verifySecondUsername({ api_token: 'tok', otp: '123456' }, callback) as never);
+    const confirmed = run(verifySecondUsername({ api_token: 'tok', otp: '123456' }, callback));
     await confirmed.done;
     expect(confirmed.ofType('SET_USERINFO')[0].payload).toEqual(record({ email: 'n@x.co' }));
     expect(callback).toHaveBeenCalledTimes(1);
 
     callback.mockClear();
     replyWith({ message: 'error', data: ['The code is not correct'] });
-    const wrong = run(verifySecondUsername({ api_token: 'tok', otp: '000000' }, callback) as never);
+    const wrong = run(verifySecondUsername({ api_token: 'tok', otp: '000000' }, callback));
     await wrong.done;
     expect(callback).not.toHaveBeenCalled();
     expect(wrong.ofType('SET_API_STATUS').map((action) => action.payload)).toEqual([400]);

@@ -5,14 +5,11 @@ import { callBackEnd } from '@/api/callBackEnd';
 import { isRecord, successText, type ApiReply } from '@/api/reply';
 import { strings } from '@/i18n/strings';
 import { setUserInfo } from '@/store/actions';
-import type { RootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import type { UserInfo } from './types';
 import { updatedUserRecord, userRecordOf } from './userRecord';
-
-type Dispatch = (action: unknown) => unknown;
-type GetState = () => Pick<RootState, 'user'>;
 
 function toastMsg(reply: ApiReply): void {
   const text = successText(reply);
@@ -35,8 +32,8 @@ function newRecordOf(reply: ApiReply, api_token: string, held: UserInfo | null |
  * record stored when the reply arrives: a refresh that landed meanwhile is kept.
  */
 export const toggleServiceActivition =
-  (userInfo: UserInfo) =>
-  (dispatch: Dispatch, getState: GetState): Promise<boolean> =>
+  (userInfo: UserInfo): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -69,15 +66,15 @@ export const updatePersonalInformation =
   (
     { api_token, full_name, country_id, image, new_username, user_id }: PersonalInformation,
     callback: (codeSent: boolean) => void,
-  ) =>
-  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
+  ): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     callBackEnd({
       dispatch,
       method: 'POST',
       path: 'user/update-user',
       body: { api_token, full_name, country_id, image, new_username, user_id },
       onSuccess: (reply) => {
-        dispatch(setUserInfo(newRecordOf(reply, api_token, getState?.().user?.userInfo)));
+        dispatch(setUserInfo(newRecordOf(reply, api_token, getState().user?.userInfo)));
         const data = reply.data as Record<string, unknown>;
         callback(isFlagSet(data.status));
         toastMsg(reply);
@@ -86,8 +83,8 @@ export const updatePersonalInformation =
 
 /** Sends a new code to the second username that waits for its confirmation. */
 export const resendSecoundOtp =
-  ({ api_token }: { api_token: string }, callback: () => void) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ api_token }: { api_token: string }, callback: () => void): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -101,15 +98,18 @@ export const resendSecoundOtp =
 
 /** Confirms the second username with its code; the reply's record carries it. */
 export const verifySecondUsername =
-  ({ api_token, otp }: { api_token: string; otp: string }, callback: () => void) =>
-  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
+  (
+    { api_token, otp }: { api_token: string; otp: string },
+    callback: () => void,
+  ): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     callBackEnd({
       dispatch,
       method: 'POST',
       path: 'user/check-second-username',
       body: { api_token, otp },
       onSuccess: (reply) => {
-        dispatch(setUserInfo(newRecordOf(reply, api_token, getState?.().user?.userInfo)));
+        dispatch(setUserInfo(newRecordOf(reply, api_token, getState().user?.userInfo)));
         callback();
         toastMsg(reply);
       },

@@ -1,5 +1,6 @@
 import { navigationRef } from '@/app/navigationRef';
 import { navigate } from '@/app/routes';
+import { logFailure } from '@/platform/log';
 import { push, type OpenedNotification, type PushMessage } from '@/platform/push';
 import { onSessionEnd } from '@/store/session';
 
@@ -49,7 +50,9 @@ export function openNotification({ data, notificationId }: OpenedNotification): 
 
 export function showForegroundMessage({ title, body, data }: PushMessage): void {
   if (!title && !body) return;
-  push.display({ title, body, data, channelId: INSIDER_CHANNEL.id, sound: 'default' }).catch(() => undefined);
+  push
+    .display({ title, body, data, channelId: INSIDER_CHANNEL.id, sound: 'default' })
+    .catch((error: unknown) => logFailure('device', 'a push message could not be shown', error));
 }
 
 let registered = false;
@@ -61,7 +64,9 @@ let registered = false;
 export function preparePushMessages(): Promise<void> {
   signedIn = true;
   // Creating the channel again changes nothing; the permission dialog waits for it on Android.
-  const channel = push.createChannel(INSIDER_CHANNEL).catch(() => undefined);
+  const channel = push
+    .createChannel(INSIDER_CHANNEL)
+    .catch((error: unknown) => logFailure('device', 'the channel of push messages could not be made', error));
   if (!registered) {
     registered = true;
     push.onForegroundMessage(showForegroundMessage);

@@ -129,7 +129,7 @@ describe('a token rejected by the first refresh, before any user record is store
       const navigation = recordingNavigation();
       renderWithStore(<Wrapped navigation={navigation as unknown as Navigation} />, { store });
 
-      act(() => void store.dispatch(start(navigation as unknown as Navigation) as never));
+      act(() => void store.dispatch(start(navigation as unknown as Navigation)));
       await accept(replies);
       expect(fakeRealtime.openConnections().map((connection) => connection.channel)).toEqual(channels);
       openEverything(store);
@@ -165,8 +165,8 @@ describe('a token of an earlier session rejected after a new sign-in', () => {
     const navigation = recordingNavigation();
     renderWithStore(<Wrapped navigation={navigation as unknown as Navigation} />, { store });
     // A refresh of the earlier session that is still on its way when the user signs out.
-    act(() => void store.dispatch(getUserInfo({ userInfo: earlier }) as never));
-    await act(() => store.dispatch(signOut('old-1', navigation) as never));
+    act(() => void store.dispatch(getUserInfo({ userInfo: earlier })));
+    await act(() => store.dispatch(signOut('old-1', navigation)));
     act(
       () =>
         void store.dispatch(
@@ -175,7 +175,7 @@ describe('a token of an earlier session rejected after a new sign-in', () => {
             lang: 'en',
             username: 'deniz@example.com',
             password: 'deniz123',
-          }) as never,
+          }),
         ),
     );
     await replies.answer('login', { message: 'successful', data: signInRecord });
@@ -203,7 +203,7 @@ describe('the sign-in start screen opened after a rejected token', () => {
         lang: 'en',
         username: 'deniz@example.com',
         password: 'deniz123',
-      }) as never,
+      }),
     );
     await replies.answer('login', { message: 'successful', data: signInRecord });
     openEverything(store);
@@ -229,7 +229,7 @@ describe('signing out', () => {
       user: { language: 'en', userInfo: signInRecord, fcmToken: { token: 'push-1', userId: '41' } },
     });
     openEverything(store);
-    await store.dispatch(signOut('fresh-1', recordingNavigation()) as never);
+    await store.dispatch(signOut('fresh-1', recordingNavigation()));
     expect(leftovers(store)).toEqual({ ...nothingLeft, user: ['en', null, null] });
   });
 });

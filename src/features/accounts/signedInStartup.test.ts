@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Server } from '@/api/addresses';
 import { http, sendRequest } from '@/api/client';
 import { initChatRooms } from '@/features/chat/chatThunks';
+import { SET_FAIELD_API_REQUEST } from '@/store/initReducer';
 import { beginSession, endSession } from '@/store/session';
 import type { StoredPushToken } from '@/store/userReducer';
 import { fakePush } from '@/test/fakes/push';
@@ -125,10 +126,8 @@ describe('the signed-in start-up', () => {
       const { done, ofType, dispatch } = startUp({ userInfo: { api_token: 'tok' } });
       await done;
       expect(chat).not.toHaveBeenCalled();
-      const [{ payload }] = ofType('SET_FAIELD_API_REQUEST') as unknown as {
-        payload: { method: (p: object) => (d: typeof dispatch) => Promise<boolean>; params: object };
-      }[];
-      await payload.method({ ...payload.params })(dispatch);
+      const [{ payload }] = ofType('SET_FAIELD_API_REQUEST').filter(SET_FAIELD_API_REQUEST.match);
+      await dispatch(payload.method({ ...payload.params }));
       expect(chat.mock.calls).toEqual([[{ userInfo: user }]]);
     });
   });
@@ -243,9 +242,9 @@ describe('the token upload', () => {
   };
 
   it('remembers the account of the stored record when the upload was not told one', async () => {
-    const { dispatch, ofType } = recordingDispatch();
-    await fcmUpdate(params)(dispatch, () => ({ user: { userInfo: user } }));
-    await fcmUpdate({ ...params, api_token: 'other' })(dispatch, () => ({ user: { userInfo: user } }));
+    const { dispatch, ofType } = recordingDispatch(() => ({ user: { userInfo: user } }));
+    await dispatch(fcmUpdate(params));
+    await dispatch(fcmUpdate({ ...params, api_token: 'other' }));
     expect(ofType('SET_FCMTOKEN').map((a) => a.payload)).toEqual([
       { token: 'push-1', userId: '7' },
       { token: 'push-1', userId: null },
@@ -269,8 +268,8 @@ describe('the token upload', () => {
         }),
     );
     const { dispatch, actions } = recordingDispatch();
-    const upload = fcmUpdate({ ...params, user_id: '7' })(dispatch);
-    endSession()(dispatch);
+    const upload = dispatch(fcmUpdate({ ...params, user_id: '7' }));
+    dispatch(endSession());
     actions.length = 0;
     answer();
     await expect(upload).resolves.toBe(false);
@@ -279,7 +278,7 @@ describe('the token upload', () => {
 
   it('posts the token quietly to its address with the JSON headers', async () => {
     const { dispatch, types } = recordingDispatch();
-    await expect(fcmUpdate(params)(dispatch)).resolves.toBe(true);
+    await expect(dispatch(fcmUpdate(params))).resolves.toBe(true);
     const [url, body, options] = post.mock.calls[0];
     expect(url).toBe(Server + 'fcm-token/update');
     expect(JSON.stringify(body)).toBe('{"api_token":"tok","fcm_token":"push-1"}');
@@ -303,7 +302,7 @@ describe('the token upload', () => {
   ])('after %s: statuses %j, recorded for the retry bar: %p', async (_, statuses, recorded, outcome) => {
     post.mockImplementation(outcome);
     const { dispatch, ofType } = recordingDispatch();
-    await expect(fcmUpdate(params)(dispatch)).resolves.toBe(false);
+    await expect(dispatch(fcmUpdate(params))).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').map((a) => a.payload)).toEqual(statuses);
     expect(ofType('SET_FAIELD_API_REQUEST').map((a) => a.payload)).toEqual(
       recorded ? [{ method: fcmUpdate, params }] : [],

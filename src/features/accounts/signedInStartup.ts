@@ -8,8 +8,10 @@ import { isRecord, isSuccessful } from '@/api/reply';
 import { withTries } from '@/api/retry';
 import { initChatRooms } from '@/features/chat/chatThunks';
 import type { Direction } from '@/i18n/constants';
+import { logFailure } from '@/platform/log';
 import { push } from '@/platform/push';
 import { setApiStatus, setFailedApiRequest, setFcmToken } from '@/store/actions';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { beginSession, currentSession } from '@/store/session';
 import type { StoredPushToken, UserState } from '@/store/userReducer';
 
@@ -17,11 +19,9 @@ import { preparePushMessages } from './pushNotifications';
 import type { UserInfo } from './types';
 import { getUserInfo } from './userRecord';
 
-type Dispatch = (action: unknown) => unknown;
-
 export interface SignedInStartupParams {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   /** The stored push token: the one the back end last accepted, with its account. */
   fcmToken: StoredPushToken | null | undefined;
   userInfo: UserInfo;
@@ -71,8 +71,9 @@ export async function requestPushPermission(params: SignedInStartupParams): Prom
       const ask = Platform.OS !== 'ios' || (await push.notificationAuthorization()) === 'undetermined';
       if (ask) await push.requestPermission();
     }
-  } catch {
+  } catch (error) {
     // Without an answer the token is still worth sending.
+    logFailure('device', 'the push permission could not be asked for', error);
   }
   await sendPushToken(params);
 }
@@ -130,11 +131,8 @@ function accountOfToken(state: { user?: Pick<UserState, 'userInfo'> }, apiToken:
  * the start-up's own requests. A failure waits for the retry bar.
  */
 export const fcmUpdate =
-  (params: FcmUpdateParams) =>
-  async (
-    dispatch: Dispatch,
-    getState: () => { user?: Pick<UserState, 'userInfo'> } = () => ({}),
-  ): Promise<boolean> => {
+  (params: FcmUpdateParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { fcm_token, api_token } = params;
     const record = () => dispatch(setFailedApiRequest(fcmUpdate, { ...params }));
     // A reply that comes after its session ended (a sign-out, a rejected token) belongs to no one:
@@ -170,6 +168,11 @@ export const fcmUpdate =
     } catch (error) {
       if (ended()) return false;
       const failure = classifyFailure(error);
+      if (failure.kind !== 'cancelled') {
+        logFailure('triage', 'the push token could not be sent', error, {
+          status: failure.kind === 'reply' ? failure.status : undefined,
+        });
+      }
       if (failure.kind === 'reply') {
         const rejected = failure.status === 401 && failure.carriedToken;
         if (rejected) reportRejectedToken(dispatch, failure.token, { quiet: true });

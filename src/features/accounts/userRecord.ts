@@ -5,10 +5,10 @@ import { isRecord } from '@/api/reply';
 import { navigate } from '@/app/routes';
 import { DIRECTIONS, type Direction } from '@/i18n/constants';
 import { setFailedApiRequest, setUserInfo } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 
 import type { UserInfo } from './types';
 
-type Dispatch = (action: unknown) => unknown;
 export type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 const token = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
@@ -99,8 +99,8 @@ export type GetUserInfoParams = {
  * connection records it for the retry bar.
  */
 export const getUserInfo =
-  (params: GetUserInfoParams) =>
-  (dispatch: Dispatch, getState?: () => { user?: { userInfo: UserInfo | null } }): Promise<boolean> =>
+  (params: GetUserInfoParams): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -117,7 +117,7 @@ export const getUserInfo =
         // The start-up's first refresh is the record itself: of the sign-in's record only the
         // token and the account it belongs to carry over.
         const { api_token, id } = params.userInfo;
-        const held = getState?.().user?.userInfo ?? (id === undefined ? { api_token } : { api_token, id });
+        const held = getState().user?.userInfo ?? (id === undefined ? { api_token } : { api_token, id });
         const record = refreshedRecordOf(reply.data, held);
         // Reported as a connection error: nothing usable came back.
         if (!record) throw new TypeError('user reply without a record');

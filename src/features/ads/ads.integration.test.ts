@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
 
+import type { AppThunk } from '@/store/store';
 import { createMemoryAppStore } from '@/test/integration/appStore';
 import { BACKEND_URL, control } from '@/test/integration/control';
 
@@ -52,7 +53,7 @@ function download(url: string): Promise<{ status: number; bytes: Buffer }> {
 
 function newStore() {
   const { store } = createMemoryAppStore();
-  const run = (action: unknown) => store.dispatch(action as never) as unknown as Promise<boolean>;
+  const run = <R>(thunk: AppThunk<R>) => store.dispatch(thunk);
   return { store, run, ads: () => store.getState().ads };
 }
 

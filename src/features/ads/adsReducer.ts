@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { CountryEntry } from '@/api/countries';
 import { strings } from '@/i18n/strings';
 import { END_SESSION } from '@/store/session';
+import type { AppThunk } from '@/store/store';
 
 import type {
   AdCurrency,
@@ -118,12 +119,12 @@ export const RESET_SELECTED_ADS_CATEGORIES_EDIT = createAction('RESET_SELECTED_A
 export const SET_MODAL_FILTER_ADS_VISIBLE = createAction<boolean>('SET_MODAL_FILTER_ADS_VISIBLE');
 export const CLEAR_ADS_FILTER = createAction('CLEAR_ADS_FILTER');
 
-type Dispatch = (action: { type: string }) => unknown;
-
 /** Behaves as a plain action to its callers: the page is set before it returns. */
-export const setAdsPage = (page: number) => (dispatch: Dispatch) => {
-  dispatch(SET_ADS_PAGE(page));
-};
+export const setAdsPage =
+  (page: number): AppThunk =>
+  (dispatch) => {
+    dispatch(SET_ADS_PAGE(page));
+  };
 export const setMyAdsPage = (page: number) => SET_MY_ADS_PAGE(page);
 export const setAdsLoadingMore = (flag: boolean) => SET_ADS_LOADING_MORE(flag);
 export const SetAdsCatID = (id: number | string | null) => SET_ADS_CATID(id);

@@ -113,7 +113,7 @@ describe('loading the country list', () => {
 
     // The retry bar hands the record's empty object back; it must not be taken for a callback.
     replyWith([IRAN]);
-    await expect(store.dispatch(record.method({ ...record.params }) as never)).resolves.toBe(true);
+    await expect(store.dispatch(record.method({ ...record.params }))).resolves.toBe(true);
     expect(adsOf(store).countries).toEqual([IRAN]);
     expect(store.getState().init.failedApiRequest).toHaveLength(1);
     expect(send).toHaveBeenCalledTimes(2);
@@ -180,7 +180,7 @@ describe('loading the category tree and the currencies', () => {
     expect(record).toMatchObject({ method: getAdsCategories, params: { lang: 'tr', hasLoading: false } });
 
     replyWith(fakeAdCategoryTree());
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(adsOf(store).categories).toEqual(fakeAdCategoryTree());
     expect(opened).not.toHaveBeenCalled();
   });
@@ -262,7 +262,7 @@ describe('searching ads', () => {
     const [record] = store.getState().init.failedApiRequest;
     store.dispatch(setAdsSearchedTitle('new'));
     replyWith(page(fakeAds(1, 70), 1));
-    await expect(store.dispatch(record.method({ ...record.params }) as never)).resolves.toBe(true);
+    await expect(store.dispatch(record.method({ ...record.params }))).resolves.toBe(true);
     expect(sent(1).body).toMatchObject({ text: 'new' });
     expect(adsOf(store).ads).toEqual(fakeAds(1, 70));
   });
@@ -318,7 +318,7 @@ describe('searching ads', () => {
     expect(ToastShow).not.toHaveBeenCalled();
     const [record] = store.getState().init.failedApiRequest;
     replyWith(page(fakeAds(2, 5)));
-    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    await expect(store.dispatch(record.method(record.params))).resolves.toBe(true);
     expect(sent(1)).toMatchObject({ path: 'ads/search?page=3', body: { text: 'bike', country: 218 } });
     expect(adsOf(store)).toMatchObject({ adsPage: 3 });
   });
@@ -563,7 +563,7 @@ describe("the user's own ads", () => {
     await expect(store.dispatch(getMyAdsAll(mine))).resolves.toBe(false);
     const [record] = store.getState().init.failedApiRequest;
     replyWith(lists(fakeAds(2), []));
-    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    await expect(store.dispatch(record.method(record.params))).resolves.toBe(true);
     expect(sent()).toEqual({ method: 'POST', path: 'ads/mine', body: { user_id: 41, api_token: TOKEN } });
     expect(adsOf(store).myAds.approved).toEqual(fakeAds(2));
   });
@@ -577,7 +577,7 @@ describe("the user's own ads", () => {
     await store.dispatch(getMyAdsAllMore({ ...mine, page: 2 }));
     const [record] = store.getState().init.failedApiRequest;
     replyWith(lists(fakeAds(1, 9), []));
-    await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    await expect(store.dispatch(record.method(record.params))).resolves.toBe(true);
     expect(sent().path).toBe('ads/mine?page=3');
     expect(adsOf(store).myAdsPage).toBe(3);
   });

@@ -31,9 +31,6 @@ import { currentFilter, sameFilter, searchFilterOf } from './searchFilter';
 import { adsPageOf, categoryTreeOf, currenciesOf, myAdsPageOf } from './shapes';
 import type { AdsSearchFilter, CategoryNode, MyAdsType } from './types';
 
-type Dispatch = (action: unknown) => unknown;
-type GetState = () => RootState;
-
 /** A callback given by a caller; the retry bar replays with plain records, which are none. */
 function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void) | undefined {
   return typeof value === 'function' ? (value as (...args: A) => void) : undefined;
@@ -44,8 +41,8 @@ function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void)
  * with an empty record, which is not a callback: a replay only stores the list.
  */
 export const getAdsCountries =
-  (callback?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
+  (callback?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
     // The reference lists take any reply that carries the list, whatever its `message`; one that
     // carries no list, or nothing usable of one, is offered again. The overlay is off by the time
     // the list is stored.
@@ -75,8 +72,8 @@ export interface GetAdsCategoriesParams {
  * whether a tree came, so that a caller with its own busy sign can end it either way.
  */
 export const getAdsCategories =
-  ({ lang, hasLoading = true }: GetAdsCategoriesParams, callback?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
+  ({ lang, hasLoading = true }: GetAdsCategoriesParams, callback?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
     loadAndStore({
       dispatch,
       method: 'GET',
@@ -95,8 +92,8 @@ export const getAdsCategories =
 
 /** Loads the currency list. */
 export const getAdsCurrencies =
-  (_params?: unknown) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
+  (_params?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
     loadAndStore({
       dispatch,
       method: 'POST',
@@ -138,14 +135,14 @@ const searchBody = (filter: AdsSearchFilter) => ({
  * replays this, so a retry never brings back the list of a filter the user has left.
  */
 export const searchCurrentFilter =
-  (_params?: unknown) =>
-  (dispatch: Dispatch, getState: GetState): Promise<boolean> =>
-    dispatch(getAdsAll(currentFilter(getState().ads))) as Promise<boolean>;
+  (_params?: unknown): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    dispatch(getAdsAll(currentFilter(getState().ads)));
 
 /** The first page of a search; the list, the count and the page are replaced when it arrives. */
 export const getAdsAll =
-  ({ loading = true, ...params }: SearchParams & { loading?: boolean }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ loading = true, ...params }: SearchParams & { loading?: boolean }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const load = searches.first(dispatch, getState);
     const filter = searchFilterOf(params);
     dispatch(setAdsPage(0));
@@ -179,8 +176,8 @@ export function nextAdsPage(page: number): number {
  * asks for the same page again.
  */
 export const getAdsAllMore =
-  ({ page, ...params }: SearchParams & { page: number }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ page, ...params }: SearchParams & { page: number }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { adsListFilter } = getState().ads;
     const filter = searchFilterOf(params);
     // After a failed first search the shown list is another filter's: adding this filter's pages to
@@ -211,11 +208,11 @@ export const getAdsAllMore =
 
 /** The page after the ads on screen, with their filter: the retry bar's replay of a next page. */
 export const searchMoreShown =
-  (_params?: unknown) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (_params?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { adsListFilter, adsPage } = getState().ads;
     if (!adsListFilter) return false;
-    return (await dispatch(getAdsAllMore({ ...adsListFilter, page: adsPage }))) as boolean;
+    return await dispatch(getAdsAllMore({ ...adsListFilter, page: adsPage }));
   };
 
 interface AdFields {
@@ -242,9 +239,9 @@ export interface AdsAddParams extends AdFields {
  * show whether it was stored before the form can send it again.
  */
 export const AdsAdd =
-  (params: AdsAddParams, onAdded?: unknown) =>
-  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
-    const held = heldOwnAdIds(getState?.());
+  (params: AdsAddParams, onAdded?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const held = heldOwnAdIds(getState());
     const sent = { ...params, pictures: params.images.length };
     return callBackEnd({
       dispatch,
@@ -288,8 +285,8 @@ export interface AdsUpdateParams extends AdFields {
 
 /** Saves the edit form; the success toast is shown here. */
 export const AdsUpdate =
-  (params: AdsUpdateParams) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
+  (params: AdsUpdateParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -318,8 +315,8 @@ export interface MyAdsParams {
 
 /** Both lists of the user's own ads, from their first page. */
 export const getMyAdsAll =
-  ({ user_id, api_token, loading = true }: MyAdsParams & { loading?: boolean }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ user_id, api_token, loading = true }: MyAdsParams & { loading?: boolean }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const load = ownAds.first(dispatch, getState);
     dispatch(setMyAdsPage(1));
     return loadAndStore({
@@ -342,8 +339,8 @@ export const getMyAdsAll =
 
 /** The next page of both own lists at once; the page advances when either list got ads. */
 export const getMyAdsAllMore =
-  ({ user_id, api_token, page }: MyAdsParams & { page: number }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ user_id, api_token, page }: MyAdsParams & { page: number }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const load = ownAds.next(dispatch, getState);
     if (!load) return false;
     const next = (Number.isFinite(page) ? page : 1) + 1;
@@ -374,23 +371,23 @@ function nothingOwnUsable(data: unknown, lists: { approved: unknown[]; pending: 
 
 /** The signed-in user's own ads afresh: the retry bar's replay of a failed first page. */
 export const getMyAdsShown =
-  (_params?: unknown) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (_params?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const user = getState().user.userInfo;
     if (!user?.api_token) return false;
-    return (await dispatch(getMyAdsAll({ user_id: user.id, api_token: user.api_token }))) as boolean;
+    return await dispatch(getMyAdsAll({ user_id: user.id, api_token: user.api_token }));
   };
 
 /** The page after the own ads on screen: the retry bar's replay of a failed next page. */
 export const getMyAdsMoreShown =
-  (_params?: unknown) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (_params?: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { user, ads } = getState();
     const info = user.userInfo;
     if (!info?.api_token) return false;
-    return (await dispatch(
+    return await dispatch(
       getMyAdsAllMore({ user_id: info.id, api_token: info.api_token, page: ads.myAdsPage }),
-    )) as boolean;
+    );
   };
 
 export interface DeleteAdsParams {
@@ -404,8 +401,8 @@ export interface DeleteAdsParams {
  * deleted; a refusal shows the server's text and a failure the connection text, and the ad stays.
  */
 export const deleteAds =
-  ({ id, type, api_token }: DeleteAdsParams) =>
-  async (dispatch: Dispatch): Promise<boolean> =>
+  ({ id, type, api_token }: DeleteAdsParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
     callBackEnd({
       dispatch,
       method: 'POST',

@@ -70,7 +70,7 @@ describe('the chat channel against the local back end', () => {
   it("stores a message the back end publishes on the user's channel, and counts its room unread", async () => {
     const { store } = createMemoryAppStore();
     const userInfo = await signIn(DENIZ);
-    await store.dispatch(initChatRooms({ userInfo }) as never);
+    await store.dispatch(initChatRooms({ userInfo }));
     const channel = `chat.${userInfo.chat_id}`;
     await until(realtimeStats, (stats) => stats.subscriptions[channel] === 1);
 
@@ -96,9 +96,9 @@ describe('the chat channel against the local back end', () => {
   it('keeps one connection over a second opening, and replaces it for another user', async () => {
     const { store } = createMemoryAppStore();
     const deniz = await signIn(DENIZ);
-    await store.dispatch(initChatRooms({ userInfo: deniz }) as never);
+    await store.dispatch(initChatRooms({ userInfo: deniz }));
     await until(realtimeStats, (stats) => stats.connections === 1);
-    await store.dispatch(initChatRooms({ userInfo: deniz }) as never);
+    await store.dispatch(initChatRooms({ userInfo: deniz }));
     // Long enough for a second connection to show, had one been opened.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await realtimeStats()).toEqual({
@@ -106,9 +106,9 @@ describe('the chat channel against the local back end', () => {
       subscriptions: { [`chat.${deniz.chat_id}`]: 1 },
     });
 
-    store.dispatch(endSession() as never);
+    store.dispatch(endSession());
     const sara = await signIn(SARA);
-    await store.dispatch(initChatRooms({ userInfo: sara }) as never);
+    await store.dispatch(initChatRooms({ userInfo: sara }));
     expect(await until(realtimeStats, (stats) => stats.subscriptions[`chat.${sara.chat_id}`] === 1)).toEqual({
       connections: 1,
       subscriptions: { [`chat.${sara.chat_id}`]: 1 },
@@ -118,7 +118,7 @@ describe('the chat channel against the local back end', () => {
   it('takes out a message deleted on the back end and reloads the rooms without the overlay', async () => {
     const { store } = createMemoryAppStore();
     const userInfo = await signIn(DENIZ);
-    await store.dispatch(initChatRooms({ userInfo }) as never);
+    await store.dispatch(initChatRooms({ userInfo }));
     const channel = `chat.${userInfo.chat_id}`;
     await until(realtimeStats, (stats) => stats.subscriptions[channel] === 1);
     const roomId = store.getState().chatReducer.chats[0].room_id!;
@@ -148,9 +148,9 @@ describe('the chat channel against the local back end', () => {
 
   it('closes the connection when the session ends', async () => {
     const { store } = createMemoryAppStore();
-    await store.dispatch(initChatRooms({ userInfo: await signIn(DENIZ) }) as never);
+    await store.dispatch(initChatRooms({ userInfo: await signIn(DENIZ) }));
     await until(realtimeStats, (stats) => stats.connections === 1);
-    store.dispatch(endSession() as never);
+    store.dispatch(endSession());
     expect(await until(realtimeStats, (stats) => stats.connections === 0)).toEqual({
       connections: 0,
       subscriptions: {},

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
 import { endSession } from '@/store/session';
+import { takeWritten } from '@/test/fakes/log';
 import { fakeRealtime } from '@/test/fakes/realtime';
 import { fakeMessage, fakeRoom, ME } from '@/test/fixtures/chat';
 import { recordingDispatch } from '@/test/recordingDispatch';
@@ -48,7 +49,7 @@ beforeEach(() => {
 describe('loading the room list', () => {
   it('posts the token, shows the overlay and stores the rooms that have a last message', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ method: 'POST', path: 'chat/room-list', body: { api_token: 't-1' } }),
     );
@@ -62,14 +63,14 @@ describe('loading the room list', () => {
 
   it('loads without the overlay when asked to', async () => {
     const { dispatch, types } = recordingDispatch();
-    await getConversations({ api_token: 't-1', loading: false })(dispatch);
+    await dispatch(getConversations({ api_token: 't-1', loading: false }));
     expect(types()).toEqual(['SET_API_STATUS', 'ADD_CHATROOM']);
   });
 
   it("shows the server's text for a refusal, sets status 400 and stores nothing", async () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['No rooms for you'] }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('ADD_CHATROOM')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('No rooms for you');
@@ -83,7 +84,7 @@ describe('loading the room list', () => {
   ])('fails like a lost connection when the data is %s: the retry bar offers it again', async (_, data) => {
     send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('ADD_CHATROOM')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
       { method: getConversations, params: { api_token: 't-1' } },
@@ -95,14 +96,14 @@ describe('loading the room list', () => {
   it('stores an empty list: the user has no conversations yet', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: [] }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(true);
     expect(ofType('ADD_CHATROOM').map((action) => action.payload)).toEqual([[]]);
   });
 
   it('records itself for the retry bar when the call fails, with the token alone', async () => {
     send.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1', loading: false })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1', loading: false }))).resolves.toBe(false);
     expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
       { method: getConversations, params: { api_token: 't-1' } },
     ]);
@@ -116,7 +117,7 @@ describe('loading the room list', () => {
   ])('treats %s as a rejected token: no record, the sign-in text', async (_, arrange) => {
     arrange();
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getConversations({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getConversations({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').map((action) => action.payload)).toEqual([401]);
     expect(ofType('SET_FAIELD_API_REQUEST')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('Invalid account, Please login again');
@@ -142,15 +143,15 @@ describe('the realtime channel', () => {
 
   it("opens the user's channel and loads the rooms", async () => {
     const { dispatch, types } = recordingDispatch();
-    await expect(initChatRooms({ userInfo: user })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(initChatRooms({ userInfo: user }))).resolves.toBe(true);
     expect(channels()).toEqual(['chat.abc']);
     expect(types()).toContain('ADD_CHATROOM');
   });
 
   it('keeps one connection over two calls for the same user and stores each message once', async () => {
     const store = createTestStore({ user: { userInfo: user } });
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
-    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
+    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }));
     expect(fakeRealtime.connections).toHaveLength(1);
 
     fakeRealtime.emit('chat.abc', 'chat', {
@@ -161,8 +162,8 @@ describe('the realtime channel', () => {
 
   it("replaces the connection with another user's channel", async () => {
     const { dispatch } = recordingDispatch();
-    await initChatRooms({ userInfo: user })(dispatch);
-    await initChatRooms({ userInfo: { api_token: 't-9', chat_id: 77 } })(dispatch);
+    await dispatch(initChatRooms({ userInfo: user }));
+    await dispatch(initChatRooms({ userInfo: { api_token: 't-9', chat_id: 77 } }));
     expect(channels()).toEqual(['chat.77']);
     expect(fakeRealtime.connections.map(({ channel, open }) => [channel, open])).toEqual([
       ['chat.abc', false],
@@ -175,28 +176,29 @@ describe('the realtime channel', () => {
     ['an empty chat_id', { api_token: 't-1', chat_id: '' }],
   ])('opens no channel with %s, but still loads the rooms', async (_, userInfo) => {
     const { dispatch, types } = recordingDispatch();
-    await initChatRooms({ userInfo })(dispatch);
+    await dispatch(initChatRooms({ userInfo }));
     expect(fakeRealtime.connections).toEqual([]);
     expect(types()).toContain('ADD_CHATROOM');
   });
 
   it('does nothing at all without a token', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await expect(initChatRooms({ userInfo: null })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(initChatRooms({ userInfo: null }))).resolves.toBe(false);
     expect(actions).toEqual([]);
     expect(send).not.toHaveBeenCalled();
     expect(fakeRealtime.connections).toEqual([]);
   });
 
-  it('puts a pushed message into its room, which then counts as unread', async () => {
+  it('puts a pushed message into its room, which then counts as unread, and traces the unreadable', async () => {
     const store = createTestStore({ user: { userInfo: user } });
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
     const seenRooms = [fakeRoom(1, { seen: 1 })];
     send.mockResolvedValue(reply({ message: 'successful', data: seenRooms }));
-    await store.dispatch(getConversations({ api_token: 't-1' }) as never);
+    await store.dispatch(getConversations({ api_token: 't-1' }));
     expect(unreadCount(store.getState().chatReducer.chats, ME)).toBe(0);
 
     const pushed = fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-02 08:00:00' });
+    takeWritten();
     fakeRealtime.emit('chat.abc', 'chat', { chat: pushed });
     fakeRealtime.emit('chat.abc', 'chat', { chat: 'garbled' });
     fakeRealtime.emit('chat.abc', 'chat', 'not even a record');
@@ -205,13 +207,14 @@ describe('the realtime channel', () => {
     expect(chats[0].room_info.chat).toEqual(pushed);
     expect(chatsMessages.rid1).toEqual([pushed]);
     expect(unreadCount(chats, ME)).toBe(1);
+    expect(takeWritten().map(({ area }) => area)).toEqual(['realtime', 'realtime']);
   });
 
   it('loads the rooms again for a message of a room not listed yet, and that load wins', async () => {
     const store = createTestStore({ user: { userInfo: user } });
     let answerStartup: (value: AxiosResponse<unknown>) => void = () => {};
     send.mockReturnValueOnce(new Promise((resolve) => (answerStartup = resolve)));
-    const startup = store.dispatch(initChatRooms({ userInfo: user }) as never);
+    const startup = store.dispatch(initChatRooms({ userInfo: user }));
 
     const arrived = fakeMessage({ id: 6, room_id: 3, created_at: '2026-12-02 08:00:00' });
     send.mockResolvedValueOnce(reply({ message: 'successful', data: [rooms[0], fakeRoom(3, arrived)] }));
@@ -232,7 +235,7 @@ describe('the realtime channel', () => {
 
   it('does not load the rooms again for a message of a listed room', async () => {
     const store = createTestStore({ user: { userInfo: user } });
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
     send.mockClear();
     fakeRealtime.emit('chat.abc', 'chat', {
       chat: fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-02' }),
@@ -243,8 +246,8 @@ describe('the realtime channel', () => {
 
   it('removes a deleted message and reloads the rooms quietly with the latest token', async () => {
     const store = createTestStore();
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
-    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
+    await store.dispatch(initChatRooms({ userInfo: { ...user, api_token: 't-2' } }));
     fakeRealtime.emit('chat.abc', 'chat', {
       chat: fakeMessage({ id: 6, room_id: 1, created_at: '2026-12-03' }),
     });
@@ -263,11 +266,11 @@ describe('the realtime channel', () => {
 
   it('closes with the session, and the next sign-in opens a new connection', async () => {
     const store = createTestStore();
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
-    store.dispatch(endSession() as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
+    store.dispatch(endSession());
     expect(channels()).toEqual([]);
 
-    await store.dispatch(initChatRooms({ userInfo: user }) as never);
+    await store.dispatch(initChatRooms({ userInfo: user }));
     expect(fakeRealtime.connections.map(({ open }) => open)).toEqual([false, true]);
   });
 });

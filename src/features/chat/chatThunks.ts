@@ -2,14 +2,14 @@ import { broughtNothing } from '@/api/callBackEnd';
 import { ConversationList } from '@/api/endpoints';
 import { loadAndStore } from '@/api/loadAndStore';
 import type { UserInfo } from '@/features/accounts/types';
+import { logFailure } from '@/platform/log';
 import { listLoads } from '@/store/listLoads';
+import type { AppDispatch, AppThunk } from '@/store/store';
 
 import { chatChannelName, holdChatChannel, type ChatChannelHandlers } from './chatChannel';
 import { addChatRoom, addSingleChatMessage, DeleteSingleMessage } from './chatReducer';
 import { deletedOfEvent, hasLastMessage, isChatId, isChatRoom, messageOfEvent, sameId } from './shapes';
 import type { ChatRoom } from './types';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface GetConversationsParams {
   api_token: string;
@@ -23,8 +23,8 @@ const roomLists = listLoads();
 
 /** Loads the user's rooms into the chat slice; resolves to whether it stored them. */
 export const getConversations =
-  ({ api_token, loading = true }: GetConversationsParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({ api_token, loading = true }: GetConversationsParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const load = roomLists.first(dispatch);
     return loadAndStore({
       dispatch,
@@ -45,8 +45,8 @@ export const getConversations =
 
 /** The room list again without a word (after an unblock): a failure changes nothing. */
 export const reloadChatRooms =
-  ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const load = roomLists.first(dispatch);
     const result = await ConversationList(api_token);
     if (!load.current() || !result.status || !Array.isArray(result.data)) return false;
@@ -60,11 +60,14 @@ export interface InitChatRoomsParams {
 
 type GetState = () => { chatReducer?: { chats: ChatRoom[] } };
 
-function channelHandlers(dispatch: Dispatch, getState?: GetState): ChatChannelHandlers {
+function channelHandlers(dispatch: AppDispatch, getState?: GetState): ChatChannelHandlers {
   return {
     chat(data, apiToken) {
       const message = messageOfEvent(data);
-      if (!message) return;
+      if (!message) {
+        logFailure('realtime', 'a chat event without a message that can be shown');
+        return;
+      }
       dispatch(addSingleChatMessage({ body: message }));
       // A room the list does not hold (a new conversation, or the list is still on its way): the
       // list is loaded again, and that newer load wins over one under way.
@@ -76,6 +79,7 @@ function channelHandlers(dispatch: Dispatch, getState?: GetState): ChatChannelHa
     deletechat(data, apiToken) {
       const deleted = deletedOfEvent(data);
       if (deleted) dispatch(DeleteSingleMessage(deleted));
+      else logFailure('realtime', 'a deletechat event without the message it deletes');
       // A reload the user did not ask for: no overlay over whatever screen is open.
       void dispatch(getConversations({ api_token: apiToken, loading: false }));
     },
@@ -87,12 +91,12 @@ function channelHandlers(dispatch: Dispatch, getState?: GetState): ChatChannelHa
  * named by `chat_id` alone: without one no channel is opened, but the rooms still load.
  */
 export const initChatRooms =
-  ({ userInfo }: InitChatRoomsParams) =>
-  (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
+  ({ userInfo }: InitChatRoomsParams): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) => {
     const apiToken = userInfo?.api_token;
     if (!apiToken) return Promise.resolve(false);
     const chatId = userInfo.chat_id;
     const handlers = channelHandlers(dispatch, getState);
     holdChatChannel(isChatId(chatId) ? chatChannelName(chatId) : null, apiToken, handlers);
-    return dispatch(getConversations({ api_token: apiToken })) as Promise<boolean>;
+    return dispatch(getConversations({ api_token: apiToken }));
   };

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { sendRequest } from '@/api/client';
 import { NoReplyError } from '@/platform/upload/types';
+import { takeWritten } from '@/test/fakes/log';
 import { deferred } from '@/test/deferred';
 import { expectedBase64, fakeUpload } from '@/test/fakes/upload';
 import { fakeTvCategory, fakeTvPosts } from '@/test/fixtures/video';
@@ -38,7 +39,7 @@ const noReply = () => {
 
 /** A dispatch that records actions and reads a tv slice of the test's choosing. */
 function withTv(tv: Partial<TvState> = {}) {
-  return recordingDispatch(() => ({ tv: { ...initialTvState, ...tv } }) as never);
+  return recordingDispatch(() => ({ tv: { ...initialTvState, ...tv } }));
 }
 
 beforeEach(() => {
@@ -52,7 +53,7 @@ describe('the categories', () => {
   it('are read without a token and stored', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: [fakeTvCategory(3), { id: 'x' }] }));
     const { dispatch, actions } = recordingDispatch();
-    await expect(getVistoraCats()(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getVistoraCats())).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', path: 'Vistora/cats' }));
     expect(send.mock.calls[0][0].body).toBeUndefined();
     expect(actions).toEqual([
@@ -64,7 +65,7 @@ describe('the categories', () => {
   it('a refusal sets status 400, shows the text and stores nothing', async () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['No categories'] }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getVistoraCats())).resolves.toBe(false);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('SET_VISTORA_CATS')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('No categories');
@@ -77,7 +78,7 @@ describe('the categories', () => {
   ])('%s fails like a lost connection and is offered again', async (_, data) => {
     send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getVistoraCats()(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getVistoraCats())).resolves.toBe(false);
     expect(ofType('SET_VISTORA_CATS')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST').map((action) => action.payload)).toEqual([
       { method: getVistoraCats, params: {} },
@@ -88,12 +89,12 @@ describe('the categories', () => {
   it('are recorded for the retry bar without a reply, and the replay asks again', async () => {
     send.mockRejectedValueOnce(noReply());
     const store = createTestStore();
-    await store.dispatch(getVistoraCats() as never);
+    await store.dispatch(getVistoraCats());
     const [record] = store.getState().init.failedApiRequest;
     expect(record).toEqual({ method: getVistoraCats, params: {} });
 
     send.mockResolvedValue(reply({ message: 'successful', data: [fakeTvCategory(5)] }));
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(send).toHaveBeenCalledTimes(2);
     const request = ({ method, path, body }: Parameters<typeof sendRequest>[0]) => ({ method, path, body });
     expect(request(send.mock.calls[1][0])).toEqual(request(send.mock.calls[0][0]));
@@ -111,15 +112,15 @@ describe('a first page', () => {
   ])('that failed with %s is offered again, for the category chosen by then', async (_, fail) => {
     fail();
     const store = createTestStore();
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     const [record] = store.getState().init.failedApiRequest;
     expect(record).toEqual({ method: reloadClipvaneTv, params: { api_token: 't' } });
 
     // The user chose another category; its load failed too.
     send.mockRejectedValueOnce(noReply());
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 4 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 4 }));
     send.mockResolvedValue(page(posts));
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/4');
     expect(store.getState().tv.clipvane).toEqual(posts);
   });
@@ -132,7 +133,7 @@ describe('a first page', () => {
     async (_, load, path, store, setPage) => {
       send.mockResolvedValue(page(posts));
       const { dispatch, actions } = recordingDispatch();
-      await expect(load({ api_token: 't-1', catid: 0 })(dispatch)).resolves.toBe(true);
+      await expect(dispatch(load({ api_token: 't-1', catid: 0 }))).resolves.toBe(true);
       expect(send).toHaveBeenCalledWith(
         expect.objectContaining({ method: 'POST', path, body: { api_token: 't-1' } }),
       );
@@ -146,7 +147,7 @@ describe('a first page', () => {
 
   it('puts the category into the path as one encoded segment', async () => {
     send.mockResolvedValue(page([]));
-    await getClipvaneTv({ api_token: 't', catid: '../x' })(recordingDispatch().dispatch);
+    await recordingDispatch().dispatch(getClipvaneTv({ api_token: 't', catid: '../x' }));
     expect(send.mock.calls[0][0].path).toBe('Vistora/ClipvaneCatFilter/%2E%2E%2Fx');
   });
 
@@ -157,14 +158,14 @@ describe('a first page', () => {
   ])('of Clipvane with ad posts %s replaces the ad posts: %s', async (_, extra, replaced) => {
     send.mockResolvedValue(page(posts, extra));
     const { dispatch, ofType } = recordingDispatch();
-    await getClipvaneTv({ api_token: 't', catid: 3 })(dispatch);
+    await dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     expect(ofType('SET_CLIPVANE_ADS')).toHaveLength(replaced ? 1 : 0);
   });
 
   it('refused: status 400 and the text, the list unchanged', async () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['Closed'] }));
     const { dispatch, types } = recordingDispatch();
-    await expect(getNelvoTv({ api_token: 't', catid: 0 })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getNelvoTv({ api_token: 't', catid: 0 }))).resolves.toBe(false);
     expect(types()).toEqual(['SET_API_STATUS']);
     expect(toast).toHaveBeenCalledWith('Closed');
   });
@@ -172,7 +173,7 @@ describe('a first page', () => {
   it('without a reply waits for the retry bar, which says so, instead of a toast', async () => {
     send.mockRejectedValue(noReply());
     const store = createTestStore();
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }));
     expect(store.getState().init.failedApiRequest).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -181,8 +182,8 @@ describe('a first page', () => {
     const late = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 1)));
     const store = createTestStore();
-    const first = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    const first = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }));
     late.resolve(page(fakeTvPosts(1, 2)));
     await first;
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([30]);
@@ -193,8 +194,8 @@ describe('a further page', () => {
   async function onRoad(catid = 0) {
     // Both first pages arrive: a channel follows a category from the arrival of its first page.
     send.mockResolvedValue(page(fakeTvPosts(1, 3)));
-    await getNelvoTv({ api_token: 't', catid })(recordingDispatch().dispatch);
-    await getClipvaneTv({ api_token: 't', catid })(recordingDispatch().dispatch);
+    await recordingDispatch().dispatch(getNelvoTv({ api_token: 't', catid }));
+    await recordingDispatch().dispatch(getClipvaneTv({ api_token: 't', catid }));
     send.mockReset();
   }
 
@@ -203,7 +204,7 @@ describe('a further page', () => {
     const posts = fakeTvPosts(4, 2);
     send.mockResolvedValue(page(posts));
     const { dispatch, actions } = withTv();
-    await expect(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }))).resolves.toBe(true);
     expect(send.mock.calls[0][0]).toEqual(
       expect.objectContaining({ path: 'Vistora/NelvoCatFilter/0?page=2', body: { api_token: 't' } }),
     );
@@ -220,8 +221,8 @@ describe('a further page', () => {
     await onRoad();
     send.mockResolvedValue(page([]));
     const { dispatch, types } = withTv();
-    await getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 })(dispatch);
-    await getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 })(dispatch);
+    await dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 }));
+    await dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 4 }));
     expect(types().filter((type) => type !== 'SET_CLIPVANE_LOADING_MORE')).toEqual([
       'SET_API_STATUS',
       'SET_API_STATUS',
@@ -248,11 +249,11 @@ describe('a further page', () => {
     await onRoad(0);
     answer();
     const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
-    const other = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const other = store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     if (ends) await other;
     send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
     // The screen asks with the category it shows as chosen; the grid still holds category 0.
-    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }));
     expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/0?page=2');
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -262,12 +263,12 @@ describe('a further page', () => {
     const stale = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page(fakeTvPosts(30, 3)));
     const store = createTestStore({ tv: { clipvane: fakeTvPosts(1, 3), clipvanePage: 1 } });
-    const older = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const older = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     // The new list may ask for its next page at once, though the old one's is still on its way.
     const fresh = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(fresh.promise);
-    const newer = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }) as never);
+    const newer = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 3, page: 1 }));
     expect(send.mock.calls.at(-1)?.[0].path).toBe('Vistora/ClipvaneCatFilter/3?page=2');
 
     stale.resolve(page(fakeTvPosts(4, 2)));
@@ -287,10 +288,10 @@ describe('a further page', () => {
     // A short first page leaves the list's end in view: it asks while the page is being stored.
     const stop = store.subscribe(() => {
       if (!more && store.getState().tv.clipvane.length > 0) {
-        more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
+        more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
       }
     });
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 0 }));
     await more;
     stop();
     expect(store.getState().tv.clipvane.map((post) => post.id)).toEqual([1, 2, 3, 4]);
@@ -304,8 +305,8 @@ describe('a further page', () => {
       .mockResolvedValueOnce(page(fakeTvPosts(1, 3), { total }))
       .mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
     const store = createTestStore();
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 2 }) as never);
-    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 2, page: 1 }) as never);
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 2 }));
+    await store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 2, page: 1 }));
     expect(send.mock.calls.slice(1).map(([call]) => call.path)).toEqual(asked);
   });
 
@@ -314,16 +315,16 @@ describe('a further page', () => {
       .mockResolvedValueOnce(page(fakeTvPosts(1, 3), { total: '5' }))
       .mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
     const store = createTestStore();
-    await store.dispatch(getNelvoTv({ api_token: 't', catid: 0 }) as never);
-    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 2 }) as never);
+    await store.dispatch(getNelvoTv({ api_token: 't', catid: 0 }));
+    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 2 }));
     expect(send).toHaveBeenCalledTimes(2);
     expect(store.getState().tv.nelvoTv).toHaveLength(5);
   });
 
   it('is not asked before any first page', async () => {
     const { dispatch } = withTv();
-    await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);
+    await dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }));
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -332,8 +333,8 @@ describe('a further page', () => {
     const late = deferred<AxiosResponse<unknown>>();
     send.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(fakeTvPosts(20, 1)));
     const store = createTestStore();
-    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     late.resolve(page(fakeTvPosts(2, 2)));
     await more;
     const { tv } = store.getState();
@@ -346,7 +347,7 @@ describe('a further page', () => {
     await onRoad();
     send.mockRejectedValue(noReply());
     const { dispatch, actions } = withTv();
-    await getNelvoTvMore({ api_token: 't', catid: 0, page: 1 })(dispatch);
+    await dispatch(getNelvoTvMore({ api_token: 't', catid: 0, page: 1 }));
     expect(actions.map((action) => action.type)).toEqual([
       'SET_NELVOTV_LOADING_MORE',
       'SET_NELVOTV_LOADING_MORE',
@@ -366,16 +367,16 @@ describe('a further page', () => {
     async (_, first, more, list, path) => {
       const store = createTestStore();
       send.mockResolvedValueOnce(page(fakeTvPosts(1, 3))).mockRejectedValueOnce(noReply());
-      await store.dispatch(first({ api_token: 't', catid: 0 }) as never);
-      await store.dispatch(more({ api_token: 't', catid: 0, page: 1 }) as never);
+      await store.dispatch(first({ api_token: 't', catid: 0 }));
+      await store.dispatch(more({ api_token: 't', catid: 0, page: 1 }));
       // The category loaded afresh before the retry.
       send.mockResolvedValueOnce(page(fakeTvPosts(1, 3)));
-      await store.dispatch(first({ api_token: 't', catid: 0 }) as never);
+      await store.dispatch(first({ api_token: 't', catid: 0 }));
       const [record] = store.getState().init.failedApiRequest;
       send.mockClear();
 
       send.mockResolvedValueOnce(page(fakeTvPosts(4, 2)));
-      await expect(store.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+      await expect(store.dispatch(record.method(record.params))).resolves.toBe(true);
       expect(send.mock.calls.map(([call]) => call.path)).toEqual([path]);
       expect(store.getState().tv[list].map((post) => post.id)).toEqual([1, 2, 3, 4, 5]);
     },
@@ -388,8 +389,8 @@ describe('a further page', () => {
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
       .mockResolvedValueOnce(page(fakeTvPosts(20, 1)));
     const store = createTestStore();
-    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }) as never);
-    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }) as never);
+    const more = store.dispatch(getClipvaneTvMore({ api_token: 't', catid: 0, page: 1 }));
+    await store.dispatch(getClipvaneTv({ api_token: 't', catid: 3 }));
     fail(noReply());
     await more;
     expect(toast).not.toHaveBeenCalled();
@@ -403,7 +404,7 @@ describe('the ad posts', () => {
     const ads = fakeTvPosts(60, 2);
     send.mockResolvedValue(reply({ message: 'successful', data: ads }));
     const { dispatch, actions } = recordingDispatch();
-    await getClipvaneTvAds({ api_token: 't' })(dispatch);
+    await dispatch(getClipvaneTvAds({ api_token: 't' }));
     expect(send.mock.calls[0][0]).toEqual(
       expect.objectContaining({ method: 'POST', path: 'Vistora/clipvane-ads', body: { api_token: 't' } }),
     );
@@ -416,12 +417,12 @@ describe('the ad posts', () => {
   ])('that failed with %s are offered again, and the replay stores them', async (_, fail) => {
     fail();
     const store = createTestStore();
-    await expect(store.dispatch(getClipvaneTvAds({ api_token: 't' }) as never)).resolves.toBe(false);
+    await expect(store.dispatch(getClipvaneTvAds({ api_token: 't' }))).resolves.toBe(false);
     const [record] = store.getState().init.failedApiRequest;
     expect(record).toEqual({ method: getClipvaneTvAds, params: { api_token: 't' } });
     const ads = fakeTvPosts(60, 2);
     send.mockResolvedValue(reply({ message: 'successful', data: ads }));
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(store.getState().tv.clipvaneAds).toEqual(ads);
   });
 });
@@ -435,7 +436,7 @@ describe('uploading a post', () => {
 
   it('shows the popup at 0 % with the result false before anything is read', async () => {
     const { dispatch, actions } = recordingDispatch();
-    void upload('link', 'dQw4w9WgXcQ')(dispatch);
+    void dispatch(upload('link', 'dQw4w9WgXcQ'));
     expect(actions.slice(0, 4)).toEqual([
       { type: 'SET_UPLOAD_PROGRESS', payload: 0 },
       { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: true },
@@ -446,7 +447,7 @@ describe('uploading a post', () => {
 
   it('sends the one title and description in all four, the kind twice and the keys in order', async () => {
     const { dispatch } = recordingDispatch();
-    await expect(upload('link', 'dQw4w9WgXcQ', '')(dispatch)).resolves.toBe(true);
+    await expect(dispatch(upload('link', 'dQw4w9WgXcQ', ''))).resolves.toBe(true);
     expect(fakeUpload.sent[0].url).toBe('http://localhost:4010/api/v1/Vistora/newPost');
     expect(Object.entries(sentBody())).toEqual([
       ['user_id', 41],
@@ -477,7 +478,7 @@ describe('uploading a post', () => {
     async (_, size) => {
       const bytes = Uint8Array.from({ length: size }, (__, i) => (i * 31) % 256);
       fakeUpload.files.set(FILE, bytes);
-      await upload('image')(recordingDispatch().dispatch);
+      await recordingDispatch().dispatch(upload('image'));
       const body = sentBody();
       expect(body.media).toBe(expectedBase64(bytes));
       expect(body.type).toBe('image');
@@ -499,14 +500,14 @@ describe('uploading a post', () => {
       [200, 200],
     ];
     const { dispatch, ofType } = recordingDispatch();
-    await upload('video')(dispatch);
+    await dispatch(upload('video'));
     expect(ofType('SET_UPLOAD_PROGRESS').map((action) => action.payload)).toEqual([0, 25, 67, 100]);
   });
 
   it('ends with "success", the popup hidden and the result true', async () => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     const { dispatch, actions } = recordingDispatch();
-    await upload('image')(dispatch);
+    await dispatch(upload('image'));
     expect(actions.slice(-3)).toEqual([
       { type: 'SET_VIS_MODAL_UPLOAD_PROGRESS', payload: false },
       { type: 'SET_UPLOAD_TV_LOADING', payload: false },
@@ -523,7 +524,11 @@ describe('uploading a post', () => {
     fakeUpload.files.set(FILE, new Uint8Array(3));
     fakeUpload.answer = answer;
     const { dispatch, actions, types } = recordingDispatch();
-    await expect(upload('image')(dispatch)).resolves.toBe(false);
+    takeWritten();
+    await expect(dispatch(upload('image'))).resolves.toBe(false);
+    expect(takeWritten()).toEqual([
+      expect.objectContaining({ area: 'upload', facts: { status: answer.status } }),
+    ]);
     expect(toast).toHaveBeenCalledWith('error!!! please try again...');
     expect(toast).not.toHaveBeenCalledWith('Too big');
     expect(popup(types())).toHaveLength(2);
@@ -547,7 +552,7 @@ describe('uploading a post', () => {
         return page([]);
       });
       const { dispatch, actions, types } = recordingDispatch();
-      await expect(upload('image')(dispatch)).resolves.toBe(false);
+      await expect(dispatch(upload('image'))).resolves.toBe(false);
       expect(send).toHaveBeenCalledWith(
         expect.objectContaining({ path: 'Vistora/ClipvaneCatFilter/3', body: { api_token: 'tok' } }),
       );
@@ -561,7 +566,7 @@ describe('uploading a post', () => {
 
   it('that cannot read the file says so, sends nothing and hides the popup', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await expect(upload('video', 'file:///gone.mp4')(dispatch)).resolves.toBe(false);
+    await expect(dispatch(upload('video', 'file:///gone.mp4'))).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('error source inputs');
     expect(fakeUpload.sent).toEqual([]);
     expect(actions.slice(-3)).toEqual([
@@ -573,7 +578,7 @@ describe('uploading a post', () => {
 
   it('gives the send a time limit that grows with the body and an idle limit', async () => {
     fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
-    await upload('video')(recordingDispatch().dispatch);
+    await recordingDispatch().dispatch(upload('video'));
     const { timeoutMs, idleTimeoutMs } = fakeUpload.sent[0].options;
     expect(timeoutMs).toBeGreaterThan(30_000 + 200_000);
     expect(idleTimeoutMs).toBeLessThan(timeoutMs);
@@ -586,7 +591,7 @@ describe('uploading a post', () => {
     'waits for the reply to %s well past the idle limit once it is sent',
     async (_, kind, media) => {
       fakeUpload.files.set(FILE, new Uint8Array(3 * 1024 * 1024));
-      await upload(kind, media)(recordingDispatch().dispatch);
+      await recordingDispatch().dispatch(upload(kind, media));
       const { timeoutMs, idleTimeoutMs, replyTimeoutMs } = fakeUpload.sent[0].options;
       expect(replyTimeoutMs).toBeGreaterThanOrEqual(Math.max(2 * idleTimeoutMs, timeoutMs));
     },

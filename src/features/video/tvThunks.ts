@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { Server } from '@/api/addresses';
 import { broughtNothing } from '@/api/callBackEnd';
 import { FALLBACK_TEXT } from '@/api/endpoints';
@@ -6,6 +8,7 @@ import { isLostStatus, settleLostReply, type LookFor } from '@/api/lostReply';
 import { isRecord, isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
 import { strings } from '@/i18n/strings';
+import { logFailure } from '@/platform/log';
 import {
   prepareBody,
   prepareBodyWithFile,
@@ -16,6 +19,7 @@ import {
 import type { FailedRequest } from '@/store/initReducer';
 import { listLoads, type ListLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { sessionRuns, withinSession } from '@/store/session';
 import { ToastShow } from '@/ui/toast';
 
@@ -49,7 +53,6 @@ import {
 } from './uploadBody';
 
 type Action = { type: string };
-type Dispatch = (action: unknown) => unknown;
 type GetState = () => Pick<RootState, 'tv'>;
 
 export const SOURCE_ERROR_TEXT = 'error source inputs';
@@ -58,7 +61,7 @@ export const SOURCE_ERROR_TEXT = 'error source inputs';
  * Loads the section's categories; the retry bar replays it when it got no reply or a reply that
  * brought no categories.
  */
-export const getVistoraCats = () => (dispatch: Dispatch) =>
+export const getVistoraCats = (): AppThunk<Promise<boolean>> => (dispatch) =>
   loadAndStore({
     dispatch,
     method: 'GET',
@@ -148,7 +151,7 @@ export interface ChannelLoadMore extends ChannelLoad {
 async function loadFirstPage(
   channel: Channel,
   { api_token, catid }: ChannelLoad,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState | undefined,
   replay: FailedRequest['method'],
 ) {
@@ -183,7 +186,7 @@ async function loadFirstPage(
 async function loadNextPage(
   channel: Channel,
   { api_token, page }: ChannelLoadMore,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState | undefined,
   replay: FailedRequest['method'],
 ) {
@@ -195,10 +198,11 @@ async function loadNextPage(
   if (!load) return false;
   const next = page + 1;
   // Whatever the outcome, the footer goes before anything else is reported.
-  const dispatchAfterFooter: Dispatch = (action) => {
+  // Hands every action on unchanged, so it is as much the store's dispatch as the one it wraps.
+  const dispatchAfterFooter = ((action: UnknownAction | AppThunk<unknown>) => {
     load.end();
     return dispatch(action);
-  };
+  }) as AppDispatch;
   const stored = await loadAndStore({
     dispatch: dispatchAfterFooter,
     method: 'POST',
@@ -220,31 +224,37 @@ async function loadNextPage(
   return stored;
 }
 
-export const getNelvoTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
-  loadFirstPage(NELVO, params, dispatch, getState, reloadNelvoTv);
+export const getNelvoTv =
+  (params: ChannelLoad): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    loadFirstPage(NELVO, params, dispatch, getState, reloadNelvoTv);
 
 /** The first page of the category the Nelvo channel was last asked for: the retry bar's replay. */
 export const reloadNelvoTv =
-  ({ api_token }: { api_token: string }) =>
-  (dispatch: Dispatch, getState?: GetState) =>
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     loadFirstPage(NELVO, { api_token, catid: roads.nelvo.chosen ?? 0 }, dispatch, getState, reloadNelvoTv);
 
-export const getNelvoTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
-  loadNextPage(NELVO, params, dispatch, getState, reloadNelvoTvMore);
+export const getNelvoTvMore =
+  (params: ChannelLoadMore): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    loadNextPage(NELVO, params, dispatch, getState, reloadNelvoTvMore);
 
 /** The page after the Nelvo posts on screen: the retry bar's replay of a failed next page. */
 export const reloadNelvoTvMore =
-  ({ api_token }: { api_token: string }) =>
-  (dispatch: Dispatch, getState?: GetState) =>
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     nextPageShown(NELVO, api_token, dispatch, getState, reloadNelvoTvMore);
 
-export const getClipvaneTv = (params: ChannelLoad) => (dispatch: Dispatch, getState?: GetState) =>
-  loadFirstPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTv);
+export const getClipvaneTv =
+  (params: ChannelLoad): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    loadFirstPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTv);
 
 /** The first page of the category the Clipvane channel was last asked for: the retry bar's replay. */
 export const reloadClipvaneTv =
-  ({ api_token }: { api_token: string }) =>
-  (dispatch: Dispatch, getState?: GetState) =>
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     loadFirstPage(
       CLIPVANE,
       { api_token, catid: roads.clipvane.chosen ?? 0 },
@@ -253,19 +263,21 @@ export const reloadClipvaneTv =
       reloadClipvaneTv,
     );
 
-export const getClipvaneTvMore = (params: ChannelLoadMore) => (dispatch: Dispatch, getState?: GetState) =>
-  loadNextPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTvMore);
+export const getClipvaneTvMore =
+  (params: ChannelLoadMore): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    loadNextPage(CLIPVANE, params, dispatch, getState, reloadClipvaneTvMore);
 
 /** The page after the Clipvane posts on screen: the retry bar's replay of a failed next page. */
 export const reloadClipvaneTvMore =
-  ({ api_token }: { api_token: string }) =>
-  (dispatch: Dispatch, getState?: GetState) =>
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     nextPageShown(CLIPVANE, api_token, dispatch, getState, reloadClipvaneTvMore);
 
 async function nextPageShown(
   channel: Channel,
   api_token: string,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState | undefined,
   replay: FailedRequest['method'],
 ) {
@@ -276,8 +288,8 @@ async function nextPageShown(
 
 /** Loads the Clipvane channel's ad posts; the retry bar offers a failed load again. */
 export const getClipvaneTvAds =
-  ({ api_token }: { api_token: string }) =>
-  (dispatch: Dispatch) =>
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     loadAndStore({
       dispatch,
       method: 'POST',
@@ -290,7 +302,7 @@ export const getClipvaneTvAds =
       store: (ads) => dispatch(SET_CLIPVANE_ADS(ads)),
     });
 
-function endUpload(dispatch: Dispatch, succeeded: boolean) {
+function endUpload(dispatch: AppDispatch, succeeded: boolean) {
   dispatch(setUploadTvLoading(false));
   dispatch(setTvResult(succeeded));
 }
@@ -307,7 +319,7 @@ function parsed(text: string): unknown {
  * The reply was lost: the popup stays while the channel shows whether the post was stored, so no
  * second upload can start; found, it ends as a successful upload.
  */
-async function afterLostUpload(look: LookFor<TvPost>, dispatch: Dispatch): Promise<boolean> {
+async function afterLostUpload(look: LookFor<TvPost>, dispatch: AppDispatch): Promise<boolean> {
   const found = await settleLostReply({ ...look, onFound: () => ToastShow(strings.success, 'success') });
   dispatch(setVisModalUploadProgress(false));
   endUpload(dispatch, found);
@@ -321,7 +333,7 @@ async function afterLostUpload(look: LookFor<TvPost>, dispatch: Dispatch): Promi
  */
 export async function sendTvPost(
   body: PreparedBody,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   look?: LookFor<TvPost>,
 ): Promise<boolean> {
   let shown = 0;
@@ -352,7 +364,10 @@ export async function sendTvPost(
     // Any refusal, a 401 included, is only "try again": an upload never signs the user out.
     const accepted = reply.status >= 200 && reply.status < 300 && isSuccessful(answer);
     if (accepted) ToastShow(strings.success, 'success');
-    else ToastShow(FALLBACK_TEXT);
+    else {
+      logFailure('upload', 'the back end did not accept the post', undefined, { status: reply.status });
+      ToastShow(FALLBACK_TEXT);
+    }
     endUpload(dispatch, accepted);
     return accepted;
   } catch {
@@ -379,8 +394,8 @@ export const UploadTvPost =
     apiToken: string,
     catId: number,
     ext: string,
-  ) =>
-  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     dispatch(setUploadProgress(0));
     dispatch(setVisModalUploadProgress(true));
     dispatch(setTvResult(false));
@@ -393,11 +408,14 @@ export const UploadTvPost =
           ? await prepareBody(uploadBodyText(fields, media))
           : await prepareBodyWithFile(uploadBodyParts(fields), media);
     } catch (error) {
+      // An unreadable file has left its trace where it was read.
+      if (!(error instanceof SourceUnreadableError))
+        logFailure('upload', 'the post could not be prepared', error);
       ToastShow(error instanceof SourceUnreadableError ? SOURCE_ERROR_TEXT : FALLBACK_TEXT);
       dispatch(setUploadTvLoading(false));
       dispatch(setVisModalUploadProgress(false));
       dispatch(setTvResult(false));
       return false;
     }
-    return sendTvPost(body, dispatch, lookForPost(fields, media, getState?.()));
+    return sendTvPost(body, dispatch, lookForPost(fields, media, getState()));
   };

@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { RequestAdvertiseHistory, type FetchResult } from '@/api/endpoints';
 import { isRecord } from '@/api/reply';
 import { strings } from '@/i18n/strings';
+import type { AppDispatch } from '@/store/store';
 import { signInAgain } from '@/ui/signInAgain';
 
 import { advertiseRequestsOf } from './shapes';
@@ -17,7 +18,7 @@ export const REJECTED_TOKEN = 401;
 /** What a rejected token needs: the screen's navigation, and the store's dispatch to weigh the token. */
 export interface SignInContext {
   navigation: Pick<AdvertiseNavigation, 'dispatch'>;
-  dispatch: (action: unknown) => unknown;
+  dispatch: AppDispatch;
 }
 
 /**

@@ -3,12 +3,12 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { navigate } from '@/app/routes';
+import type { AppThunk } from '@/store/store';
 
 import { getPromotionDesc, getPromotionPriceList } from './promotionThunks';
 import { getSubscriptionDesc, getSubscriptionPriceList } from './subscriptionThunks';
 import { getFinance } from './walletThunks';
 
-type Dispatch = (action: unknown) => unknown;
 export type PlanKind = 'subscription' | 'promotion';
 
 export interface LoadPlansParams {
@@ -24,14 +24,14 @@ export interface LoadPlansParams {
  * its reply). Resolves to whether all three succeeded; any refusal or failure ends the chain.
  */
 export const loadPlans =
-  (kind: PlanKind, { api_token, language, onLoaded }: LoadPlansParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  (kind: PlanKind, { api_token, language, onLoaded }: LoadPlansParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     new Promise<boolean>((resolve) => {
       const [priceList, priceDesc] =
         kind === 'subscription'
           ? [getSubscriptionPriceList, getSubscriptionDesc]
           : [getPromotionPriceList, getPromotionDesc];
-      const step = (thunk: unknown) =>
+      const step = (thunk: AppThunk<Promise<boolean>>) =>
         void Promise.resolve(dispatch(thunk)).then((ok) => {
           if (!ok) resolve(false);
         });
@@ -51,25 +51,25 @@ export interface OpenPlansParams extends Omit<LoadPlansParams, 'onLoaded'> {
 
 /** The profile's way to the listing subscription: resolves to whether the plans loaded. */
 export const openSubscriptionPlans =
-  ({ navigation, ...params }: OpenPlansParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ navigation, ...params }: OpenPlansParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     dispatch(
       loadPlans('subscription', {
         ...params,
         onLoaded: () => navigation.dispatch(navigate('Subscription')),
       }),
-    ) as Promise<boolean>;
+    );
 
 /**
  * The advertising screen's way to the promotion plans, which stand in its own stack: dispatched on
  * its navigation, the stack pushes them (a path from the top would push a second stack).
  */
 export const openPromotionPlans =
-  ({ navigation, ...params }: OpenPlansParams) =>
-  (dispatch: Dispatch): Promise<boolean> =>
+  ({ navigation, ...params }: OpenPlansParams): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
     dispatch(
       loadPlans('promotion', {
         ...params,
         onLoaded: () => navigation.dispatch(CommonActions.navigate('RecommendsPayment')),
       }),
-    ) as Promise<boolean>;
+    );

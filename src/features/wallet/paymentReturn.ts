@@ -8,6 +8,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { focusedPath, reopen, type RouteName } from '@/app/routes';
 import { config } from '@/config';
 import * as appLinks from '@/platform/appLinks';
+import { logFailure } from '@/platform/log';
 import { onSessionEnd } from '@/store/session';
 
 import { referenceOf } from './bankLink';
@@ -198,7 +199,12 @@ function sessionStore(): StartedStore {
       try {
         const parsed: unknown = JSON.parse(storage()?.getItem(SESSION_KEY) ?? 'null');
         return isStartedPayment(parsed) ? parsed : null;
-      } catch {
+      } catch (error) {
+        // A parse error quotes the stored text: only that it was no JSON is written.
+        const notJson = error instanceof SyntaxError;
+        logFailure('persistence', 'the started payment could not be read', notJson ? undefined : error, {
+          notJson,
+        });
         return null;
       }
     },
@@ -206,8 +212,9 @@ function sessionStore(): StartedStore {
       try {
         if (payment) storage()?.setItem(SESSION_KEY, JSON.stringify(payment));
         else storage()?.removeItem(SESSION_KEY);
-      } catch {
+      } catch (error) {
         // Without storage the payment is still known for as long as the page lives.
+        logFailure('persistence', 'the started payment could not be kept', error);
       }
     },
   };

@@ -50,7 +50,7 @@ describe('the price lists', () => {
       answer({ 'vip-list': ok(PLANS) });
       const { dispatch, actions, ofType } = recordingDispatch();
       const cb = jest.fn();
-      await expect(thunk({ api_token: 't-1', cb })(dispatch)).resolves.toBe(true);
+      await expect(dispatch(thunk({ api_token: 't-1', cb }))).resolves.toBe(true);
       expect(send).toHaveBeenCalledWith(expect.objectContaining({ body: { api_token: 't-1', type } }));
       expect(ofType(action)[0].payload).toEqual(PLANS);
       expect(loadingFlags(actions)).toEqual([true]);
@@ -61,13 +61,13 @@ describe('the price lists', () => {
   it('switches the overlay off without a next step, and after a refusal', async () => {
     answer({ 'vip-list': ok(PLANS) });
     const alone = recordingDispatch();
-    await getSubscriptionPriceList({ api_token: 't-1' })(alone.dispatch);
+    await alone.dispatch(getSubscriptionPriceList({ api_token: 't-1' }));
     expect(loadingFlags(alone.actions)).toEqual([true, false]);
 
     answer({ 'vip-list': refused('No plans') });
     const refusal = recordingDispatch();
     const cb = jest.fn();
-    await expect(getSubscriptionPriceList({ api_token: 't-1', cb })(refusal.dispatch)).resolves.toBe(false);
+    await expect(refusal.dispatch(getSubscriptionPriceList({ api_token: 't-1', cb }))).resolves.toBe(false);
     expect(loadingFlags(refusal.actions)).toEqual([true, false]);
     expect(toast).toHaveBeenCalledWith('No plans');
     expect(cb).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('the price lists', () => {
   it('asks for the price information in the language, encoded', async () => {
     answer({ 'setting/price-information': ok({ description: 'Prices in TL' }) });
     const { dispatch, ofType } = recordingDispatch();
-    await getSubscriptionDesc({ language: 'fa', loading: false })(dispatch);
+    await dispatch(getSubscriptionDesc({ language: 'fa', loading: false }));
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ method: 'GET', path: 'setting/price-information?lang=fa' }),
     );
@@ -94,7 +94,7 @@ describe('paying a plan', () => {
     answer({ 'payment/payment-vip': paid, user: ok({ ...userInfo, service: { vip_active: 1 } }) });
     const { dispatch } = recordingDispatch();
     const cb = jest.fn();
-    await expect(subsPayment({ userInfo, id: 1, cb })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(subsPayment({ userInfo, id: 1, cb }))).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ path: 'payment/payment-vip', body: { api_token: 't-1', vip_id: 1 } }),
     );
@@ -107,7 +107,7 @@ describe('paying a plan', () => {
     answer({ 'payment/payment-vip': refused('Your balance is not enough') });
     const { dispatch, actions } = recordingDispatch();
     const cb = jest.fn();
-    await expect(promotePayment({ userInfo, id: 12, cb })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(promotePayment({ userInfo, id: 12, cb }))).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('Your balance is not enough');
     expect(loadingFlags(actions)).toEqual([true, false]);
     expect(cb).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('the chain that opens a plan screen', () => {
       answer(allAnswers);
       const navigation = recordingNavigation();
       const { dispatch, actions } = recordingDispatch();
-      await expect(open({ ...params, navigation })(dispatch)).resolves.toBe(true);
+      await expect(dispatch(open({ ...params, navigation }))).resolves.toBe(true);
       expect(send.mock.calls.map(([call]) => call.path)).toEqual([
         'vip-list',
         'setting/price-information?lang=en',
@@ -150,7 +150,7 @@ describe('the chain that opens a plan screen', () => {
       answer({ ...allAnswers, [path]: refused('No') });
       const navigation = recordingNavigation();
       const { dispatch, actions } = recordingDispatch();
-      await expect(openSubscriptionPlans({ ...params, navigation })(dispatch)).resolves.toBe(false);
+      await expect(dispatch(openSubscriptionPlans({ ...params, navigation }))).resolves.toBe(false);
       expect(navigation.dispatched).toEqual([]);
       expect(loadingFlags(actions).at(-1)).toBe(false);
       expect(toast).toHaveBeenCalledWith('No');

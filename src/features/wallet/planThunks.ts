@@ -1,6 +1,8 @@
 // The listing subscription (plan type 1) and the promotion plans (type 2) share one price list, one
 // information text and one payment call; subscriptionThunks.ts and promotionThunks.ts make their
 // flavours of them.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { broughtNothing, callBackEnd, UnusableReply } from '@/api/callBackEnd';
 import { reloadList, settleLostReply } from '@/api/lostReply';
 import { isRecord, type ApiReply } from '@/api/reply';
@@ -9,14 +11,13 @@ import { getUserInfo } from '@/features/accounts/userRecord';
 import type { UserInfo } from '@/features/accounts/types';
 import { strings } from '@/i18n/strings';
 import { setLoading } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import { balanceCents, priceCents } from './money';
 import { priceInformationOf, pricePlansOf } from './shapes';
 import type { FinanceData, PriceInformation, PricePlan } from './types';
 import { SET_USER_FINANCE } from './walletReducer';
-
-type Dispatch = (action: unknown) => unknown;
 
 export const SUBSCRIPTION_PLAN_TYPE = 1;
 export const PROMOTION_PLAN_TYPE = 2;
@@ -28,9 +29,9 @@ export interface PriceListParams {
   loading?: boolean;
 }
 
-export function priceListThunk(type: number, store: (plans: PricePlan[]) => unknown) {
-  return ({ api_token, cb, loading = true }: PriceListParams) =>
-    async (dispatch: Dispatch): Promise<boolean> => {
+export function priceListThunk(type: number, store: (plans: PricePlan[]) => UnknownAction) {
+  return ({ api_token, cb, loading = true }: PriceListParams): AppThunk<Promise<boolean>> =>
+    async (dispatch) => {
       if (loading) dispatch(setLoading(true));
       let stored = false;
       const ok = await callBackEnd({
@@ -61,9 +62,9 @@ export interface PriceDescParams {
   loading?: boolean;
 }
 
-export function priceDescThunk(store: (information: PriceInformation) => unknown) {
-  return ({ language, cb, loading = true }: PriceDescParams) =>
-    async (dispatch: Dispatch): Promise<boolean> => {
+export function priceDescThunk(store: (information: PriceInformation) => UnknownAction) {
+  return ({ language, cb, loading = true }: PriceDescParams): AppThunk<Promise<boolean>> =>
+    async (dispatch) => {
       let stored = false;
       const ok = await callBackEnd({
         dispatch,
@@ -116,8 +117,8 @@ function balanceAfter(data: unknown, before: number, price: number): FinanceData
  * so a lost reply is checked against the balance.
  */
 export const planPayment =
-  ({ userInfo, id, cb, paid }: PlanPaymentParams) =>
-  (dispatch: Dispatch): Promise<boolean> => {
+  ({ userInfo, id, cb, paid }: PlanPaymentParams): AppThunk<Promise<boolean>> =>
+  (dispatch) => {
     const { api_token } = userInfo;
     const price = priceCents(paid?.price);
     const before = balanceCents(paid?.balance);

@@ -34,7 +34,7 @@ describe('loading the balance', () => {
     send.mockResolvedValue(reply({ message: 'successful', data: { finance: '37.25', coin_count: 4 } }));
     const { dispatch, actions } = recordingDispatch();
     const cb = jest.fn(() => expect(actions.map((a) => a.type)).toContain('SET_USER_FINANCE'));
-    await expect(getFinance({ api_token: 't-1', cb })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getFinance({ api_token: 't-1', cb }))).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ path: 'user/finance-data', body: { api_token: 't-1' } }),
     );
@@ -50,7 +50,7 @@ describe('loading the balance', () => {
   it('switches off an overlay it did not switch on, so a chain ends without one', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: { finance: 1, coin_count: 0 } }));
     const { dispatch, ofType } = recordingDispatch();
-    await getFinance({ api_token: 't-1', loading: false })(dispatch);
+    await dispatch(getFinance({ api_token: 't-1', loading: false }));
     expect(ofType('SET_LOADING').map((a) => a.payload)).toEqual([false]);
   });
 
@@ -58,7 +58,7 @@ describe('loading the balance', () => {
     send.mockResolvedValue(reply({ message: 'error', data: ['Not allowed'] }));
     const { dispatch, ofType } = recordingDispatch();
     const cb = jest.fn();
-    await expect(getFinance({ api_token: 't-1', cb, loading: false })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getFinance({ api_token: 't-1', cb, loading: false }))).resolves.toBe(false);
     expect(ofType('SET_USER_FINANCE')).toEqual([]);
     expect(ofType('SET_API_STATUS').at(-1)?.payload).toBe(400);
     expect(ofType('SET_LOADING').at(-1)?.payload).toBe(false);
@@ -77,7 +77,7 @@ describe('loading the balance', () => {
     send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
     const cb = jest.fn();
-    await expect(getFinance({ api_token: 't-1', cb, loading: false })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getFinance({ api_token: 't-1', cb, loading: false }))).resolves.toBe(false);
     expect(ofType('SET_USER_FINANCE')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST').map((a) => (a.payload as { method: unknown }).method)).toEqual([
       getFinance,
@@ -91,7 +91,7 @@ describe('loading the balance', () => {
     send.mockRejectedValue(noReply());
     const { dispatch, ofType } = recordingDispatch();
     const cb = jest.fn();
-    await getFinance({ api_token: 't-1', cb, loading: false })(dispatch);
+    await dispatch(getFinance({ api_token: 't-1', cb, loading: false }));
     const [record] = ofType('SET_FAIELD_API_REQUEST');
     expect(record.payload).toEqual({ method: getFinance, params: { api_token: 't-1', cb, loading: false } });
   });
@@ -107,7 +107,7 @@ describe('loading the payment history', () => {
     ];
     send.mockResolvedValue(reply({ message: 'successful', data: entries }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getPaymentHistory({ api_token: 't-1' })(dispatch)).resolves.toBe(true);
+    await expect(dispatch(getPaymentHistory({ api_token: 't-1' }))).resolves.toBe(true);
     expect(ofType('SET_PAYMENT_HISTORY')[0].payload).toEqual([
       { price: 20, description: 'Top-up', action_type: 1 },
       { price: 0, description: 'Coin', action_type: 0 },
@@ -122,8 +122,8 @@ describe('loading the payment history', () => {
       reply({ message: 'successful', data: [{ price: '5.00', description: 'Top-up', action_type: 1 }] }),
     );
     const { dispatch, ofType } = recordingDispatch();
-    const older = getPaymentHistory({ api_token: 't-1' })(dispatch);
-    await getPaymentHistory({ api_token: 't-1' })(dispatch);
+    const older = dispatch(getPaymentHistory({ api_token: 't-1' }));
+    await dispatch(getPaymentHistory({ api_token: 't-1' }));
     answerOlder(
       reply({ message: 'successful', data: [{ price: '3.00', description: 'Coin', action_type: 1 }] }),
     );
@@ -139,7 +139,7 @@ describe('loading the payment history', () => {
   ])('offers a history that is %s again', async (_case, data) => {
     send.mockResolvedValue(reply({ message: 'successful', data }));
     const { dispatch, ofType } = recordingDispatch();
-    await expect(getPaymentHistory({ api_token: 't-1' })(dispatch)).resolves.toBe(false);
+    await expect(dispatch(getPaymentHistory({ api_token: 't-1' }))).resolves.toBe(false);
     expect(ofType('SET_PAYMENT_HISTORY')).toEqual([]);
     expect(ofType('SET_FAIELD_API_REQUEST')).toHaveLength(1);
   });
@@ -152,7 +152,7 @@ describe('the bank top-up', () => {
   it('asks for the page with the amount, remembers the payment and opens the page', async () => {
     send.mockResolvedValue(reply({ message: 'successful', data: { url: BANK } }));
     const { dispatch } = recordingDispatch();
-    await expect(charge('12.35')(dispatch)).resolves.toBe(true);
+    await expect(dispatch(charge('12.35'))).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({
         path: 'payment/payment-bank-port',
@@ -165,7 +165,7 @@ describe('the bank top-up', () => {
 
   it.each([null, 0, '0.00', '-5', 'abc'])('sends nothing for the amount %p', async (price) => {
     const { dispatch } = recordingDispatch();
-    await expect(charge(price)(dispatch)).resolves.toBe(false);
+    await expect(dispatch(charge(price))).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Enter the amount as a number above zero, for example 50 or 12.50.');
   });
@@ -175,7 +175,7 @@ describe('the bank top-up', () => {
     async (url) => {
       send.mockResolvedValue(reply({ message: 'successful', data: { url } }));
       const { dispatch } = recordingDispatch();
-      await expect(charge(10)(dispatch)).resolves.toBe(false);
+      await expect(dispatch(charge(10))).resolves.toBe(false);
       expect(fakeAppLinks.opened).toEqual([]);
       expect(paymentReturns.started()).toBeNull();
       expect(toast).toHaveBeenCalledWith('Error');
@@ -186,7 +186,7 @@ describe('the bank top-up', () => {
     send.mockResolvedValue(reply({ message: 'successful', data: { url: BANK } }));
     fakeAppLinks.openSucceeds = false;
     const { dispatch } = recordingDispatch();
-    await expect(charge(10)(dispatch)).resolves.toBe(false);
+    await expect(dispatch(charge(10))).resolves.toBe(false);
     expect(paymentReturns.started()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -199,7 +199,7 @@ describe('the bank top-up', () => {
     async (_, loseReply) => {
       loseReply();
       const { dispatch } = recordingDispatch();
-      await expect(charge(10)(dispatch)).resolves.toBe(false);
+      await expect(dispatch(charge(10))).resolves.toBe(false);
       expect(toast).toHaveBeenCalledWith(
         'No answer came: no bank page was opened and nothing was charged. You can try again.',
       );
@@ -207,7 +207,7 @@ describe('the bank top-up', () => {
       expect(paymentReturns.started()).toBeNull();
 
       send.mockResolvedValueOnce(reply({ message: 'successful', data: { url: BANK } }));
-      await expect(charge(10)(dispatch)).resolves.toBe(true);
+      await expect(dispatch(charge(10))).resolves.toBe(true);
       expect(fakeAppLinks.opened).toEqual([BANK]);
     },
   );
@@ -215,7 +215,7 @@ describe('the bank top-up', () => {
   it('lets the retry bar reload the history, never repeat the charge', async () => {
     send.mockRejectedValue(noReply());
     const { dispatch, ofType } = recordingDispatch();
-    await charge(10)(dispatch);
+    await dispatch(charge(10));
     expect(ofType('SET_FAIELD_API_REQUEST')[0].payload).toEqual({
       method: getPaymentHistory,
       params: { api_token: 't-1' },

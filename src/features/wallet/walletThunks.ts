@@ -8,6 +8,7 @@ import { strings } from '@/i18n/strings';
 import { openReturningPage } from '@/platform/appLinks';
 import { setFailedApiRequest, setLoading } from '@/store/actions';
 import { listLoads } from '@/store/listLoads';
+import type { AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import { isSafeBankLink, referenceOf } from './bankLink';
@@ -15,8 +16,6 @@ import { priceCents } from './money';
 import { paymentReturns, type StartedPayment } from './paymentReturn';
 import { financeOf, paymentHistoryOf } from './shapes';
 import { SET_PAYMENT_HISTORY, SET_USER_FINANCE } from './walletReducer';
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface GetFinanceParams {
   api_token: string;
@@ -27,8 +26,8 @@ export interface GetFinanceParams {
 }
 
 export const getFinance =
-  (params: GetFinanceParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  (params: GetFinanceParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const { api_token, cb, loading = true } = params;
     if (loading) dispatch(setLoading(true));
     let stored = false;
@@ -62,8 +61,8 @@ export interface GetPaymentHistoryParams {
 const historyLoads = listLoads();
 
 export const getPaymentHistory =
-  ({ api_token }: GetPaymentHistoryParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({ api_token }: GetPaymentHistoryParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const load = historyLoads.first(dispatch);
     return loadAndStore({
       dispatch,
@@ -95,8 +94,8 @@ export interface ChargeAccountParams {
  * was charged, and a second tap opens the one page of a new payment.
  */
 export const chargeAccount =
-  ({ userInfo, price, payment }: ChargeAccountParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({ userInfo, price, payment }: ChargeAccountParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     if (priceCents(price) === null) {
       ToastShow(strings.Wallet.amountInvalid);
       return false;

@@ -1,3 +1,5 @@
+import { logFailure } from '@/platform/log';
+
 import type { CredentialStore } from './types';
 
 export type { CredentialStore } from './types';
@@ -9,7 +11,8 @@ const PREFIX = 'credential:';
 function storage(): Storage | null {
   try {
     return typeof window !== 'undefined' ? window.localStorage : null;
-  } catch {
+  } catch (error) {
+    logFailure('persistence', "the browser's storage is closed to the page; no sign-in outlives it", error);
     return null;
   }
 }

@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { logFailure } from '@/platform/log';
+
 import type { MediaKind, PickedMedia, PickOptions } from './types';
 
 export type { MediaKind, PickedMedia, PickOptions } from './types';
@@ -55,7 +57,8 @@ async function scaledPicture(
       width: saved.width,
       height: saved.height,
     };
-  } catch {
+  } catch (error) {
+    logFailure('device', 'the picture could not be scaled', error);
     return null;
   }
 }
@@ -100,7 +103,8 @@ export async function pickMedia(options: PickOptions): Promise<PickedMedia | nul
       fileName: asset.fileName ?? undefined,
       fileSize: asset.fileSize,
     };
-  } catch {
+  } catch (error) {
+    logFailure('device', 'the picker failed', error, { source: options.source });
     return null;
   }
 }

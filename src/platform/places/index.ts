@@ -2,6 +2,7 @@
 // new projects). Plain requests with the web key, the same on the phones and in the browser.
 import { pathSegment } from '@/api/url';
 import { config } from '@/config';
+import { logFailure } from '@/platform/log';
 
 import type { PlaceSearch, PlaceSuggestion } from './types';
 
@@ -31,8 +32,12 @@ async function request(
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
       signal: controller.signal,
     });
-    return response.ok ? await response.json() : null;
-  } catch {
+    if (response.ok) return await response.json();
+    logFailure('device', 'the place search refused the request', undefined, { status: response.status });
+    return null;
+  } catch (error) {
+    // A search the caller let go of (a newer one is typed) is no failure.
+    if (!init.signal?.aborted) logFailure('device', 'the place search got no usable reply', error);
     return null;
   } finally {
     clearTimeout(timer);

@@ -1,6 +1,7 @@
 import type { Options } from 'pusher-js';
 
 import { config, type AppConfig } from '@/config';
+import { logFailure } from '@/platform/log';
 
 import type { Realtime, RealtimeSubscription } from './types';
 
@@ -49,6 +50,13 @@ export function createRealtime(Client: PusherConstructor, settings: Settings = c
       // Without an application key there is no service to reach; chat then works without live updates.
       if (!settings.key) return inert(channel);
       const client = new Client(settings.key, clientOptions(settings));
+      // The client tries again by itself; the trace says that the service could not be reached.
+      const traceState = ({ current }: { current: string }) => {
+        if (current === 'unavailable' || current === 'failed') {
+          logFailure('realtime', 'the live connection is down', undefined, { state: current });
+        }
+      };
+      client.connection.bind('state_change', traceState);
       const subscribed = client.subscribe(channel);
       for (const [event, handler] of Object.entries(handlers)) subscribed.bind(event, handler);
       let open = true;
@@ -60,6 +68,7 @@ export function createRealtime(Client: PusherConstructor, settings: Settings = c
           // Nothing reaches the app once closed, whatever the socket still brings.
           subscribed.unbind();
           const { connection } = client;
+          connection.unbind('state_change', traceState);
           if (connection.state !== 'connecting') {
             // No unsubscribe first: pusher-js sends it on the next turn, onto a socket that is
             // closing by then. The service drops the connection's subscriptions when it closes.

@@ -1,5 +1,7 @@
 import type { Options } from 'pusher-js';
 
+import { takeWritten } from '@/test/fakes/log';
+
 import { createRealtime, type PusherConstructor } from './client';
 
 jest.unmock('@/platform/realtime');
@@ -207,6 +209,21 @@ describe('closing the connection of the real client', () => {
     expect(socket.sent).toEqual([]);
     expect(socket.complaints).toEqual([]);
     expect(chat).not.toHaveBeenCalled();
+  });
+
+  it('leaves a trace when the service cannot be reached, and none once closed', () => {
+    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
+    takeWritten();
+    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', {});
+    settle();
+    // No answer to the socket: the client gives the service up for now and tries again later.
+    jest.advanceTimersByTime(30_000);
+    expect(takeWritten()).toEqual([
+      { area: 'realtime', what: 'the live connection is down', facts: { state: 'unavailable' } },
+    ]);
+    subscription.close();
+    jest.advanceTimersByTime(60_000);
+    expect(takeWritten()).toEqual([]);
   });
 
   it('delivers nothing once closed, even what the socket still receives', () => {

@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { keepRecording, removeFile } from '@/platform/files';
+import { logFailure } from '@/platform/log';
 import { applyAudioMode } from '@/platform/player/audioSession';
 
 import { makeRecorder } from './makeRecorder';
@@ -61,7 +62,8 @@ export function createVoiceRecorder(now: () => number = Date.now): VoiceRecorder
     try {
       await recorder.stop();
       return recorder.uri;
-    } catch {
+    } catch (error) {
+      logFailure('device', 'the recording could not be stopped', error);
       return null;
     } finally {
       recorder.release();
@@ -87,7 +89,8 @@ export function createVoiceRecorder(now: () => number = Date.now): VoiceRecorder
         await native.prepareToRecordAsync();
         native.record();
         startedMs = now();
-      } catch {
+      } catch (error) {
+        logFailure('device', 'the recording could not start', error);
         await finish();
         state = 'idle';
         return false;
@@ -111,8 +114,9 @@ export function createVoiceRecorder(now: () => number = Date.now): VoiceRecorder
         try {
           const kept = await keepRecording(uri, startedMs, format.extension);
           return { uri: kept.uri, fileName: kept.fileName, mimeType: format.mimeType };
-        } catch {
+        } catch (error) {
           // A clip that cannot be kept cannot be sent either: nothing of it stays behind.
+          logFailure('device', 'the recorded clip could not be kept', error);
           await removeFile(uri);
           return null;
         }

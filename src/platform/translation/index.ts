@@ -1,5 +1,6 @@
 import { queryString } from '@/api/url';
 import { config } from '@/config';
+import { logFailure } from '@/platform/log';
 
 export const TRANSLATE_URL = 'https://translation.googleapis.com/language/translate/v2';
 
@@ -37,9 +38,15 @@ export async function translate(
       body: JSON.stringify({ q: text, target, format: 'text' }),
       signal: controller.signal,
     });
-    if (!response.ok) return null;
+    if (!response.ok) {
+      logFailure('device', 'the translation service refused the request', undefined, {
+        status: response.status,
+      });
+      return null;
+    }
     return translatedTextOf(await response.json());
-  } catch {
+  } catch (error) {
+    logFailure('device', 'the translation service got no usable reply', error);
     return null;
   } finally {
     clearTimeout(timer);

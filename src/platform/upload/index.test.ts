@@ -1,4 +1,6 @@
 // The phone module over expo-file-system, with the library replaced by an in-memory one.
+import { takeWritten } from '@/test/fakes/log';
+
 import { NoReplyError, SourceUnreadableError } from './types';
 
 const mockFiles = new Map<string, Uint8Array>();
@@ -102,11 +104,18 @@ describe('the phone upload', () => {
     expect([...mockFiles.keys()]).toEqual(['file:///picked.mp4']);
   });
 
-  it('says the source cannot be read and leaves no body file behind', async () => {
+  it('says the source cannot be read, leaves no body file behind and a trace of why', async () => {
+    takeWritten();
     await expect(prepareBodyWithFile({ head: '', tail: '' }, 'file:///gone.mp4')).rejects.toBeInstanceOf(
       SourceUnreadableError,
     );
     expect(mockFiles.size).toBe(0);
+    expect(takeWritten()).toEqual([
+      expect.objectContaining({
+        area: 'upload',
+        error: expect.objectContaining({ message: 'no such file' }),
+      }),
+    ]);
   });
 
   describe('with the clock in hand', () => {
@@ -152,9 +161,17 @@ describe('the phone upload', () => {
     });
   });
 
-  it('reports a failed or cancelled request as no reply', async () => {
+  it('reports a failed or cancelled request as no reply, leaving a trace of the cause', async () => {
     mockUploadResult = () => Promise.reject(new Error('offline'));
     const body = await prepareBody('{}');
+    takeWritten();
     await expect(sendBody(body, options)).rejects.toBeInstanceOf(NoReplyError);
+    expect(takeWritten()).toEqual([
+      expect.objectContaining({
+        area: 'upload',
+        facts: { timedOut: false },
+        error: expect.objectContaining({ message: 'offline' }),
+      }),
+    ]);
   });
 });

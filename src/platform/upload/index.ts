@@ -1,5 +1,7 @@
 import { File, FileMode, Paths, UploadType, type FileHandle } from 'expo-file-system';
 
+import { logFailure } from '@/platform/log';
+
 import { copyAsBase64, CHUNK_BYTES, utf8 } from './base64';
 import {
   NoReplyError,
@@ -61,7 +63,8 @@ export async function prepareBodyWithFile(
     );
     writer.writeBytes(utf8(tail));
     return new FileBody(target);
-  } catch {
+  } catch (error) {
+    logFailure('upload', 'the file to upload could not be read', error);
     try {
       if (target?.exists) target.delete();
     } catch {
@@ -99,7 +102,8 @@ export async function sendBody(body: PreparedBody, options: SendOptions): Promis
       },
     });
     return { status: result.status, text: result.body };
-  } catch {
+  } catch (error) {
+    logFailure('upload', 'the upload got no reply', error, { timedOut: watchdog.expired });
     throw new NoReplyError(watchdog.expired);
   } finally {
     watchdog.stop();

@@ -1,3 +1,5 @@
+import { logFailure } from '@/platform/log';
+
 import { copyAsBase64, CHUNK_BYTES } from './base64';
 import {
   NoReplyError,
@@ -79,7 +81,8 @@ export async function prepareBodyWithFile(
     );
     parts.push(new Blob([tail]));
     return new BlobBody(new Blob(parts, { type: 'application/json' }));
-  } catch {
+  } catch (error) {
+    logFailure('upload', 'the file to upload could not be read', error);
     throw new SourceUnreadableError();
   }
 }
@@ -97,8 +100,9 @@ export function sendBody(body: PreparedBody, options: SendOptions): Promise<Uplo
     }
     const request = new XMLHttpRequest();
     const watchdog = startWatchdog(options, () => request.abort());
-    const fail = () => {
+    const fail = (ending: string) => () => {
       watchdog.stop();
+      logFailure('upload', 'the upload got no reply', undefined, { ending, timedOut: watchdog.expired });
       reject(new NoReplyError(watchdog.expired));
     };
     request.open('POST', options.url);
@@ -112,9 +116,9 @@ export function sendBody(body: PreparedBody, options: SendOptions): Promise<Uplo
       watchdog.stop();
       resolve({ status: request.status, text: request.responseText });
     };
-    request.onerror = fail;
-    request.onabort = fail;
-    request.ontimeout = fail;
+    request.onerror = fail('error');
+    request.onabort = fail('abort');
+    request.ontimeout = fail('timeout');
     request.send(blob);
   });
 }

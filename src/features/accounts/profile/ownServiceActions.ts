@@ -1,3 +1,4 @@
+import type { AppThunk } from '@/store/store';
 // The category paths the service editor starts from, rebuilt from the own service's categories.
 import {
   clearGeneralCategorySelectedEditService,
@@ -6,8 +7,6 @@ import {
 import { getParentCategory } from '@/features/directory/categories/categoryThunks';
 
 import { rebuildCategoryPaths, serviceCategoriesOf } from './categoryPaths';
-
-type Dispatch = (action: unknown) => unknown;
 
 /**
  * Empties the editor's category paths and rebuilds one per category of the service, in the service's
@@ -22,8 +21,8 @@ export const prepareServiceEditor =
     service: Record<string, unknown>;
     language: string;
     isCurrent: () => boolean;
-  }) =>
-  (dispatch: Dispatch): Promise<void> => {
+  }): AppThunk<Promise<void>> =>
+  (dispatch) => {
     dispatch(clearGeneralCategorySelectedEditService());
     return rebuildCategoryPaths(
       serviceCategoriesOf(service),

@@ -85,7 +85,7 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
             service,
             language: store.getState().user.language ?? strings.getLanguage(),
             isCurrent: () => editorRun.current === run,
-          }) as never,
+          }),
         );
         navigation.dispatch(navigate('EditService'));
         return;
@@ -111,7 +111,7 @@ export function ProfileScreen({ navigation }: SignedInScreenProps) {
           api_token: current.api_token,
           language: store.getState().user.language ?? strings.getLanguage(),
           navigation,
-        }) as never,
+        }),
       ),
     );
   };

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import type { CategoryPickerParams } from '@/app/routes';
 import { fakeAdCategoryTree, fakeAdsNavigation } from '@/test/fixtures/ads';
@@ -13,14 +12,14 @@ import {
   AdsFilterCategoryScreen,
 } from './AdsCategoryPickerScreens';
 
-type Picker = ComponentType<{ navigation: never; route: never }>;
+type Picker = typeof AdsAddCategoryScreen;
+type PickerName = 'AdsAddCategoryScreen' | 'AdsEditCategoryScreen' | 'AdsFilterCategoryScreen';
 
-function openPicker(Screen: Picker, name: string, params: CategoryPickerParams) {
+function openPicker(Screen: Picker, name: PickerName, params: CategoryPickerParams) {
   const navigation = fakeAdsNavigation();
-  const view = renderWithStore(
-    <Screen navigation={navigation as never} route={{ key: name, name, params } as never} />,
-    { state: { user: { language: 'en' } } },
-  );
+  const view = renderWithStore(<Screen navigation={navigation} route={{ key: name, name, params }} />, {
+    state: { user: { language: 'en' } },
+  });
   return { ...view, navigation };
 }
 
@@ -32,7 +31,7 @@ const strip = ({ id, title }: CategoryNode) => expect.objectContaining({ id, tit
 
 describe('the ad category pickers', () => {
   it('walks down: a node with children opens its children with the path so far', () => {
-    const { navigation } = openPicker(AdsAddCategoryScreen as Picker, 'AdsAddCategoryScreen', {
+    const { navigation } = openPicker(AdsAddCategoryScreen, 'AdsAddCategoryScreen', {
       data: tree,
       params: null,
     });
@@ -51,7 +50,7 @@ describe('the ad category pickers', () => {
     'puts a third-level leaf with its whole chain into the %s form and returns to the open form',
     (_form, Screen, name, field, form) => {
       const prefix = name === 'AdsAddCategoryScreen' ? 'adsAddCategory' : 'adsEditCategory';
-      const { navigation, store } = openPicker(Screen as Picker, name, {
+      const { navigation, store } = openPicker(Screen, name, {
         data: phones.sub_category,
         params: { selectedItem: [electronics, phones] },
       });
@@ -66,7 +65,7 @@ describe('the ad category pickers', () => {
   );
 
   it('takes a top-level leaf as a one-node chain', () => {
-    const { store } = openPicker(AdsAddCategoryScreen as Picker, 'AdsAddCategoryScreen', {
+    const { store } = openPicker(AdsAddCategoryScreen, 'AdsAddCategoryScreen', {
       data: tree,
       params: null,
     });
@@ -75,7 +74,7 @@ describe('the ad category pickers', () => {
   });
 
   it("returns the filter's leaf to the tab and shows the filter again", () => {
-    const { navigation, store } = openPicker(AdsFilterCategoryScreen as Picker, 'AdsFilterCategoryScreen', {
+    const { navigation, store } = openPicker(AdsFilterCategoryScreen, 'AdsFilterCategoryScreen', {
       data: electronics.sub_category,
       params: { selectedItem: [electronics] },
     });
@@ -89,7 +88,7 @@ describe('the ad category pickers', () => {
     ['at the top level shows the filter again', null, true],
     ['deeper only goes back one level', { selectedItem: [electronics] }, false],
   ])("the filter picker's back arrow %s", (_case, params, shown) => {
-    const { navigation, store } = openPicker(AdsFilterCategoryScreen as Picker, 'AdsFilterCategoryScreen', {
+    const { navigation, store } = openPicker(AdsFilterCategoryScreen, 'AdsFilterCategoryScreen', {
       data: tree,
       params,
     });
@@ -100,7 +99,7 @@ describe('the ad category pickers', () => {
   });
 
   it("the forms' back arrow only goes back", () => {
-    const { navigation, store } = openPicker(AdsEditCategoryScreen as Picker, 'AdsEditCategoryScreen', {
+    const { navigation, store } = openPicker(AdsEditCategoryScreen, 'AdsEditCategoryScreen', {
       data: tree,
       params: null,
     });

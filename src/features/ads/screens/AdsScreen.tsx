@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { AdBanner } from '@/platform/ads';
-import type { RootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
 import { ActionBar } from '@/ui/ActionBar';
 import { Colors } from '@/ui/colors';
 import { ListFooter } from '@/ui/ListFooter';
@@ -32,10 +32,8 @@ import { currentFilter, hasFilter } from '../searchFilter';
 import { AdsFilterModal } from './AdsFilterModal';
 import type { AdsStackScreenProps } from './screenProps';
 
-type Dispatch = (action: unknown) => unknown;
-
 // Both read the filter when they run, so the grid gets callbacks that never change.
-const nextPage = () => (dispatch: Dispatch, getState: () => RootState) => {
+const nextPage = (): AppThunk<Promise<boolean>> => (dispatch, getState) => {
   const { ads } = getState();
   return dispatch(getAdsAllMore({ page: ads.adsPage, ...currentFilter(ads) }));
 };
@@ -64,7 +62,7 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
       dispatch(getAdsCurrencies()),
       dispatch(getAdsCountries()),
       dispatch(getAdsCategories({ lang: language })),
-      dispatch(searchCurrentFilter() as never),
+      dispatch(searchCurrentFilter()),
     ]);
     return loads.every((loaded) => loaded === true);
   });
@@ -75,8 +73,8 @@ export function AdsScreen({ navigation }: AdsStackScreenProps<'AdsScreen'>) {
     void loadAll();
   }, [loadAll]);
 
-  const load = useCallback(() => void dispatch(searchCurrentFilter() as never), [dispatch]);
-  const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
+  const load = useCallback(() => void dispatch(searchCurrentFilter()), [dispatch]);
+  const loadMore = useCallback(() => void dispatch(nextPage()), [dispatch]);
   // The main bar's search button is replaced by the menu; its drawer button needs the dispatch.
   const barNavigation = useMemo(
     () => ({

@@ -36,13 +36,13 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
 
   const load = useCallback(
     () =>
-      void Promise.resolve(dispatch(reload() as never)).then((ok) => {
+      void dispatch(reload()).then((ok) => {
         if (ok) setLoaded(true);
       }),
     [dispatch],
   );
   useEffect(() => load(), [load]);
-  const loadMore = useCallback(() => void dispatch(nextPage() as never), [dispatch]);
+  const loadMore = useCallback(() => void dispatch(nextPage()), [dispatch]);
   const open = useCallback(
     (ad: AdRecord) => pushOnce(navigation, () => navigation.push('AdsSingleScreen', { data: ad })),
     [navigation],

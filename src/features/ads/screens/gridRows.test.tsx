@@ -1,4 +1,5 @@
 // A page appended to the ads grids draws the new cards only.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeAds, fakeAdsNavigation } from '@/test/fixtures/ads';
@@ -26,9 +27,9 @@ jest.mock('@/api/client', () => ({
 
 const user = { language: 'en' as const, userInfo: { api_token: 'tok', id: 41 } as never };
 
-function appendPage(store: TestStore, start: unknown[], end: unknown[]) {
-  act(() => start.forEach((action) => store.dispatch(action as never)));
-  act(() => end.forEach((action) => store.dispatch(action as never)));
+function appendPage(store: TestStore, start: UnknownAction[], end: UnknownAction[]) {
+  act(() => start.forEach((action) => store.dispatch(action)));
+  act(() => end.forEach((action) => store.dispatch(action)));
 }
 
 describe('a page appended to an ads grid', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BlockService, SeenRoom, type MessageFile } from '@/api/endpoints';
+import type { ScreenRoute } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { imageDataUri, pickMedia } from '@/platform/picker';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
@@ -34,7 +35,7 @@ const VOICE = 3;
 
 export interface ChatScreenProps {
   navigation: ChatNavigation;
-  route: { params?: { item?: ChatRoom | null } };
+  route: ScreenRoute<'Chat'>;
   /** Coins are sent from phones other than iPhones (the web build counts as one). */
   os?: string;
 }

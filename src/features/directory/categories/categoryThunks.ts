@@ -4,12 +4,11 @@ import { createCancellable, sendRequest, type Cancellable } from '@/api/client';
 import { isSuccessful } from '@/api/reply';
 import { pathSegment, queryString } from '@/api/url';
 import { setApiStatus } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 
 import { SET_GENERAL_CATEGORIES } from './categoryReducer';
 import { categoryTreeOf, parentsOf, searchHitsOf } from './categoryShapes';
 import type { CategoryNode, CategoryParents, CategorySearchHit } from './categoryTypes';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** A callback given by a caller; anything else (a replayed plain record) is none. */
 function callbackOf<A extends unknown[]>(value: unknown): ((...args: A) => void) | undefined {
@@ -27,8 +26,11 @@ export interface GetGeneralCategoriesParams {
  * Resolves to whether a tree came, so that a caller with its own busy sign can end it either way.
  */
 export const getGeneralCategories =
-  ({ language, hasLoading = true }: GetGeneralCategoriesParams, callback?: (tree: CategoryNode[]) => void) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  (
+    { language, hasLoading = true }: GetGeneralCategoriesParams,
+    callback?: (tree: CategoryNode[]) => void,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     let tree = null as CategoryNode[] | null;
     const replied = await callBackEnd({
       dispatch,
@@ -58,8 +60,8 @@ export const getParentCategory =
   (
     { language, id, hasLoading = false }: GetParentCategoryParams,
     callback?: (data: CategoryParents) => void,
-  ) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     let parents = null as CategoryParents | null;
     const replied = await callBackEnd({
       dispatch,
@@ -93,8 +95,11 @@ export interface GetSearchGeneralCategoryParams {
  * was refused or failed. A search replaced by a newer one ends silently and reports nothing.
  */
 export const getSearchGeneralCategory =
-  ({ title, language }: GetSearchGeneralCategoryParams, callback?: (hits: CategorySearchHit[]) => void) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  (
+    { title, language }: GetSearchGeneralCategoryParams,
+    callback?: (hits: CategorySearchHit[]) => void,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     const report = callbackOf<[CategorySearchHit[]]>(callback);
     categorySearch?.cancel();
     categorySearch = null;

@@ -80,6 +80,6 @@ it('a load that gets no reply is recorded, and the retry brings the list', async
   await store.dispatch(loadHomeData({ api_token: TOKEN, category_id: null, distance: 1500, lang: 'en' }));
   const [record] = store.getState().init.failedApiRequest;
   expect(store.getState().home.data).toEqual([]);
-  await store.dispatch(record.method({ ...record.params }) as never);
+  await store.dispatch(record.method({ ...record.params }));
   expect(store.getState().home.data.length).toBeGreaterThan(0);
 });

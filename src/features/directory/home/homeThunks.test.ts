@@ -138,7 +138,7 @@ describe('the first page of the home list', () => {
     const [record] = store.getState().init.failedApiRequest;
     expect(record.method).toBe(loadHomeLocated);
     expect(record.params).toMatchObject({ sort_by: 3, loading: false, ...HERE });
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(requests()).toHaveLength(2);
     expect(store.getState().home.data).toHaveLength(10);
   });
@@ -158,7 +158,7 @@ describe('the first page of the home list', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(store.getState().init.loading).toBe(false);
     const [record] = store.getState().init.failedApiRequest;
-    await store.dispatch(record.method({ ...record.params }) as never);
+    await store.dispatch(record.method({ ...record.params }));
     expect(requests().at(-1)?.path).toMatch(/^public\/service\/home\?/);
     expect(store.getState().home.data).toHaveLength(10);
   });
@@ -316,7 +316,7 @@ describe('the next pages', () => {
       send.mockClear();
 
       send.mockResolvedValueOnce(listReply(fakePage(80, 10)));
-      await expect(store.dispatch(records[0].method({ ...records[0].params }) as never)).resolves.toBe(true);
+      await expect(store.dispatch(records[0].method({ ...records[0].params }))).resolves.toBe(true);
       expect(requests()).toMatchObject([{ path: 'home?page=2', body: { category_id: 121, sort_by: 3 } }]);
       expect(store.getState().home.page).toBe(2);
       expect(store.getState().home.data).toHaveLength(20);

@@ -12,6 +12,7 @@ import { setApiStatus, setLoading } from '@/store/actions';
 import type { FailedRequest } from '@/store/initReducer';
 import { listLoads, type FirstLoad } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import { clearGeneralCategorySelectedHomeFilter } from '../categories/categoryReducer';
@@ -34,7 +35,6 @@ import {
 import { serviceListOf, type ServiceSummary } from '../service/serviceSummary';
 import { devicePosition, usablePosition } from './devicePosition';
 
-type Dispatch = (action: unknown) => unknown;
 type GetState = () => RootState;
 
 export interface LoadHomeDataParams {
@@ -123,7 +123,7 @@ interface HomeCall {
   store: (list: ServiceSummary[]) => void;
 }
 
-async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean> {
+async function runHomeCall(dispatch: AppDispatch, call: HomeCall): Promise<boolean> {
   try {
     const response = await sendRequest(call.request);
     call.settle();
@@ -157,7 +157,7 @@ async function runHomeCall(dispatch: Dispatch, call: HomeCall): Promise<boolean>
   }
 }
 
-function firstPageTicket(loading: boolean, dispatch: Dispatch, getState: GetState) {
+function firstPageTicket(loading: boolean, dispatch: AppDispatch, getState: GetState) {
   const load = homeLoads.first(dispatch, getState);
   if (loading) {
     overlayOwner = load;
@@ -172,7 +172,7 @@ function firstPageTicket(loading: boolean, dispatch: Dispatch, getState: GetStat
   };
 }
 
-function storeFirstPage(dispatch: Dispatch, load: FirstLoad, list: ServiceSummary[], road: HomeRoad) {
+function storeFirstPage(dispatch: AppDispatch, load: FirstLoad, list: ServiceSummary[], road: HomeRoad) {
   load.shown();
   dispatch(setHomePage(1));
   dispatch(setHomeData(list));
@@ -181,8 +181,8 @@ function storeFirstPage(dispatch: Dispatch, load: FirstLoad, list: ServiceSummar
 
 /** The first page with the device position: POST "home". Recorded for the retry bar on failure. */
 export const loadHomeLocated =
-  (params: LoadHomeLocatedParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (params: LoadHomeLocatedParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { api_token, category_id, distance, sort_by, lat, lng, loading = true } = params;
     if (!filterIsCurrent(getState().home, category_id, sort_by, distance)) return false;
     const { load, ...ticket } = firstPageTicket(loading, dispatch, getState);
@@ -203,8 +203,8 @@ export const loadHomeLocated =
 
 /** The first page without a position: GET "public/service/home". Recorded for the retry bar. */
 export const loadHomePublic =
-  (params: LoadHomePublicParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (params: LoadHomePublicParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { category_id, sort_by, lang, loading = true } = params;
     if (!filterIsCurrent(getState().home, category_id, sort_by)) return false;
     const { load, ...ticket } = firstPageTicket(loading, dispatch, getState);
@@ -219,7 +219,7 @@ export const loadHomePublic =
 
 // A next page is asked for only on the road of the list shown, right after its last page, and
 // never while another next page loads.
-function nextPageTicket(road: HomeRoad, page: number, dispatch: Dispatch, getState: GetState) {
+function nextPageTicket(road: HomeRoad, page: number, dispatch: AppDispatch, getState: GetState) {
   const home = getState().home;
   if (home.page !== page || !sameRoad(home.road, road)) return null;
   const load = homeLoads.next(dispatch, getState);
@@ -235,8 +235,8 @@ function nextPageTicket(road: HomeRoad, page: number, dispatch: Dispatch, getSta
 
 /** The page after `page` by the located road: POST "home?page=". Recorded for the retry bar. */
 export const loadHomeLocatedMore =
-  (params: LoadHomeLocatedMoreParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (params: LoadHomeLocatedMoreParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { api_token, category_id, distance, sort_by, lat, lng, page } = params;
     const ticket = nextPageTicket(
       { located: true, category_id, distance, sort_by, lat, lng },
@@ -266,8 +266,8 @@ export const loadHomeLocatedMore =
 
 /** The page after `page` by the public road. Recorded for the retry bar. */
 export const loadHomePublicMore =
-  (params: LoadHomePublicMoreParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (params: LoadHomePublicMoreParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { category_id, sort_by, lang, page } = params;
     const ticket = nextPageTicket({ located: false, category_id, sort_by, lang }, page, dispatch, getState);
     if (!ticket) return false;
@@ -292,8 +292,15 @@ export const loadHomePublicMore =
  * device position can be had, else by the public road (newest first unless chosen).
  */
 export const loadHomeData =
-  ({ api_token, category_id = null, distance, sort_by, lang, loading = true }: LoadHomeDataParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({
+    api_token,
+    category_id = null,
+    distance,
+    sort_by,
+    lang,
+    loading = true,
+  }: LoadHomeDataParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     // A choice made while the position is read wins over this one.
     const choice = homeLoads.first(dispatch, getState);
     const position = await devicePosition();
@@ -302,29 +309,29 @@ export const loadHomeData =
       const order = sort_by ?? SORT_NEAREST;
       dispatch(setCoordsUser(position));
       dispatch(setHomeSortById(order));
-      return (await dispatch(
+      return await dispatch(
         loadHomeLocated({ api_token, category_id, distance, sort_by: order, ...position, loading }),
-      )) as boolean;
+      );
     }
     const order = sort_by ?? SORT_NEWEST;
     dispatch(setHomeSortById(order));
-    return (await dispatch(loadHomePublic({ category_id, sort_by: order, lang, loading }))) as boolean;
+    return await dispatch(loadHomePublic({ category_id, sort_by: order, lang, loading }));
   };
 
 /** Loads the page after `page` on the road of the first page shown. */
 export const loadHomeDataMore =
-  ({ api_token, page }: LoadHomeDataMoreParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ api_token, page }: LoadHomeDataMoreParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { road, data } = getState().home;
     if (!road || data.length === 0) return false;
     if (road.located) {
       const { category_id, distance, sort_by, lat, lng } = road;
-      return (await dispatch(
+      return await dispatch(
         loadHomeLocatedMore({ api_token, category_id, distance, sort_by, lat, lng, page }),
-      )) as boolean;
+      );
     }
     const { category_id, sort_by, lang } = road;
-    return (await dispatch(loadHomePublicMore({ category_id, sort_by, lang, page }))) as boolean;
+    return await dispatch(loadHomePublicMore({ category_id, sort_by, lang, page }));
   };
 
 /**
@@ -332,10 +339,10 @@ export const loadHomeDataMore =
  * failed, so that it follows the list shown by then (loaded afresh, sorted or filtered since).
  */
 export const loadHomeDataMoreShown =
-  ({ api_token }: { api_token?: string }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ api_token }: { api_token?: string }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const token = api_token ?? getState().user.userInfo?.api_token ?? '';
-    return (await dispatch(loadHomeDataMore({ api_token: token, page: getState().home.page }))) as boolean;
+    return await dispatch(loadHomeDataMore({ api_token: token, page: getState().home.page }));
   };
 
 /** How often the nearest order asks for the position again after a permission answer. */
@@ -351,7 +358,7 @@ export interface SetSortStateParams {
 
 async function loadNearest(
   { api_token, category_id = null, distance }: SetSortStateParams,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState,
 ): Promise<boolean> {
   const choice = homeLoads.first(dispatch, getState);
@@ -364,7 +371,7 @@ async function loadNearest(
         const position = { lat: coords.latitude, lng: coords.longitude };
         if (!usablePosition(position)) return 'denied';
         dispatch(setCoordsUser(position));
-        const loaded = (await dispatch(
+        const loaded = await dispatch(
           loadHomeLocated({
             api_token,
             category_id,
@@ -373,7 +380,7 @@ async function loadNearest(
             ...position,
             loading: false,
           }),
-        )) as boolean;
+        );
         return { loaded };
       } catch (error) {
         if (!choice.current()) return { loaded: false };
@@ -393,18 +400,18 @@ async function loadNearest(
  * either road, nearest only by the located road (without a position the list stays).
  */
 export const setSortState =
-  (params: SetSortStateParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  (params: SetSortStateParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { sort_by } = params;
     if (sort_by !== SORT_NEWEST && sort_by !== SORT_TOP_RATED && sort_by !== SORT_NEAREST) return false;
     dispatch(setHomeSortById(sort_by));
     if (sort_by === SORT_NEAREST) return loadNearest(params, dispatch, getState);
     const { api_token, category_id, distance, lang } = params;
-    return (await dispatch(loadHomeData({ api_token, category_id, distance, sort_by, lang }))) as boolean;
+    return await dispatch(loadHomeData({ api_token, category_id, distance, sort_by, lang }));
   };
 
 /** Back to a radius of 1500 m and no category. */
-export const clearHomeFilter = () => (dispatch: Dispatch) => {
+export const clearHomeFilter = (): AppThunk => (dispatch) => {
   dispatch(CLEAR_HOME_FILTER());
   dispatch(clearGeneralCategorySelectedHomeFilter());
 };

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRecord } from '@/api/reply';
+import type { ScreenRoute } from '@/app/routes';
 import type { CategoryPath } from '@/features/directory/categories/categoryTypes';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
@@ -15,7 +16,7 @@ export const PATHS_WAIT_MS = 40_000;
 
 export interface EditServiceScreenProps {
   navigation: ServiceFormNavigation;
-  route: { params?: { data?: Record<string, unknown> | null } };
+  route: ScreenRoute<'EditService'>;
 }
 
 /** The categories the profile rebuilds a path for: those with a numeric id. */

@@ -6,6 +6,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { OnceService, ReportService, SendRate, type FetchResult, FALLBACK_TEXT } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
 import { firstErrorText, successText } from '@/api/reply';
+import type { ScreenRoute } from '@/app/routes';
 import { strings } from '@/i18n/strings';
 import { shareText } from '@/platform/sharing';
 import { Colors } from '@/ui/colors';
@@ -29,7 +30,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'a
 
 export interface ServicePageScreenProps {
   navigation: Navigation;
-  route: { params?: { id?: number | string | null } };
+  route: ScreenRoute<'Location' | 'ServiceInfo'>;
 }
 
 const REJECTED = 401;

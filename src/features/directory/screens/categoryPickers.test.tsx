@@ -39,7 +39,7 @@ function renderPicker(
   state = {},
 ) {
   const nav = navigation();
-  const view = renderWithStore(<Screen route={{ params } as never} navigation={nav as never} />, { state });
+  const view = renderWithStore(<Screen route={{ params }} navigation={nav as never} />, { state });
   return { ...view, nav };
 }
 

@@ -1,4 +1,5 @@
 // A page appended to the lists of businesses draws the new rows only.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
 import { fakePosition, fakeReading } from '@/test/fakes/position';
@@ -24,9 +25,9 @@ jest.mock('@/api/client', () => ({
 const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() } as never;
 const user = { userInfo: { api_token: 't-1', id: 41 } as never, language: 'en' as const };
 
-function appendPage(store: TestStore, start: unknown[], end: unknown[]) {
-  act(() => start.forEach((action) => store.dispatch(action as never)));
-  act(() => end.forEach((action) => store.dispatch(action as never)));
+function appendPage(store: TestStore, start: UnknownAction[], end: UnknownAction[]) {
+  act(() => start.forEach((action) => store.dispatch(action)));
+  act(() => end.forEach((action) => store.dispatch(action)));
 }
 
 beforeEach(() => {

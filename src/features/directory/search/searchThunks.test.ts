@@ -137,7 +137,7 @@ describe('results', () => {
     expect(toast).not.toHaveBeenCalled();
     const [record] = s.getState().init.failedApiRequest;
     send.mockClear();
-    await expect(s.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    await expect(s.dispatch(record.method(record.params))).resolves.toBe(true);
     expect(requests().map((r) => [r.path, r.body?.keyword])).toEqual([['service/search?page=1', 'kebap']]);
     expect(s.getState().search.data).toHaveLength(10);
   });
@@ -151,7 +151,7 @@ describe('results', () => {
     const [record] = s.getState().init.failedApiRequest;
     send.mockClear();
     send.mockResolvedValueOnce(listReply(fakePage(11, 5)));
-    await expect(s.dispatch(record.method(record.params) as never)).resolves.toBe(true);
+    await expect(s.dispatch(record.method(record.params))).resolves.toBe(true);
     expect(requests().map((r) => r.path)).toEqual(['service/search?page=2']);
     expect(s.getState().search).toMatchObject({ page: 2 });
     expect(s.getState().search.data).toHaveLength(15);

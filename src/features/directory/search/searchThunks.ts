@@ -9,6 +9,7 @@ import { queryString } from '@/api/url';
 import { setApiStatus } from '@/store/actions';
 import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
 
 import { titlesOf } from '../categories/categoryShapes';
 import { devicePosition } from '../home/devicePosition';
@@ -25,9 +26,6 @@ import {
   type SearchSuggestion,
 } from './searchReducer';
 import { serviceListOf } from '../service/serviceSummary';
-
-type Dispatch = (action: unknown) => unknown;
-type GetState = () => RootState;
 
 /** The suggestions of a reply's `data`, or null when it is not a suggestion. */
 export function suggestionOf(data: unknown): SearchSuggestion | null {
@@ -67,8 +65,8 @@ export interface GetSearchSuggestionParams {
 }
 
 export const getSearchSuggestion =
-  ({ q, setLoading: done }: GetSearchSuggestionParams) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  ({ q, setLoading: done }: GetSearchSuggestionParams): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
     cancelSuggestion(false);
     const mine: PendingSuggestion = {
       request: createCancellable(),
@@ -123,8 +121,14 @@ function searchBody(api_token: string, { keyword, myarea, lat, lng }: SearchQuer
 
 /** Runs a search: the first page of results replaces the list. */
 export const getSearchData =
-  ({ api_token, keyword, myarea = false, lat = null, lng = null }: GetSearchDataParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({
+    api_token,
+    keyword,
+    myarea = false,
+    lat = null,
+    lng = null,
+  }: GetSearchDataParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     // No suggestion may arrive once the search has started.
     cancelSuggestion(true);
     const load = searches.first(dispatch, getState);
@@ -157,8 +161,8 @@ export interface GetSearchDataMoreParams extends GetSearchDataParams {
  * An empty page changes nothing, so the next end of the list asks for the same page again.
  */
 export const getSearchDataMore =
-  ({ api_token, page }: GetSearchDataMoreParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ api_token, page }: GetSearchDataMoreParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { query, page: shown } = getState().search;
     if (!query || shown !== page) return false;
     const load = searches.next(dispatch, getState);
@@ -189,21 +193,21 @@ export const getSearchDataMore =
 
 /** The search last asked for (its keyword, near-me switch and position): the retry bar's replay. */
 export const searchAgain =
-  ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { searchKeyword, nearMeState, coords } = getState().search;
     if (!searchKeyword) return false;
-    return (await dispatch(
+    return await dispatch(
       getSearchData({ api_token, keyword: searchKeyword, myarea: nearMeState, ...coords }),
-    )) as boolean;
+    );
   };
 
 /** The page after the results on screen: the retry bar's replay of a failed next page. */
 export const searchMoreShown =
-  ({ api_token }: { api_token: string }) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ api_token }: { api_token: string }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { searchKeyword, page } = getState().search;
-    return (await dispatch(getSearchDataMore({ api_token, keyword: searchKeyword, page }))) as boolean;
+    return await dispatch(getSearchDataMore({ api_token, keyword: searchKeyword, page }));
   };
 
 export interface SetSearchNearMeParams {
@@ -217,16 +221,16 @@ export interface SetSearchNearMeParams {
  * or when a search ran meanwhile, nothing changes); off, it searches again everywhere.
  */
 export const setSearchNearMe =
-  ({ api_token, keyword, nearMeState }: SetSearchNearMeParams) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  ({ api_token, keyword, nearMeState }: SetSearchNearMeParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     if (!nearMeState) {
       dispatch(setSearchNearMeState(false));
-      return (await dispatch(getSearchData({ api_token, keyword }))) as boolean;
+      return await dispatch(getSearchData({ api_token, keyword }));
     }
     const choice = searches.first(dispatch, getState);
     const position = await devicePosition();
     if (!position || !choice.current()) return false;
     dispatch(setSearchCoords(position));
     dispatch(setSearchNearMeState(true));
-    return (await dispatch(getSearchData({ api_token, keyword, myarea: true, ...position }))) as boolean;
+    return await dispatch(getSearchData({ api_token, keyword, myarea: true, ...position }));
   };

@@ -10,11 +10,11 @@ import { updatedUserRecord, userRecordOf } from '@/features/accounts/userRecord'
 import { strings } from '@/i18n/strings';
 import { setUserInfo } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
 import type { AddServiceBody, UpdateServiceBody } from './serviceForm';
 
-type Dispatch = (action: unknown) => unknown;
 type GetState = () => Partial<Pick<RootState, 'user'>>;
 type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack'>;
 
@@ -24,7 +24,7 @@ function ownerRecordOf(data: unknown, api_token: string, getState?: GetState): U
   return held ? updatedUserRecord(data, held) : userRecordOf(data, api_token);
 }
 
-function saved(dispatch: Dispatch, navigation: Navigation, api_token: string, getState?: GetState) {
+function saved(dispatch: AppDispatch, navigation: Navigation, api_token: string, getState?: GetState) {
   return (reply: ApiReply) => {
     const record = ownerRecordOf(isRecord(reply.data) ? reply.data.user : undefined, api_token, getState);
     // Reported as a connection error: the form stays, nothing usable came back.
@@ -41,8 +41,8 @@ function saved(dispatch: Dispatch, navigation: Navigation, api_token: string, ge
  * was stored: the add form is offered only to a user without one.
  */
 export const addService =
-  ({ navigation, ...body }: { navigation: Navigation } & AddServiceBody) =>
-  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
+  ({ navigation, ...body }: { navigation: Navigation } & AddServiceBody): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     callBackEnd({
       dispatch,
       method: 'POST',
@@ -66,8 +66,8 @@ export const addService =
     });
 
 export const updateService =
-  ({ navigation, ...body }: { navigation: Navigation } & UpdateServiceBody) =>
-  (dispatch: Dispatch, getState?: GetState): Promise<boolean> =>
+  ({ navigation, ...body }: { navigation: Navigation } & UpdateServiceBody): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
     callBackEnd({
       dispatch,
       method: 'POST',

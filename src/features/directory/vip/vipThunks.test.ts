@@ -142,7 +142,7 @@ describe('getVipMore', () => {
     const records = store.getState().init.failedApiRequest;
     expect(records).toHaveLength(1);
     send.mockResolvedValueOnce(reply(fakePage(31, 2)));
-    await store.dispatch(records[0].method(records[0].params) as never);
+    await store.dispatch(records[0].method(records[0].params));
     expect(pathOf(1)).toBe('recommends-list?page=4');
     expect(store.getState().vip.vipPage).toBe(4);
   });
@@ -165,7 +165,7 @@ describe('getVipMore', () => {
     send.mockClear();
 
     send.mockResolvedValueOnce(reply(fakePage(11, 10)));
-    await expect(store.dispatch(records[0].method(records[0].params) as never)).resolves.toBe(true);
+    await expect(store.dispatch(records[0].method(records[0].params))).resolves.toBe(true);
     expect(pathOf(0)).toBe('recommends-list?page=2');
     expect(store.getState().vip).toMatchObject({ vipPage: 2, vipLoadingMore: false });
     expect(store.getState().vip.vip).toHaveLength(20);

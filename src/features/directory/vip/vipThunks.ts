@@ -5,12 +5,10 @@ import type { ApiReply } from '@/api/reply';
 import { queryString } from '@/api/url';
 import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
+import type { AppThunk } from '@/store/store';
 
 import { serviceListOf } from '../service/serviceSummary';
 import { setVip, setVipLoadingMore, setVipMore, setVipPage } from './vipReducer';
-
-type Dispatch = (action: unknown) => unknown;
-type GetState = () => Pick<RootState, 'vip'>;
 
 // The newest first page wins; a next page counts only for the list on screen.
 const vipLoads = listLoads<Pick<RootState, 'vip'>>({
@@ -27,8 +25,8 @@ export type GetVipParams = { api_token: string };
 
 /** Loads the first page under the overlay and replaces the list; a lost connection is kept for Retry. */
 export const getVip =
-  ({ api_token }: GetVipParams) =>
-  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
+  ({ api_token }: GetVipParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const load = vipLoads.first(dispatch, getState);
     return loadAndStore({
       dispatch,
@@ -56,9 +54,9 @@ export type GetVipMoreParams = { api_token: string; page: number };
  * and only the one after the list on screen: a replay from before a refresh asks nothing.
  */
 export const getVipMore =
-  ({ api_token, page }: GetVipMoreParams) =>
-  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
-    if (getState && getState().vip.vipPage !== page) return false;
+  ({ api_token, page }: GetVipMoreParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (getState().vip.vipPage !== page) return false;
     const load = vipLoads.next(dispatch, getState);
     if (!load) return false;
     const next = page + 1;
@@ -85,10 +83,9 @@ export const getVipMore =
 
 /** The page after the grid on screen: what the retry bar runs for a next page that failed. */
 export const getVipMoreShown =
-  ({ api_token }: GetVipParams) =>
-  async (dispatch: Dispatch, getState?: GetState): Promise<boolean> => {
-    if (!getState) return false;
+  ({ api_token }: GetVipParams): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
     const { vip, vipPage } = getState().vip;
     if (vip.length === 0) return false;
-    return (await dispatch(getVipMore({ api_token, page: vipPage }))) as boolean;
+    return await dispatch(getVipMore({ api_token, page: vipPage }));
   };

@@ -51,7 +51,7 @@ async function renderTab(state = {}) {
     focus: () => act(async () => focus.forEach((listener) => listener())),
   };
   const view = renderWithStore(
-    <VistoraScreenShell navigation={navigation as never} route={{ key: 'v', name: 'VISTORA' } as never} />,
+    <VistoraScreenShell navigation={navigation as never} route={{ key: 'v', name: 'VISTORA' }} />,
     {
       state: { user: { language: 'en', userInfo: user as never }, ...state },
     },
@@ -108,9 +108,15 @@ describe('the video tab', () => {
 
   it('shows an empty members count before the count arrives', () => {
     send.mockImplementation(() => new Promise(() => {}));
-    renderWithStore(<VistoraScreenShell navigation={recordingNavigation() as never} route={{} as never} />, {
-      state: { user: { language: 'en', userInfo: user as never } },
-    });
+    renderWithStore(
+      <VistoraScreenShell
+        navigation={recordingNavigation() as never}
+        route={{ key: 'v', name: 'VISTORA' }}
+      />,
+      {
+        state: { user: { language: 'en', userInfo: user as never } },
+      },
+    );
     expect(screen.getByTestId('vistora.userCount')).toHaveTextContent('');
   });
 

@@ -1,4 +1,5 @@
 // A page appended to a channel draws the new posts only.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFlashList } from '@/test/fakes/flashList';
@@ -29,9 +30,9 @@ jest.mock('@/api/client', () => ({
 const user = { language: 'en' as const, userInfo: { api_token: 'tok', id: 41 } as never };
 const navigation = () => recordingNavigation() as never;
 
-function appendPage(store: TestStore, start: unknown[], end: unknown[]) {
-  act(() => start.forEach((action) => store.dispatch(action as never)));
-  act(() => end.forEach((action) => store.dispatch(action as never)));
+function appendPage(store: TestStore, start: UnknownAction[], end: UnknownAction[]) {
+  act(() => start.forEach((action) => store.dispatch(action)));
+  act(() => end.forEach((action) => store.dispatch(action)));
 }
 
 beforeEach(() => fakeFlashList.reset());

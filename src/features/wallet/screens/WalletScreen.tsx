@@ -44,7 +44,7 @@ export function WalletScreen({ navigation }: { navigation: WalletNavigation }) {
 
   const loadBalance = useCallback(async () => {
     if (!apiToken) return false;
-    const loaded = (await dispatch(getFinance({ api_token: apiToken }))) as boolean;
+    const loaded = await dispatch(getFinance({ api_token: apiToken }));
     setBalanceFailed(!loaded);
     return loaded;
   }, [apiToken, dispatch]);
