@@ -1,12 +1,6 @@
 // Accounts: the addresses people sign in with, and the user record the app is given.
-import type { Account } from './seeds/accounts';
+import type { Account, Address } from './seeds/accounts';
 import type { BackendState } from './state';
-
-/** An e-mail address (lower case) or a Turkish mobile number ("05" and nine digits). */
-export interface Address {
-  kind: 'email' | 'mobile';
-  value: string;
-}
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
 // With or without the trunk 0 or the country code, and with the blanks people type.

@@ -3,10 +3,10 @@ import { checkCode, hasSentCode, sendCode } from '../codes';
 import { hashPassword, passwordMatches } from '../passwords';
 import { refusal, successful } from '../reply';
 import { fieldsOf, post, type RouteTable } from '../router';
-import { DEFAULT_USER_PICTURE, type Account } from '../seeds/accounts';
+import { DEFAULT_USER_PICTURE, type Account, type Address } from '../seeds/accounts';
 import type { BackendState } from '../state';
 import { languageOf, say, type Language, type Localized } from '../texts';
-import { addressOf, findAccount, userRecord, type Address } from '../users';
+import { addressOf, findAccount, userRecord } from '../users';
 import { profileRoutes } from './profile';
 
 const MIN_PASSWORD_LENGTH = 6;

@@ -1,7 +1,12 @@
 import { seedPasswordHash } from '../passwords';
 import type { Language } from '../texts';
-import type { Address } from '../users';
 import { NO_PAYMENT_COUNTRY_ID, TURKEY_ID } from './countries';
+
+/** An e-mail address (lower case) or a Turkish mobile number ("05" and nine digits). */
+export interface Address {
+  kind: 'email' | 'mobile';
+  value: string;
+}
 
 /** A user as the back end keeps it; the app gets the view of `userRecord` (users.ts), never this. */
 export interface Account {

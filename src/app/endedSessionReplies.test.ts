@@ -7,7 +7,7 @@ import { http } from '@/api/client';
 import { ConversationList, PostMessage, User, UserFinance } from '@/api/endpoints';
 import { getUserInfo } from '@/features/accounts/userRecord';
 import { getConversations } from '@/features/chat/chatThunks';
-import { loadHomeLocated } from '@/features/directory/homeThunks';
+import { loadHomeLocated } from '@/features/directory/home/homeThunks';
 import { sendTvPost } from '@/features/video/tvThunks';
 import { getFinance, getPaymentHistory } from '@/features/wallet/walletThunks';
 import { prepareBody, type UploadReply } from '@/platform/upload';

@@ -20,7 +20,7 @@ import { chatRoomOf } from '@/features/chat/shapes';
 import { GridLocationListItem } from '@/features/directory/components/GridLocationListItem';
 import { LocationListItem } from '@/features/directory/components/LocationListItem';
 import { getItem } from '@/features/directory/components/serviceRow';
-import { serviceListOf } from '@/features/directory/serviceSummary';
+import { serviceListOf } from '@/features/directory/service/serviceSummary';
 import { CategoryBar } from '@/features/video/components/CategoryBar';
 import { FeedPost } from '@/features/video/components/FeedPost';
 import { categoriesOf, postsOf } from '@/features/video/shapes';

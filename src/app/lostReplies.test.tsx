@@ -21,8 +21,8 @@ import {
 import { AdsAdd } from '@/features/ads/adsThunks';
 import { ChatScreen } from '@/features/chat/screens/ChatScreen';
 import { ServicePageScreen } from '@/features/directory/screens/ServicePageScreen';
-import { addServiceBody, newServiceForm } from '@/features/directory/serviceForm';
-import { addService } from '@/features/directory/serviceFormThunks';
+import { addServiceBody, newServiceForm } from '@/features/directory/service/serviceForm';
+import { addService } from '@/features/directory/service/serviceFormThunks';
 import { UploadTvPost } from '@/features/video/tvThunks';
 import { AdvertiseRequestRow } from '@/features/wallet/components/AdvertiseRequestRow';
 import { planPayment } from '@/features/wallet/planThunks';

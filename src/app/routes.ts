@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AdDetailParams, AdsPagerParams } from '@/features/ads/types';
-import type { CategoryNode } from '@/features/directory/categoryTypes';
+import type { CategoryNode } from '@/features/directory/categories/categoryTypes';
 import type { ChatRoom } from '@/features/chat/types';
 
 // The route tree of the app, declared once: every navigator with its routes in their order, its

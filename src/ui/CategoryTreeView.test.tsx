@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { CategoryPath } from '@/features/directory/categoryTypes';
 import { SET_DIRECTION } from '@/store/themeReducer';
 import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
-import { CategoryTreeView } from './CategoryTreeView';
+import { CategoryTreeView, type CategoryTreePath } from './CategoryTreeView';
 
-const path = (...titles: string[]): CategoryPath =>
+const path = (...titles: string[]): CategoryTreePath =>
   titles.map((title, id) => ({ id, title, sub_category: [] }));
 
 const rowText = (index: number) => screen.getByTestId(`categoryTree.text.${index}`);

@@ -2,15 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CategoryPath } from '@/features/directory/categoryTypes';
-
 import { AppText } from './AppText';
 import { Colors } from './colors';
 import { TouchArea } from './TouchArea';
 import { useLayout } from './useAppSelector';
 
+/** A chosen category path as the list shows it: the titles from the top down. */
+export type CategoryTreePath = readonly { title: string }[];
+
 export interface CategoryTreeViewProps {
-  cats: CategoryPath[];
+  cats: readonly CategoryTreePath[];
   /** Called with the path's position in `cats`; the caller removes it. */
   removeFunction: (index: number) => void;
   testID?: string;

@@ -12,7 +12,7 @@ import {
 
 import { Colors } from '@/ui/colors';
 
-import type { ServiceImage } from '@/features/directory/serviceRecord';
+import type { ServiceImage } from '@/api/serviceRecord';
 
 export interface PictureSliderProps {
   images: readonly ServiceImage[];

@@ -19,7 +19,7 @@ import {
   votesText,
   workHoursText,
   type ServiceRecord,
-} from '@/features/directory/serviceRecord';
+} from '@/api/serviceRecord';
 
 import { ImageGalleryModal } from './ImageGalleryModal';
 import { MarkerMapView } from '@/maps/MarkerMapView';

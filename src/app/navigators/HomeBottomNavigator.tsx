@@ -9,7 +9,7 @@ import { ConversationListScreen } from '@/features/chat/screens/ConversationList
 import { HomeScreen } from '@/features/directory/screens/HomeScreen';
 import { VistoraScreenShell } from '@/features/video/screens/VistoraScreen';
 import { strings, type Strings } from '@/i18n/strings';
-import { BottomTabItems } from '@/ui/BottomTabItems';
+import { BottomTabItems } from '@/app/navigators/BottomTabItems';
 import { TabImages } from '@/ui/images';
 import { withScreenShell } from '@/ui/withScreenShell';
 

@@ -6,7 +6,7 @@ import { http, sendRequest, type ApiRequest } from '@/api/client';
 import { signOut } from '@/app/drawer/signOut';
 import { setModalFilterAdsVisible } from '@/features/ads/adsReducer';
 import { addChatRoom } from '@/features/chat/chatReducer';
-import { setModalFilterHomeVisible, setModalSortHomeVisible } from '@/features/directory/homeReducer';
+import { setModalFilterHomeVisible, setModalSortHomeVisible } from '@/features/directory/home/homeReducer';
 import { Logout } from '@/api/endpoints';
 import { strings } from '@/i18n/strings';
 import type { RootState } from '@/store/rootReducer';

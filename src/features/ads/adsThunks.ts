@@ -412,3 +412,24 @@ export const deleteAds =
         dispatch(DELETE_ADS({ id, type }));
       },
     });
+
+/**
+ * Deletes one of the signed-in user's own ads from its tab. `inFlight` holds the ads whose delete is
+ * on its way, one per ad at a time: taps on its confirmation meanwhile send nothing.
+ */
+export const deleteOwnAd =
+  (
+    id: DeleteAdsParams['id'],
+    type: MyAdsType,
+    inFlight: Set<DeleteAdsParams['id']>,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const token = getState().user.userInfo?.api_token;
+    if (!token || inFlight.has(id)) return;
+    inFlight.add(id);
+    try {
+      await dispatch(deleteAds({ id, type, api_token: token }));
+    } finally {
+      inFlight.delete(id);
+    }
+  };

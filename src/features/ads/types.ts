@@ -1,4 +1,4 @@
-import type { CategoryNode, CategoryPath } from '@/features/directory/categoryTypes';
+import type { CategoryNode, CategoryPath } from '@/features/directory/categories/categoryTypes';
 
 export type { CategoryNode, CategoryPath };
 

@@ -10,15 +10,15 @@ import {
   rmvGeneralCategorySelectedAddService,
   setSelectedGeneralCategoryAddService,
   type CategoryState,
-} from './categoryReducer';
+} from './categories/categoryReducer';
 import {
   CLEAR_HOME_FILTER,
   homeReducer,
   initialHomeState,
   setHomeDataMore,
   type HomeState,
-} from './homeReducer';
-import { initialSearchState, searchReducer, SET_SEARCH_DATA_MORE } from './searchReducer';
+} from './home/homeReducer';
+import { initialSearchState, searchReducer, SET_SEARCH_DATA_MORE } from './search/searchReducer';
 
 const cafe = [
   { id: 1, title: 'Food' },

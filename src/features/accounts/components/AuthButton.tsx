@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
-import { useLayout } from '@/ui/useAppSelector';
 
 const LOOKS = {
   white: { box: 'white', text: Colors.blueDark },
@@ -22,50 +21,6 @@ export interface AuthButtonProps {
 }
 
 /** A button of the start and sign-in screens. */
-export function AuthButton({
-  title,
-  onPress,
-  look = 'blue',
-  disabled = false,
-  fontFamily,
-  style,
-  testID,
-}: AuthButtonProps) {
-  const { fontFamilyRegular } = useLayout();
-  const colors = LOOKS[look];
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.box },
-        style,
-        (pressed || disabled) && styles.dimmed,
-      ]}
-      testID={testID}
-    >
-      <AppText
-        align="auto"
-        style={[styles.text, fontFamily ? { fontFamily } : fontFamilyRegular, { color: colors.text }]}
-        numberOfLines={1}
-      >
-        {title}
-      </AppText>
-    </Pressable>
-  );
+export function AuthButton({ look = 'blue', ...button }: AuthButtonProps) {
+  return <Button shape="block" colors={LOOKS[look]} {...button} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  text: { fontSize: 17 },
-  dimmed: { opacity: 0.7 },
-});

@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { ProfileRow } from '../screens/profileView';
+import type { ProfileRow } from '../profile/profileView';
 
 const PICTURE_SIZE = 85;
 

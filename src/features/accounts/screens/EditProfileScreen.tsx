@@ -28,8 +28,8 @@ import { PickListPopup, type PickListItem } from '@/ui/PickListPopup';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { idFieldOf, secondUsernameProblem, userIdToSend } from './editProfileCheck';
-import { countryNameOf } from './profileView';
+import { idFieldOf, secondUsernameProblem, userIdToSend } from '../forms/editProfileCheck';
+import { countryNameOf } from '../profile/profileView';
 import type { SignedInScreenProps } from './signedInProps';
 import { TouchArea } from '@/ui/TouchArea';
 

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { sendRequest, type ApiRequest } from '@/api/client';
-import { getParentCategory } from '@/features/directory/categoryThunks';
+import { getParentCategory } from '@/features/directory/categories/categoryThunks';
 import { openSubscriptionPlans } from '@/features/wallet/openPlans';
 import { strings } from '@/i18n/strings';
 import { setUserInfo } from '@/store/actions';
@@ -30,7 +30,7 @@ jest.mock('@/ui/ServiceInfoCard', () => {
 jest.mock('@/features/wallet/openPlans', () => ({
   openSubscriptionPlans: jest.fn(() => () => new Promise(() => undefined)),
 }));
-jest.mock('@/features/directory/categoryThunks', () => ({ getParentCategory: jest.fn() }));
+jest.mock('@/features/directory/categories/categoryThunks', () => ({ getParentCategory: jest.fn() }));
 
 const send = jest.mocked(sendRequest);
 const toast = jest.mocked(ToastShow);

@@ -24,7 +24,7 @@ import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
-import { prepareServiceEditor } from './ownServiceActions';
+import { prepareServiceEditor } from '../profile/ownServiceActions';
 import {
   menuEntriesOf,
   menuTitleOf,
@@ -33,7 +33,7 @@ import {
   profileRows,
   showsWaitingNotice,
   type MenuEntry,
-} from './profileView';
+} from '../profile/profileView';
 import type { SignedInScreenProps } from './signedInProps';
 
 /** The signed-in user's record, their own service and what can be done with it next. */

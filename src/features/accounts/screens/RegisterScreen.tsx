@@ -17,7 +17,7 @@ import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import type { LoginStackScreenProps } from './screenProps';
-import { signUpProblem } from './signUpCheck';
+import { signUpProblem } from '../forms/signUpCheck';
 
 export function RegisterScreen({ navigation }: LoginStackScreenProps<'Register'>) {
   const dispatch = useAppDispatch();

@@ -34,7 +34,7 @@ import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 import { useVisitLoad } from '@/ui/useLoad';
 
-import { createRecordSequence, settingsRecordOf } from './settingsRecords';
+import { createRecordSequence, settingsRecordOf } from '../settingsRecords';
 import type { SignedInScreenProps } from './signedInProps';
 
 /** Notifications, the background picture, the language and the marketer code. */

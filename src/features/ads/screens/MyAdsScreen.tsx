@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n/strings';
-import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
 import { ActionBarBasic } from '@/ui/ActionBarBasic';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
@@ -11,7 +9,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { pushOnce } from '@/ui/pushOnce';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { deleteAds, getMyAdsMoreShown, getMyAdsShown } from '../adsThunks';
+import { deleteOwnAd, getMyAdsMoreShown, getMyAdsShown } from '../adsThunks';
 import { AdsBackground } from '../components/AdsBackground';
 import { AdsDataFragment, columnsFor } from '../components/AdsDataFragment';
 import type { AdRecord, MyAdsType } from '../types';
@@ -57,17 +55,7 @@ export function MyAdsScreen({ navigation }: AdsStackScreenProps<'MyAdsScreen'>) 
   // One delete per ad at a time: taps on its confirmation while it is on its way send nothing.
   const deleting = useRef(new Set<AdRecord['id']>());
   const remove = useCallback(
-    (ad: AdRecord) =>
-      void dispatch(async (inner: AppDispatch, getState: () => RootState) => {
-        const token = getState().user.userInfo?.api_token;
-        if (!token || deleting.current.has(ad.id)) return;
-        deleting.current.add(ad.id);
-        try {
-          await inner(deleteAds({ id: ad.id, type, api_token: token }));
-        } finally {
-          deleting.current.delete(ad.id);
-        }
-      }),
+    (ad: AdRecord) => void dispatch(deleteOwnAd(ad.id, type, deleting.current)),
     [dispatch, type],
   );
 

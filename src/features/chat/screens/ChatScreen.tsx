@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PickListPopup } from '@/ui/PickListPopup';
+import { PictureSourceSheet, type PictureSource } from '@/ui/PictureSourceSheet';
 import { signInAgain } from '@/ui/signInAgain';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
@@ -21,7 +22,6 @@ import { ChatHeader } from '../components/ChatHeader';
 import { ChatScreenContext } from '../components/chatScreenContext';
 import { CoinModal } from '../components/CoinModal';
 import { MessageList } from '../components/MessageList';
-import { PictureSourceSheet, type PictureSource } from '../components/PictureSourceSheet';
 import { failureText, isRejectedToken } from '../fetchOutcome';
 import { chatRoomOf, isChatId } from '../shapes';
 import type { ChatRoom } from '../types';
@@ -275,8 +275,11 @@ function Conversation({
         />
         <PictureSourceSheet
           visible={chooseImageModal}
-          close={() => setChooseImageModal(false)}
-          choose={(source) => void choosePicture(source)}
+          onClose={() => setChooseImageModal(false)}
+          onChoose={(source) => void choosePicture(source)}
+          look="bar"
+          testID="chat.pictureSheet"
+          outsideTestID="chat.pictureSheet.outside"
         />
         {showCoins && (
           <CoinModal

@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { CategoryNode } from '../categoryTypes';
+import type { CategoryNode } from '../categories/categoryTypes';
 
 const ROW = 50;
 const GAP = 4;

@@ -7,8 +7,8 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useAppSelector } from '@/ui/useAppSelector';
 
-import { pathOfSearchHit, pickerLevelOf } from '../categoryShapes';
-import type { CategoryNode, CategoryPath } from '../categoryTypes';
+import { pathOfSearchHit, pickerLevelOf } from '../categories/categoryShapes';
+import type { CategoryNode, CategoryPath } from '../categories/categoryTypes';
 import { CategoryLevelList } from './CategoryLevelList';
 import { CategorySearchModal } from './CategorySearchModal';
 

@@ -9,9 +9,9 @@ import { BackgroundImages, LoadingAnimations } from '@/ui/images';
 import { ModalContainerDefault } from '@/ui/ModalContainerDefault';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
-import { titleIn } from '../categoryShapes';
-import { getSearchGeneralCategory } from '../categoryThunks';
-import type { CategorySearchHit } from '../categoryTypes';
+import { titleIn } from '../categories/categoryShapes';
+import { getSearchGeneralCategory } from '../categories/categoryThunks';
+import type { CategorySearchHit } from '../categories/categoryTypes';
 
 export interface CategorySearchModalProps {
   visible: boolean;

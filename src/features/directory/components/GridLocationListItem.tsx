@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { rowText } from '@/ui/rowText';
 
-import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
+import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../service/serviceSummary';
 import { StarRating } from '@/ui/StarRating';
 import type { ServiceRowNavigation } from './serviceRow';
 

@@ -7,7 +7,7 @@ import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { NO_ROW_HELD, useListStart } from '@/ui/listStart';
 import { useStableCallback } from '@/ui/useStableCallback';
 
-import type { ServiceSummary } from '../serviceSummary';
+import type { ServiceSummary } from '../service/serviceSummary';
 import { LocationListItem } from './LocationListItem';
 import { getItem, type ServiceRowNavigation } from './serviceRow';
 

@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { setModalFilterHomeVisible, setModalSortHomeVisible, type HomeSortId } from '../homeReducer';
+import { setModalFilterHomeVisible, setModalSortHomeVisible, type HomeSortId } from '../home/homeReducer';
 
 /** The label of a sort order; "Newest" while none is set. */
 export function sortLabel(sortbyId: HomeSortId | undefined): string {

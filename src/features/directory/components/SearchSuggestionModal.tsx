@@ -6,11 +6,11 @@ import { LoopingAnimation } from '@/platform/animation';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { LoadingAnimations } from '@/ui/images';
-import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
+import { SearchActionBarContainer } from '@/features/directory/components/SearchActionBarContainer';
 import { ModalToastHost } from '@/ui/ModalToastHost';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { titleIn } from '../categoryShapes';
+import { titleIn } from '../categories/categoryShapes';
 import { Modal } from '@/ui/modal';
 
 const PANEL_WIDTH = Dimensions.get('window').width - 16;

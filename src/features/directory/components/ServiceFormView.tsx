@@ -22,8 +22,8 @@ import { toLatinDigits } from '@/ui/numbers';
 import { BackgroundImages } from '@/ui/images';
 import { useAppSelector, useLayout } from '@/ui/useAppSelector';
 
-import { timeParts } from '../serviceForm';
-import type { ServiceForm } from '../useServiceForm';
+import { timeParts } from '../service/serviceForm';
+import type { ServiceForm } from '../service/useServiceForm';
 import { FormCheckBox } from './FormCheckBox';
 import { LicencePicture } from './LicencePicture';
 import { LocationPickerModal } from '@/maps/LocationPickerModal';

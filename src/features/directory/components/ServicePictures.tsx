@@ -10,7 +10,7 @@ import { ImageAssets } from '@/ui/images';
 import { TouchArea } from '@/ui/TouchArea';
 import { useLayout } from '@/ui/useAppSelector';
 
-import type { ServiceImage } from '../serviceRecord';
+import type { ServiceImage } from '@/api/serviceRecord';
 
 export interface ServicePicturesProps {
   kept: readonly ServiceImage[];

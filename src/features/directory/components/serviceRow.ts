@@ -1,6 +1,6 @@
 import { rowText } from '@/ui/rowText';
 
-import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../serviceSummary';
+import { listPicture, visibleCategoryTitle, type ServiceSummary } from '../service/serviceSummary';
 
 /** What a list row shows of one business. */
 export interface ServiceRowItem {

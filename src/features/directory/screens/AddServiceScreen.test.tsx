@@ -6,14 +6,16 @@ import { fakePicker, fakePicture } from '@/test/fakes/picker';
 import { renderWithStore, type StateOverrides } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
-import { getGeneralCategories } from '../categoryThunks';
-import type { CategoryNode, CategoryPath } from '../categoryTypes';
-import { addService } from '../serviceFormThunks';
+import { getGeneralCategories } from '../categories/categoryThunks';
+import type { CategoryNode, CategoryPath } from '../categories/categoryTypes';
+import { addService } from '../service/serviceFormThunks';
 import { AddServiceScreen } from './AddServiceScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn(), ToastHost: () => null }));
-jest.mock('../serviceFormThunks', () => ({ addService: jest.fn(() => () => Promise.resolve(true)) }));
-jest.mock('../categoryThunks', () => ({ getGeneralCategories: jest.fn(() => () => Promise.resolve(true)) }));
+jest.mock('../service/serviceFormThunks', () => ({ addService: jest.fn(() => () => Promise.resolve(true)) }));
+jest.mock('../categories/categoryThunks', () => ({
+  getGeneralCategories: jest.fn(() => () => Promise.resolve(true)),
+}));
 
 const TOKEN = 'tok-42';
 const PATHS: CategoryPath[] = [

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { ServiceFormView } from '../components/ServiceFormView';
-import { addServiceBody, newServiceForm } from '../serviceForm';
-import { addService } from '../serviceFormThunks';
-import { useServiceForm, type ServiceFormNavigation } from '../useServiceForm';
+import { addServiceBody, newServiceForm } from '../service/serviceForm';
+import { addService } from '../service/serviceFormThunks';
+import { useServiceForm, type ServiceFormNavigation } from '../service/useServiceForm';
 
 export interface AddServiceScreenProps {
   navigation: ServiceFormNavigation;

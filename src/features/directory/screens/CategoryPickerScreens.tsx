@@ -11,10 +11,10 @@ import {
   setSelectedGeneralCategoryAddService,
   setSelectedGeneralCategoryEditService,
   setSelectedGeneralCategoryHomeFilter,
-} from '../categoryReducer';
-import type { CategoryPath } from '../categoryTypes';
+} from '../categories/categoryReducer';
+import type { CategoryPath } from '../categories/categoryTypes';
 import { CategoryPicker } from '../components/CategoryPicker';
-import { setModalFilterHomeVisible } from '../homeReducer';
+import { setModalFilterHomeVisible } from '../home/homeReducer';
 
 const showFilter = () => setModalFilterHomeVisible(true);
 

@@ -6,13 +6,15 @@ import { fakeServiceRecord } from '@/test/fixtures/serviceRecord';
 import { createTestStore, renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
-import { setSelectedGeneralCategoryEditService } from '../categoryReducer';
-import type { CategoryPath } from '../categoryTypes';
-import { updateService } from '../serviceFormThunks';
+import { setSelectedGeneralCategoryEditService } from '../categories/categoryReducer';
+import type { CategoryPath } from '../categories/categoryTypes';
+import { updateService } from '../service/serviceFormThunks';
 import { EditServiceScreen } from './EditServiceScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn(), ToastHost: () => null }));
-jest.mock('../serviceFormThunks', () => ({ updateService: jest.fn(() => () => Promise.resolve(true)) }));
+jest.mock('../service/serviceFormThunks', () => ({
+  updateService: jest.fn(() => () => Promise.resolve(true)),
+}));
 
 const TOKEN = 'tok-42';
 const PATH: CategoryPath = [

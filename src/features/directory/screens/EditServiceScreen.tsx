@@ -2,14 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRecord } from '@/api/reply';
 import type { ScreenRoute } from '@/app/routes';
-import type { CategoryPath } from '@/features/directory/categoryTypes';
+import type { CategoryPath } from '@/features/directory/categories/categoryTypes';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
 import { ServiceFormView } from '../components/ServiceFormView';
-import { editServiceForm, updateServiceBody } from '../serviceForm';
-import { updateService } from '../serviceFormThunks';
-import { serviceRecordOf } from '../serviceRecord';
-import { useServiceForm, type ServiceFormNavigation } from '../useServiceForm';
+import { editServiceForm, updateServiceBody } from '../service/serviceForm';
+import { updateService } from '../service/serviceFormThunks';
+import { serviceRecordOf } from '@/api/serviceRecord';
+import { useServiceForm, type ServiceFormNavigation } from '../service/useServiceForm';
 
 /** Past this the form stops waiting for the category paths the profile is still looking up. */
 export const PATHS_WAIT_MS = 40_000;

@@ -13,17 +13,17 @@ import { RetryBar } from '@/ui/RetryBar';
 import { TouchArea } from '@/ui/TouchArea';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 
-import { rmvGeneralCategorySelectedHomeFilter } from '../categoryReducer';
-import { getGeneralCategories } from '../categoryThunks';
-import type { CategoryNode } from '../categoryTypes';
+import { rmvGeneralCategorySelectedHomeFilter } from '../categories/categoryReducer';
+import { getGeneralCategories } from '../categories/categoryThunks';
+import type { CategoryNode } from '../categories/categoryTypes';
 import { DistanceSlider } from '../components/DistanceSlider';
 import {
   DEFAULT_HOME_DISTANCE,
   setHomeCategoryId,
   setHomeDistance,
   setModalFilterHomeVisible,
-} from '../homeReducer';
-import { clearHomeFilter } from '../homeThunks';
+} from '../home/homeReducer';
+import { clearHomeFilter } from '../home/homeThunks';
 
 const SLIDER_WIDTH = Dimensions.get('window').width - 160;
 

@@ -12,7 +12,7 @@ import { withScreenShell } from '@/ui/withScreenShell';
 
 import { HomeDataFragment } from '../components/HomeDataFragment';
 import { HomeToolbar } from '../components/HomeToolbar';
-import { loadHomeData, loadHomeDataMore } from '../homeThunks';
+import { loadHomeData, loadHomeDataMore } from '../home/homeThunks';
 import { HomeFilterModal } from './HomeFilterModal';
 import { HomeSortModal } from './HomeSortModal';
 

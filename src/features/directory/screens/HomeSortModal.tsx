@@ -8,8 +8,8 @@ import {
   SORT_TOP_RATED,
   setModalSortHomeVisible,
   type HomeSortId,
-} from '../homeReducer';
-import { setSortState } from '../homeThunks';
+} from '../home/homeReducer';
+import { setSortState } from '../home/homeThunks';
 
 /** The three sort orders of the home list. */
 export function HomeSortModal() {

@@ -8,15 +8,15 @@ import { Colors } from '@/ui/colors';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackgroundImages } from '@/ui/images';
 import { ListFooter } from '@/ui/ListFooter';
-import { SearchActionBarContainer } from '@/ui/SearchActionBarContainer';
+import { SearchActionBarContainer } from '@/features/directory/components/SearchActionBarContainer';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
 
 import { HomeDataFragment } from '../components/HomeDataFragment';
 import { SearchSuggestionModal } from '../components/SearchSuggestionModal';
-import { setSearchKeyword, setSuggestionData } from '../searchReducer';
-import { getSearchData, getSearchDataMore, getSearchSuggestion } from '../searchThunks';
+import { setSearchKeyword, setSuggestionData } from '../search/searchReducer';
+import { getSearchData, getSearchDataMore, getSearchSuggestion } from '../search/searchThunks';
 
 export interface SearchScreenProps {
   navigation: NavigationProp<ParamListBase>;

@@ -22,9 +22,10 @@ import { useLoad } from '@/ui/useLoad';
 import { ReportPopup } from '../components/ReportPopup';
 import { ServiceInfoCard } from '@/ui/ServiceInfoCard';
 import { ServicePageHeader } from '../components/ServicePageHeader';
+import { chatRoomOf } from '../service/serviceChatRoom';
 import { StarRating } from '@/ui/StarRating';
 import { TouchArea } from '@/ui/TouchArea';
-import { chatRoomOf, isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '../serviceRecord';
+import { isSet, servicePageRecordOf, shareTextOf, type ServiceRecord } from '@/api/serviceRecord';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'addListener' | 'isFocused'>;
 

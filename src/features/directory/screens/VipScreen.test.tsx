@@ -4,12 +4,12 @@ import { fakePage } from '@/test/fixtures/services';
 import { layOut } from '@/test/lists';
 import { renderWithStore, type StateOverrides } from '@/test/render';
 
-import { getVip, getVipMore } from '../vipThunks';
+import { getVip, getVipMore } from '../vip/vipThunks';
 import { VipScreen, vipColumns } from './VipScreen';
 
 // Every card is drawn at once: the list's own recycling needs a layout that tests do not have.
 jest.mock('@shopify/flash-list', () => require('@/test/fakes/flashList'));
-jest.mock('../vipThunks', () => ({
+jest.mock('../vip/vipThunks', () => ({
   getVip: jest.fn(() => ({ type: 'test/getVip' })),
   getVipMore: jest.fn(() => ({ type: 'test/getVipMore' })),
 }));

@@ -14,9 +14,9 @@ import { useNextPageWhenShown } from '@/ui/useNextPageWhenShown';
 import { useStableCallback } from '@/ui/useStableCallback';
 
 import { GridLocationListItem } from '../components/GridLocationListItem';
-import type { ServiceSummary } from '../serviceSummary';
-import { gridReadingOrder, type GridCell } from '../gridReadingOrder';
-import { getVip, getVipMore } from '../vipThunks';
+import type { ServiceSummary } from '../service/serviceSummary';
+import { gridReadingOrder, type GridCell } from '../vip/gridReadingOrder';
+import { getVip, getVipMore } from '../vip/vipThunks';
 
 /** As many 160-wide columns as `width` holds, at least one. */
 export const vipColumns = (width: number) => Math.max(1, Math.floor(width / 160));

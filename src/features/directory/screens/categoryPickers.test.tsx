@@ -6,7 +6,7 @@ import { screenInView } from '@/test/fakes/navigation';
 import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
 
-import type { CategoryNode } from '../categoryTypes';
+import type { CategoryNode } from '../categories/categoryTypes';
 import {
   AddServiceCategoryScreen,
   EditServiceCategoryScreen,

@@ -7,9 +7,9 @@ import { fakePage } from '@/test/fixtures/services';
 import { renderWithStore, type TestStore } from '@/test/render';
 import { watchRows } from '@/test/rowRenders';
 
-import { SET_HOME_LOADING_MORE, SET_HOME_MORE, SET_HOME_PAGE } from '../homeReducer';
-import { SET_SEARCH_DATA_MORE, SET_SEARCH_LOADING_MORE, SET_SEARCH_PAGE } from '../searchReducer';
-import { SET_VIP_LOADING_MORE, SET_VIP_MORE, SET_VIP_PAGE } from '../vipReducer';
+import { SET_HOME_LOADING_MORE, SET_HOME_MORE, SET_HOME_PAGE } from '../home/homeReducer';
+import { SET_SEARCH_DATA_MORE, SET_SEARCH_LOADING_MORE, SET_SEARCH_PAGE } from '../search/searchReducer';
+import { SET_VIP_LOADING_MORE, SET_VIP_MORE, SET_VIP_PAGE } from '../vip/vipReducer';
 
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from './SearchScreen';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FontFamilySet } from '@/i18n/constants';
 import { hasNotch } from '@/platform/device';
 import { AppText } from '@/ui/AppText';
-import { BottomTabItems } from '@/ui/BottomTabItems';
+import { TabPicture } from '@/ui/TabPicture';
 import { Colors } from '@/ui/colors';
 import { ChannelTabImages } from '@/ui/images';
 import { rowText } from '@/ui/rowText';
@@ -54,7 +54,7 @@ export const VistoraHeader = memo(function VistoraHeader({
             aria-selected={tab === index}
             testID={`vistora.tab.${name}`}
           >
-            <BottomTabItems iconSize={30} focused={tab === index} {...ChannelTabImages[name]} />
+            <TabPicture iconSize={30} focused={tab === index} {...ChannelTabImages[name]} />
             {tab === index ? <View style={styles.underline} /> : null}
           </Pressable>
         ))}

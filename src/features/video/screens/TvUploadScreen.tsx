@@ -6,6 +6,7 @@ import { pickMedia } from '@/platform/picker';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
 import { BackgroundImages } from '@/ui/images';
+import { PictureSourceSheet } from '@/ui/PictureSourceSheet';
 import { ToastShow } from '@/ui/toast';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';
@@ -13,7 +14,6 @@ import { withScreenShell } from '@/ui/withScreenShell';
 import { CategoryBar } from '../components/CategoryBar';
 import { KindRow } from '../components/KindRow';
 import { UploadMediaField } from '../components/UploadMediaField';
-import { UploadPickerSheet } from '../components/UploadPickerSheet';
 import { UploadProgressModal } from '../components/UploadProgressModal';
 import { getVistoraCats, UploadTvPost } from '../tvThunks';
 import { chosenMedia, firstFormError, uploadKindAndMedia, type FormKind } from '../uploadForm';
@@ -202,7 +202,14 @@ export function TvUploadScreen(_props: TvChannelProps) {
           </AppText>
         </Pressable>
       </ScrollView>
-      <UploadPickerSheet visible={sheet} onClose={() => setSheet(false)} onPick={chooseMedia} />
+      <PictureSourceSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onChoose={chooseMedia}
+        look="pull"
+        testID="tvUpload.sheet"
+        outsideTestID="tvUpload.sheet.backdrop"
+      />
       <UploadProgressModal visible={popupShown} progress={uploadProgress} />
     </ImageBackground>
   );

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TvStackParamList } from '@/app/routes';
-import { getVip } from '@/features/directory/vipThunks';
+import { getVip } from '@/features/directory/vip/vipThunks';
 import { Colors } from '@/ui/colors';
 import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import { withScreenShell } from '@/ui/withScreenShell';

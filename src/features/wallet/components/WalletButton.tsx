@@ -1,8 +1,7 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
-import { TouchArea } from '@/ui/TouchArea';
 
 export interface WalletButtonProps {
   title: string;
@@ -16,44 +15,6 @@ export interface WalletButtonProps {
 }
 
 /** The rounded buttons of the wallet and plan screens. */
-export function WalletButton({
-  title,
-  onPress,
-  color = Colors.blue,
-  textColor = 'white',
-  disabled = false,
-  style,
-  testID,
-}: WalletButtonProps) {
-  return (
-    <TouchArea
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        style,
-        (pressed || disabled) && styles.dimmed,
-      ]}
-      testID={testID}
-    >
-      <AppText weight="bold" align="auto" style={[styles.text, { color: textColor }]} numberOfLines={1}>
-        {title}
-      </AppText>
-    </TouchArea>
-  );
+export function WalletButton({ color = Colors.blue, textColor = 'white', ...button }: WalletButtonProps) {
+  return <Button shape="pill" colors={{ box: color, text: textColor }} {...button} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.7 },
-  text: { fontSize: 16 },
-});

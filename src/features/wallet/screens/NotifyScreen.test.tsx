@@ -10,7 +10,8 @@ import { finalRoute, recordingDispatch } from '@/test/recordingDispatch';
 import { renderWithStore } from '@/test/render';
 import { ToastShow } from '@/ui/toast';
 
-import { loadUnitPrices, NotifyScreen, PRICE_RETRY_PAUSE_MS, PRICE_TRIES } from './NotifyScreen';
+import { loadUnitPrices, PRICE_RETRY_PAUSE_MS, PRICE_TRIES } from '../notifyPrices';
+import { NotifyScreen } from './NotifyScreen';
 
 jest.mock('@/ui/toast', () => ({ ToastShow: jest.fn() }));
 jest.mock('@/api/endpoints', () => ({

@@ -2,10 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetAdvertisePrice, RequestAdvertise } from '@/api/endpoints';
+import { RequestAdvertise } from '@/api/endpoints';
 import { settleLostReply } from '@/api/lostReply';
-import { isRecord } from '@/api/reply';
-import { withTries } from '@/api/retry';
 import { strings } from '@/i18n/strings';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { Colors } from '@/ui/colors';
@@ -22,21 +20,15 @@ import {
   reloadRequests,
   signInAgainOn,
   type AdvertiseNavigation,
-  type SignInContext,
 } from '../advertise';
 import { NotifyHeader } from '../components/NotifyHeader';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { WalletButton } from '../components/WalletButton';
-import { amountText, totalCents } from '../money';
-import { amountOf } from '../shapes';
+import { amountText } from '../money';
+import { calPrice, loadUnitPrices, NOTIFICATION, SMS, type UnitPrices } from '../notifyPrices';
 
-export const SMS = 1;
-export const NOTIFICATION = 2;
 export const QUANTITY_STEP = 500;
 export const START_QUANTITY = 10000;
-/** A failed price load is tried this many times in all, with a longer pause after each miss. */
-export const PRICE_TRIES = 3;
-export const PRICE_RETRY_PAUSE_MS = 1000;
 const MAX_QUANTITY_DIGITS = 9;
 
 // The channel names are the system's own, the same in every language; the history names a
@@ -45,61 +37,6 @@ const CHANNELS = [
   { type: SMS, label: 'SMS', icon: 'mail' },
   { type: NOTIFICATION, label: 'Notification', icon: 'bell' },
 ] as const;
-
-type UnitPrices = { sms: unknown; notification: unknown };
-
-/** The price of a campaign: the channel's unit price times the quantity, to the cent. */
-export function calPrice(quantity: number, type: number, units: UnitPrices): number {
-  return totalCents(type === SMS ? units.sms : units.notification, quantity);
-}
-
-type PriceOutcome =
-  | { kind: 'prices'; units: UnitPrices }
-  | { kind: 'failed'; text: string }
-  | { kind: 'signIn' }
-  | { kind: 'gone' };
-
-/** Both unit prices of a reply, or null when either is no amount. */
-function unitPricesOf(data: unknown): UnitPrices | null {
-  if (!isRecord(data)) return null;
-  const sms = amountOf(data.sms_price);
-  const notification = amountOf(data.notification_price);
-  return sms === undefined || notification === undefined ? null : { sms, notification };
-}
-
-/**
- * The unit prices, tried up to PRICE_TRIES times with a growing pause; a rejected token stops it.
- * `onMiss` hears of each failed try but the last at once, with the text that says why, so the form
- * can say so while the tries after it go on.
- */
-export async function loadUnitPrices(
-  apiToken: string,
-  signIn: SignInContext,
-  stillShown: () => boolean,
-  onMiss: (text: string) => void = () => undefined,
-): Promise<PriceOutcome> {
-  const outcome = await withTries<PriceOutcome | { kind: 'missed'; text: string }>(
-    async () => {
-      const result = await GetAdvertisePrice(apiToken);
-      if (!stillShown()) return { kind: 'gone' };
-      const units = result.status ? unitPricesOf(result.data) : null;
-      if (units) return { kind: 'prices', units };
-      if (signInAgainOn(result, apiToken, signIn)) return { kind: 'signIn' };
-      return { kind: 'missed', text: refusalText(result) };
-    },
-    {
-      tries: PRICE_TRIES,
-      again: (missed) => missed.kind === 'missed',
-      pauseBeforeTry: (n) => PRICE_RETRY_PAUSE_MS * (n - 1),
-      stopped: () => !stillShown(),
-      onAgain: (missed) => {
-        if (missed.kind === 'missed') onMiss(missed.text);
-      },
-    },
-  );
-  if (!outcome) return { kind: 'gone' };
-  return outcome.kind === 'missed' ? { kind: 'failed', text: outcome.text } : outcome;
-}
 
 export function NotifyScreen({ navigation }: { navigation: AdvertiseNavigation & { goBack(): void } }) {
   const dispatch = useAppDispatch();

@@ -15,7 +15,7 @@ import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch, AppThunk } from '@/store/store';
 import { ToastShow } from '@/ui/toast';
 
-import { clearGeneralCategorySelectedHomeFilter } from './categoryReducer';
+import { clearGeneralCategorySelectedHomeFilter } from '../categories/categoryReducer';
 import {
   CLEAR_HOME_FILTER,
   SORT_NEAREST,
@@ -32,7 +32,7 @@ import {
   type HomeSortId,
   type HomeState,
 } from './homeReducer';
-import { serviceListOf, type ServiceSummary } from './serviceSummary';
+import { serviceListOf, type ServiceSummary } from '../service/serviceSummary';
 import { devicePosition, usablePosition } from './devicePosition';
 
 type GetState = () => RootState;

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { appendServices, type ServiceSummary } from './serviceSummary';
+import { appendServices, type ServiceSummary } from '../service/serviceSummary';
 
 export interface VipState {
   vip: ServiceSummary[];

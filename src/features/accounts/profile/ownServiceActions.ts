@@ -3,8 +3,8 @@ import type { AppThunk } from '@/store/store';
 import {
   clearGeneralCategorySelectedEditService,
   setSelectedGeneralCategoryEditService,
-} from '@/features/directory/categoryReducer';
-import { getParentCategory } from '@/features/directory/categoryThunks';
+} from '@/features/directory/categories/categoryReducer';
+import { getParentCategory } from '@/features/directory/categories/categoryThunks';
 
 import { rebuildCategoryPaths, serviceCategoriesOf } from './categoryPaths';
 

@@ -10,9 +10,9 @@ import { useAppDispatch, useAppSelector } from '@/ui/useAppSelector';
 import {
   rmvGeneralCategorySelectedAddService,
   rmvGeneralCategorySelectedEditService,
-} from './categoryReducer';
-import { getGeneralCategories } from './categoryThunks';
-import type { CategoryNode } from './categoryTypes';
+} from '../categories/categoryReducer';
+import { getGeneralCategories } from '../categories/categoryThunks';
+import type { CategoryNode } from '../categories/categoryTypes';
 import type { PickedPoint } from '@/maps/LocationPickerModal';
 import { defaultSpan, regionAround } from '@/maps/mapRegion';
 import {

@@ -1,7 +1,7 @@
 import { isRecord } from '@/api/reply';
 
-import type { UserInfo } from '../types';
-import { updatedUserRecord } from '../userRecord';
+import type { UserInfo } from './types';
+import { updatedUserRecord } from './userRecord';
 
 /**
  * The held user record brought up to date by a settings reply. The marketer-code reply puts its

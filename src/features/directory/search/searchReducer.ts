@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { LocalizedTitles } from './categoryTypes';
-import { appendServices, type ServiceSummary } from './serviceSummary';
+import type { LocalizedTitles } from '../categories/categoryTypes';
+import { appendServices, type ServiceSummary } from '../service/serviceSummary';
 
 /** Suggestions for a typed text; either list may be absent. */
 export interface SearchSuggestion {

@@ -1,5 +1,5 @@
 // What the add and edit forms hold, how they are checked, and the bodies they send.
-import type { CategoryPath } from './categoryTypes';
+import type { CategoryPath } from '../categories/categoryTypes';
 import {
   DEFAULT_CENTER,
   defaultSpan,
@@ -8,7 +8,7 @@ import {
   type MapPoint,
   type MapRegion,
 } from '@/maps/mapRegion';
-import { isSet, type ServiceImage, type ServiceRecord } from './serviceRecord';
+import { isSet, type ServiceImage, type ServiceRecord } from '@/api/serviceRecord';
 
 export const MAX_SERVICE_PICTURES = 6;
 export const ALL_DAY_TIME = '00:00';

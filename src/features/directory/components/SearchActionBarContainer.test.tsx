@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { setSearchNearMe } from '@/features/directory/searchThunks';
+import { setSearchNearMe } from '@/features/directory/search/searchThunks';
 import { iconIn } from '@/test/icons';
 import { renderWithStore } from '@/test/render';
+import { AppText } from '@/ui/AppText';
 
 import { SearchActionBarContainer } from './SearchActionBarContainer';
-import { ToastShow } from './toast';
+import { ToastShow } from '@/ui/toast';
 
-jest.mock('./toast', () => ({ ...jest.requireActual('./toast'), ToastShow: jest.fn() }));
-jest.mock('@/features/directory/searchThunks', () => ({
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), ToastShow: jest.fn() }));
+jest.mock('@/features/directory/search/searchThunks', () => ({
   setSearchNearMe: jest.fn((params: unknown) => ({ type: 'test/nearMe', params })),
 }));
 const toast = jest.mocked(ToastShow);
@@ -18,7 +18,7 @@ const nearMe = jest.mocked(setSearchNearMe);
 function renderBar(searchKeyword: string, nearMeState: boolean) {
   const view = renderWithStore(
     <SearchActionBarContainer rightAction="near">
-      <Text>box</Text>
+      <AppText>box</AppText>
     </SearchActionBarContainer>,
     {
       state: {

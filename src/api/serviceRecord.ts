@@ -1,7 +1,6 @@
 // The full business record of the service page and of the user's own service, checked at the edge so
-// that nothing the back end sends can break a screen.
+// that nothing the back end sends can break a screen. The directory and the accounts both draw it.
 import { isRecord } from '@/api/reply';
-import type { ChatRoom } from '@/features/chat/types';
 import { strings } from '@/i18n/strings';
 
 export interface ServiceImage {
@@ -152,22 +151,6 @@ export function promotionText(record: ServiceRecord, ownServiceId: unknown): str
   return isSet(record.recommend_active) && own && record.recommend_end_date
     ? `${record.recommend_end_date} time left`
     : null;
-}
-
-/** The conversation with this business, as the chat screen opens it. */
-export function chatRoomOf(record: ServiceRecord): ChatRoom {
-  return {
-    room_id: record.room_id ?? undefined,
-    room_type: 1,
-    room_info: {
-      chat: null,
-      block: 0,
-      id: record.id,
-      name: record.name,
-      default_image: record.default_image,
-      images: record.images[0]?.path ?? null,
-    },
-  };
 }
 
 export function shareTextOf(record: ServiceRecord): string {

@@ -7,7 +7,7 @@ import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/store';
 
-import { serviceListOf } from './serviceSummary';
+import { serviceListOf } from '../service/serviceSummary';
 import { setVip, setVipLoadingMore, setVipMore, setVipPage } from './vipReducer';
 
 // The newest first page wins; a next page counts only for the list on screen.

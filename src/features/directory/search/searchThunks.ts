@@ -11,8 +11,8 @@ import { listLoads } from '@/store/listLoads';
 import type { RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/store';
 
-import { titlesOf } from './categoryShapes';
-import { devicePosition } from './devicePosition';
+import { titlesOf } from '../categories/categoryShapes';
+import { devicePosition } from '../home/devicePosition';
 import {
   SET_SEARCH_DATA,
   SET_SEARCH_DATA_MORE,
@@ -25,7 +25,7 @@ import {
   type SearchQuery,
   type SearchSuggestion,
 } from './searchReducer';
-import { serviceListOf } from './serviceSummary';
+import { serviceListOf } from '../service/serviceSummary';
 
 /** The suggestions of a reply's `data`, or null when it is not a suggestion. */
 export function suggestionOf(data: unknown): SearchSuggestion | null {

@@ -1,19 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setSearchNearMeState } from '@/features/directory/searchReducer';
-import { setSearchNearMe } from '@/features/directory/searchThunks';
+import { setSearchNearMeState } from '@/features/directory/search/searchReducer';
+import { setSearchNearMe } from '@/features/directory/search/searchThunks';
 import { strings } from '@/i18n/strings';
 import { hasNotch } from '@/platform/device';
 
-import { Colors } from './colors';
-import { backChevron } from './direction';
-import { ToastShow } from './toast';
-import { TouchArea } from './TouchArea';
-import { useAppDispatch, useAppSelector, useLayout } from './useAppSelector';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/colors';
+import { backChevron } from '@/ui/direction';
+import { ToastShow } from '@/ui/toast';
+import { TouchArea } from '@/ui/TouchArea';
+import { useAppDispatch, useAppSelector, useLayout } from '@/ui/useAppSelector';
 
 export interface SearchActionBarContainerProps {
   onBackIconPress?: () => void;
@@ -46,7 +47,6 @@ function NearMeSwitch({ onPress, testID }: { onPress?: () => void; testID: strin
   const nearMeState = useAppSelector((state) => state.search.nearMeState);
   const keyword = useAppSelector((state) => state.search.searchKeyword);
   const apiToken = useAppSelector((state) => state.user.userInfo?.api_token ?? '');
-  const { fontFamilyRegular } = useLayout();
 
   const flip = (on: boolean) => {
     if (keyword) {
@@ -60,9 +60,9 @@ function NearMeSwitch({ onPress, testID }: { onPress?: () => void; testID: strin
 
   return (
     <TouchArea onPress={onPress} disabled={!onPress} style={styles.near} testID={testID}>
-      <Text style={[styles.nearText, fontFamilyRegular]} numberOfLines={1}>
+      <AppText align="auto" style={styles.nearText} numberOfLines={1}>
         {strings.buttons.nearMe}
-      </Text>
+      </AppText>
       <Switch
         value={nearMeState}
         onValueChange={flip}

@@ -3,8 +3,8 @@ import { fakePosition, fakeReading } from '@/test/fakes/position';
 import { createMemoryAppStore } from '@/test/integration/appStore';
 import { control } from '@/test/integration/control';
 
-import { SEEDED_LOGINS } from '../../../local-backend/seeds/accounts';
-import { DIRECTORY_CENTRE } from '../../../local-backend/seeds/directory';
+import { SEEDED_LOGINS } from '../../../../local-backend/seeds/accounts';
+import { DIRECTORY_CENTRE } from '../../../../local-backend/seeds/directory';
 
 import { setHomeCategoryId, setHomeDistance } from './homeReducer';
 import { loadHomeData, loadHomeDataMore, setSortState } from './homeThunks';

@@ -4,7 +4,7 @@ import type { ChatRoom } from '@/features/chat/types';
 import { renderWithStore } from '@/test/render';
 
 import { BottomTabItems } from './BottomTabItems';
-import { TabImages } from './images';
+import { TabImages } from '@/ui/images';
 
 let nextId = 1;
 function room(last: { sender_id?: number | string; seen?: number } | null): ChatRoom {

@@ -1,6 +1,6 @@
 import { fakeServiceRecord } from '@/test/fixtures/serviceRecord';
 
-import type { CategoryPath } from './categoryTypes';
+import type { CategoryPath } from '../categories/categoryTypes';
 import {
   addServiceBody,
   editServiceForm,

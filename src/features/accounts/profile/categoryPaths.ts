@@ -1,4 +1,4 @@
-import type { CategoryNode, CategoryPath } from '@/features/directory/categoryTypes';
+import type { CategoryNode, CategoryPath } from '@/features/directory/categories/categoryTypes';
 
 /** A category of the own service as its record lists it. */
 export interface ServiceCategory {

@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { END_SESSION } from '@/store/session';
 
-import { appendServices, type ServiceSummary } from './serviceSummary';
+import { appendServices, type ServiceSummary } from '../service/serviceSummary';
 
 export interface Coords {
   lat: number;

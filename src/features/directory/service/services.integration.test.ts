@@ -5,17 +5,17 @@ import { setUserInfo } from '@/store/actions';
 import { createMemoryAppStore } from '@/test/integration/appStore';
 import { control } from '@/test/integration/control';
 
-import { SEEDED_LOGINS } from '../../../local-backend/seeds/accounts';
+import { SEEDED_LOGINS } from '../../../../local-backend/seeds/accounts';
 
 import { addServiceBody, editServiceForm, newServiceForm, updateServiceBody } from './serviceForm';
 import { addService, updateService } from './serviceFormThunks';
-import { serviceRecordOf } from './serviceRecord';
-import { getVip, getVipMore } from './vipThunks';
+import { serviceRecordOf } from '@/api/serviceRecord';
+import { getVip, getVipMore } from '../vip/vipThunks';
 
 const DENIZ = SEEDED_LOGINS.deniz.api_token;
 const MEHMET = SEEDED_LOGINS.mehmet.api_token;
 const PNG = `data:image/png;base64,${readFileSync(
-  path.join(__dirname, '../../assets/icon/map_pin.png'),
+  path.join(__dirname, '../../../assets/icon/map_pin.png'),
 ).toString('base64')}`;
 
 function signedInStore(api_token: string) {
