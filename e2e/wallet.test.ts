@@ -13,6 +13,7 @@ import {
   expectValue,
   heldCalls,
   openApp,
+  shownToast,
   until,
 } from './harness';
 import { deniz } from './users';
@@ -119,8 +120,11 @@ for (const { language, table, digits } of [
       await page.getByTestId('plans.card.0').tap();
       await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
       await page.getByTestId('plans.payNow').tap();
-      // Paid, the plans go back to the profile: its rows take taps once the plans have gone.
+      // Paid, the plans go back to the profile: its rows take taps once the plans have gone and the
+      // back end's word has come up (the toast slides in over the Advertise row; a tap then waits for
+      // it to go).
       await page.getByTestId('plans.payNow').waitFor({ state: 'detached' });
+      await shownToast(page, 'success');
 
       await page.getByTestId('profile.advertise').tap();
       await page.getByTestId('advertising.recommends').tap();
