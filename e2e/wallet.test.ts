@@ -13,7 +13,6 @@ import {
   expectValue,
   heldCalls,
   openApp,
-  shownToast,
   until,
 } from './harness';
 import { deniz } from './users';
@@ -120,11 +119,9 @@ for (const { language, table, digits } of [
       await page.getByTestId('plans.card.0').tap();
       await page.getByTestId('plans.enough').getByText(table.Wallet.enough).waitFor();
       await page.getByTestId('plans.payNow').tap();
-      // Paid, the plans go back to the profile: its rows take taps once the plans have gone and the
-      // back end's word has come up (the toast slides in over the Advertise row; a tap then waits for
-      // it to go).
+      // Paid, the plans go back to the profile: its rows take taps once the plans have gone, also
+      // while the back end's word slides up over the Advertise row (a toast takes no taps).
       await page.getByTestId('plans.payNow').waitFor({ state: 'detached' });
-      await shownToast(page, 'success');
 
       await page.getByTestId('profile.advertise').tap();
       await page.getByTestId('advertising.recommends').tap();

@@ -12,9 +12,16 @@ export function ToastShow(text: string, type: ToastType = 'danger', duration = 2
   Toast.show({ type, text1: text, position: 'bottom', visibilityTime: duration });
 }
 
+/**
+ * A toast only says something: taps go through it to the screen beneath, as a phone's own toasts do,
+ * so a button that a toast slides over still takes the finger.
+ */
 function ToastBody({ text, type }: { text?: string; type: ToastType }) {
   return (
-    <View style={[styles.box, type === 'success' ? styles.success : styles.danger]} testID={`toast.${type}`}>
+    <View
+      style={[styles.box, styles.passive, type === 'success' ? styles.success : styles.danger]}
+      testID={`toast.${type}`}
+    >
       <Text style={[styles.text, { fontFamily: strings.fontFamilyRegular }]}>{text}</Text>
     </View>
   );
@@ -31,6 +38,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  passive: { pointerEvents: 'none' },
   box: {
     maxWidth: '90%',
     minHeight: 48,
