@@ -19,24 +19,10 @@ import {
   scrollToEnd,
   until,
 } from './harness';
-import { settledBox } from './waits';
+import { rowIds, settledBox } from './waits';
 import { deniz } from './users';
 
 const browser = browserForFile();
-
-/** The ids of the rows of a list, top to bottom (recycled rows stand in any order in the page). */
-async function rowIds(page: Page, list: string): Promise<string[]> {
-  const rows = await page
-    .getByTestId(list)
-    .locator('[data-testid^="service.row."][data-testid$=".name"]')
-    .evaluateAll((found) =>
-      found.map((name) => ({
-        id: name.getAttribute('data-testid')!.split('.')[2],
-        y: name.getBoundingClientRect().y,
-      })),
-    );
-  return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
-}
 
 /** The service ids of a list reply. */
 const serviceIds = (reply: { data: { id: number }[] }) => reply.data.map((service) => service.id);

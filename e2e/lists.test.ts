@@ -12,22 +12,9 @@ import { DIRECTORY_CENTRE } from '../local-backend/seeds/directory';
 
 import { browserForFile, openApp, recordedCalls, scrollToEnd, until } from './harness';
 import { deniz, mehmet } from './users';
+import { rowIds } from './waits';
 
 const browser = browserForFile();
-
-/** The ids of the rows of a list in their order on the page (recycled rows stand in any order). */
-async function rowIds(page: Page, list: string): Promise<string[]> {
-  const rows = await page
-    .getByTestId(list)
-    .locator('[data-testid^="service.row."][data-testid$=".name"]')
-    .evaluateAll((found) =>
-      found.map((name) => ({
-        id: name.getAttribute('data-testid')!.split('.')[2],
-        y: name.getBoundingClientRect().y,
-      })),
-    );
-  return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
-}
 
 /**
  * How far the list `testID` stands scrolled once it has come to rest (the offset unchanged for a

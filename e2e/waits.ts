@@ -150,3 +150,17 @@ export async function pagerAtRest(
   );
   return (await handle.jsonValue()) as PagerRest;
 }
+
+/** The ids of the rows of a list, top to bottom (recycled rows stand in any order in the page). */
+export async function rowIds(page: Page, list: string): Promise<string[]> {
+  const rows = await page
+    .getByTestId(list)
+    .locator('[data-testid^="service.row."][data-testid$=".name"]')
+    .evaluateAll((found) =>
+      found.map((name) => ({
+        id: name.getAttribute('data-testid')!.split('.')[2],
+        y: name.getBoundingClientRect().y,
+      })),
+    );
+  return rows.sort((a, b) => a.y - b.y).map((row) => row.id);
+}
