@@ -70,9 +70,10 @@ export function createRealtime(Client: PusherConstructor, settings: Settings = c
           const { connection } = client;
           connection.unbind('state_change', traceState);
           if (connection.state !== 'connecting') {
-            // No unsubscribe first: pusher-js sends it on the next turn, onto a socket that is
-            // closing by then. The service drops the connection's subscriptions when it closes.
-            client.disconnect();
+            // No unsubscribe first: the service drops the connection's subscriptions when it closes.
+            // pusher-js sends on the next turn, so a subscribe it queued as the service answered goes
+            // out first; closed at once, the socket would get it while closing.
+            setTimeout(() => client.disconnect(), 0);
             return;
           }
           // A socket closed before the service has answered makes browsers complain. Leaving the

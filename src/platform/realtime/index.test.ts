@@ -81,7 +81,7 @@ describe('the realtime module over pusher-js', () => {
     ]);
   });
 
-  it('binds each handler to its event and closes once, by disconnecting', () => {
+  it('binds each handler to its event and closes once, by disconnecting', async () => {
     const { Client, calls, bound } = recordingClient();
     const chat = jest.fn();
     const subscription = createRealtime(Client, local).subscribe('chat.abc', { chat, deletechat: jest.fn() });
@@ -91,6 +91,7 @@ describe('the realtime module over pusher-js', () => {
 
     subscription.close();
     subscription.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.slice(2)).toEqual([['disconnect']]);
   });
 
@@ -209,6 +210,19 @@ describe('closing the connection of the real client', () => {
     expect(socket.sent).toEqual([]);
     expect(socket.complaints).toEqual([]);
     expect(chat).not.toHaveBeenCalled();
+  });
+
+  it('closes a connection answered a moment ago after the subscribe it has already queued', () => {
+    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
+    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', {});
+    settle();
+    const [socket] = FakeSocket.made;
+    // The answer queues the subscribe for the next turn; the app closes before that turn comes.
+    socket.establish();
+    subscription.close();
+    settle();
+    expect(socket.closes).toBe(1);
+    expect(socket.complaints).toEqual([]);
   });
 
   it('leaves a trace when the service cannot be reached, and none once closed', () => {
