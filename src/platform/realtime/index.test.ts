@@ -169,11 +169,17 @@ describe('closing the connection of the real client', () => {
   /** Runs what pusher-js put off to the next turn (it sends with a zero delay). */
   const settle = () => jest.advanceTimersByTime(0);
 
-  function subscribed(chat = jest.fn()) {
+  /** A subscription of the real client whose socket is open but not yet answered by the service. */
+  function connecting(chat = jest.fn()) {
     const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
     const subscription = createRealtime(Pusher, local).subscribe('chat.abc', { chat });
     settle();
     const [socket] = FakeSocket.made;
+    return { subscription, socket, chat };
+  }
+
+  function subscribed(chat = jest.fn()) {
+    const { subscription, socket } = connecting(chat);
     socket.establish();
     settle();
     socket.receive('pusher_internal:subscription_succeeded', '{}', 'chat.abc');
@@ -194,11 +200,7 @@ describe('closing the connection of the real client', () => {
   });
 
   it('closes a connection that is still being established once the service has answered', () => {
-    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
-    const chat = jest.fn();
-    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', { chat });
-    settle();
-    const [socket] = FakeSocket.made;
+    const { subscription, socket, chat } = connecting();
     subscription.close();
     settle();
     expect(socket.closes).toBe(0);
@@ -213,10 +215,7 @@ describe('closing the connection of the real client', () => {
   });
 
   it('closes a connection answered a moment ago after the subscribe it has already queued', () => {
-    const { Pusher } = jest.requireActual('pusher-js/react-native') as { Pusher: PusherConstructor };
-    const subscription = createRealtime(Pusher, local).subscribe('chat.abc', {});
-    settle();
-    const [socket] = FakeSocket.made;
+    const { subscription, socket } = connecting();
     // The answer queues the subscribe for the next turn; the app closes before that turn comes.
     socket.establish();
     subscription.close();
